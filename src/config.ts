@@ -1,0 +1,44 @@
+/**
+ * Build settings. Expo inlines EXPO_PUBLIC_* variables at build time, so each must be read
+ * as a literal `process.env.EXPO_PUBLIC_…` expression.
+ */
+const env = {
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  shopWebUrl: process.env.EXPO_PUBLIC_SHOP_WEB_URL,
+  shopDomain: process.env.EXPO_PUBLIC_SHOP_DOMAIN,
+  apiEnv: process.env.EXPO_PUBLIC_API_ENV,
+  flavour: process.env.EXPO_PUBLIC_STORE_FLAVOUR,
+  attributionAppToken: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
+  attributionSecrets: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRETS,
+};
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export type StoreFlavour = 'GooglePlay' | 'CoffeBazaar' | 'Myket' | 'DirectLink' | 'Sample';
+const FLAVOURS: StoreFlavour[] = ['GooglePlay', 'CoffeBazaar', 'Myket', 'DirectLink', 'Sample'];
+
+export const config = {
+  /** Origin of the mobile API server; the request client adds "/api/". */
+  apiOrigin: trimSlash(env.apiUrl || 'http://127.0.0.1:4010'),
+  /** The shop's web site, on which a few pictures and pages are addressed. */
+  shopWebUrl: trimSlash(env.shopWebUrl || 'http://127.0.0.1:4010/shop'),
+  /** Bare domain of the shop's web site: the link grammar strips it, the in-app browser trusts it. */
+  shopDomain: (env.shopDomain || 'veltrano.example').toLowerCase(),
+  /** Environment name of the build; "mobApi" is production. */
+  apiEnv: env.apiEnv || 'mobApi',
+  flavour: (FLAVOURS as string[]).includes(env.flavour ?? '')
+    ? (env.flavour as StoreFlavour)
+    : ('DirectLink' as StoreFlavour),
+  attributionAppToken: env.attributionAppToken || 'q2hd8wantz3e',
+  /**
+   * Per-flavour signing constants of the attribution service, as JSON
+   * {flavour: [secretId, n1, n2, n3, n4]}; none are built in.
+   */
+  attributionSecrets: env.attributionSecrets || '',
+};
+
+export function apiBaseUrl(): string {
+  return `${config.apiOrigin}/api/`;
+}

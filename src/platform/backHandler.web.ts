@@ -1,0 +1,28 @@
+import {
+  dispatchBackKey,
+  registerBackKeyHandler,
+  type BackKeyHandler,
+  type BackKeySubscription,
+} from './backKeyListeners';
+
+export { dispatchBackKey, type BackKeyHandler, type BackKeySubscription };
+
+let installed = false;
+
+// In the browser the Escape key stands for the hardware back key, so that people and browser
+// tests can press it.
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape') dispatchBackKey();
+}
+
+export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
+  if (!installed && typeof window !== 'undefined') {
+    window.addEventListener('keydown', onKeyDown);
+    installed = true;
+  }
+  return registerBackKeyHandler(handler);
+}
+
+export function exitApp(): void {
+  // A web page cannot close itself.
+}
