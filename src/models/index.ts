@@ -1,0 +1,2 @@
+// The shared model types; models join this barrel as they are built.
+export {};

@@ -1,0 +1,93 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { SetCrashLog } from './tracking';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** Routes on which the bottom tab bar is hidden. */
+export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
+  'Main.Checkout.Shipping',
+  'Main.Checkout.Payment',
+  'Main.Checkout.AddShippingAddress',
+  'Main.PDP.SizeGuide',
+  'Authentication.Login',
+  'Authentication.CallAndSmsVerification',
+  'Authentication.PasswordLogin',
+  'Authentication.NewPassword',
+  'Authentication.SuccessPassword',
+  'Main.PDP',
+  'Main.PLP.SortAndFilter',
+  'Main.PLP.SortAndFilter.CategoriesFilter',
+  'Main.PLP.SortAndFilter.BrandSelection',
+  'Authentication.WelcomeScreen',
+  'Main.Profile.OrderTracking',
+  'Main.Profile.ProfileDetail.EditProfile',
+  'Main.Profile.OrderTracking.OrderCartDetail',
+  'Main.Profile.AddressList',
+  'Main.Search.AllBrands',
+  'Main.InAppBrowser',
+  'Main.PDP.ProductSlider',
+  'Main.Search.BarcodeReader',
+  'Main.Profile.RMA.SubmitDetail',
+  'Main.Profile.RMA.SubmitAddress',
+  'Main.Profile.RMA.RequestDetail',
+  'Main.Profile.RMA.TrackDetail',
+  'Main.Profile.NotificationCenter',
+  'Main.Profile.ChangePassword',
+  'Main.Veltclub.Code',
+  'Main.PLP.SortAndFilter.BreadcrumbCategoriesFilter',
+  'Main.PDP.CommentImageGallery',
+  'Main.PDP.CommentDetail',
+];
+
+const hiddenRoutes = new Set(TAB_BAR_HIDDEN_ROUTES);
+
+export interface NavigatorOptions {
+  tabBarVisible: boolean;
+  screenType?: 'Modal';
+}
+
+/** The navigator tree's resolver; the tab navigator installs its own rules for route names. */
+export type NavigateResolver = (
+  handle: NavigationContainerRef<ReactNavigation.RootParamList>,
+  routeName: string,
+  params: RouteParams,
+) => void;
+
+let navigator: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
+let resolver: NavigateResolver = (handle, routeName, params) => {
+  handle.dispatch(CommonActions.navigate({ name: routeName, params }));
+};
+
+export const NavigationService = {
+  setTopLevelNavigator(handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) {
+    navigator = handle;
+  },
+
+  setResolver(next: NavigateResolver) {
+    resolver = next;
+  },
+
+  navigate(routeName: string, params?: RouteParams) {
+    // Before the root navigator exists there is nothing to ask.
+    if (!navigator) return;
+    resolver(navigator, routeName, params);
+  },
+
+  goBack() {
+    if (navigator?.canGoBack()) navigator.goBack();
+  },
+
+  /** Options for a navigator's current route: the tab bar's visibility, and a breadcrumb. */
+  navigationOptions(currentRouteName: string): NavigatorOptions {
+    SetCrashLog(currentRouteName);
+    const options: NavigatorOptions = { tabBarVisible: !hiddenRoutes.has(currentRouteName) };
+    if (currentRouteName.includes('Modal')) options.screenType = 'Modal';
+    return options;
+  },
+
+  /** Product lists rise from the bottom; everything else slides in from the right. */
+  transitionFor(topRouteNames: string[]): 'bottom' | 'right' {
+    return topRouteNames.slice(-2).some((name) => name === 'Main.PLP') ? 'bottom' : 'right';
+  },
+};

@@ -1,0 +1,105 @@
+import { config } from '../config';
+
+export interface PlpFilterParam {
+  key: string;
+  value: string | number;
+}
+
+export interface ProductLink {
+  productId: number;
+  colorSlug?: string;
+  sizeSlug?: string;
+}
+
+const APP_SCHEME = 'veltrano://?';
+
+export const PLP_KEYS = {
+  manufacturer: 'filter[product_manufacturer_id][eq]',
+  category: 'filter[product_categories.id][eq]',
+  sortDesc: 'sort[desc]',
+  query: 'q',
+} as const;
+
+// Link texts carry their number first and sometimes a query or hash after it ("12?utm=x"), so
+// the leading digits are read rather than the whole text.
+function readNumber(text: string | undefined): number {
+  return parseInt(text ?? '', 10);
+}
+
+// A slug with a broken percent-escape is still better shown raw than not at all.
+function decodeSlug(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A canonical lower-case form of any shop link: the site's addresses and the app scheme both
+ * become the bare path. Each prefix is removed once, in this order.
+ */
+export function normalizeUrl(link: string | null | undefined): string {
+  return (link ?? '')
+    .toLowerCase()
+    .replace(config.shopDomain, '')
+    .replace('www.', '')
+    .replace('http://', '')
+    .replace('https://', '')
+    .replace(APP_SCHEME, '')
+    .trim();
+}
+
+function slugOf(piece: string | undefined): string | undefined {
+  if (piece === undefined || !piece.trim()) return undefined;
+  const parts = piece.split('-');
+  return parts.length > 1 ? decodeSlug(parts[1]) : undefined;
+}
+
+/** Reads a normalised product link such as "/vt-102096/name#/1-black/2-large". */
+export function parseProductUrl(link: string): ProductLink {
+  const result: ProductLink = {
+    productId: readNumber((link.split('/')[1] ?? '').replace('vt-', '')),
+  };
+  if (link.includes('#')) {
+    const pieces = link.split('#')[1].split('/');
+    const colorSlug = slugOf(pieces[1]);
+    const sizeSlug = slugOf(pieces[2]);
+    if (colorSlug !== undefined) result.colorSlug = colorSlug;
+    if (sizeSlug !== undefined) result.sizeSlug = sizeSlug;
+  }
+  return result;
+}
+
+function searchParams(link: string): PlpFilterParam[] {
+  const params: PlpFilterParam[] = [];
+  for (const part of link.replace('/search?', '').split('&')) {
+    const [name, value = ''] = part.split('=');
+    if (name === 'q') params.push({ key: PLP_KEYS.query, value });
+    else if (name === 'search_category')
+      params.push({ key: PLP_KEYS.category, value: readNumber(value) });
+    else if (name === 'search_brand')
+      params.push({ key: PLP_KEYS.manufacturer, value: readNumber(value) });
+  }
+  return params;
+}
+
+/** The fixed list filters a product-list link stands for; empty for any other link. */
+export function processPlpUrl(link: string | null | undefined): PlpFilterParam[] {
+  const url = normalizeUrl(link);
+  if (/\/brand\/\d/.test(url)) {
+    return [
+      { key: PLP_KEYS.manufacturer, value: readNumber(url.split('/brand/')[1].split('/')[0]) },
+    ];
+  }
+  const category = /^\/?(\d+)/.exec(url);
+  if (category) return [{ key: PLP_KEYS.category, value: Number(category[1]) }];
+  if (url.includes('/new-products')) {
+    return [
+      { key: PLP_KEYS.category, value: 2 },
+      { key: PLP_KEYS.sortDesc, value: 'time' },
+    ];
+  }
+  if (url.startsWith('/search?q=')) return searchParams(url);
+  return [];
+}

@@ -1,0 +1,121 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { Logger } from './Logger';
+import { StorageKeys } from './Storage';
+
+/** The visible part of a push message; data-only messages have none. */
+export interface PushNotificationPart {
+  title?: string | null;
+  body?: string | null;
+  android?: { imageUrl?: string | null } | null;
+}
+
+/**
+ * A push message as the push-messaging service delivers it. It is stored whole; the app itself
+ * reads only these fields.
+ */
+export interface PushMessage {
+  messageId?: string | null;
+  /** Milliseconds since 1970; identifies the message in the inbox. */
+  sentTime?: number;
+  /** Free record; `url` is the link to open. */
+  data?: Record<string, unknown> | null;
+  notification?: PushNotificationPart | null;
+  [field: string]: unknown;
+}
+
+export interface InboxEntry {
+  message: PushMessage;
+  hasRead: boolean;
+}
+
+const INBOX_KEY = StorageKeys.cachedMessage;
+
+function hasNotification(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const message = (value as { message?: unknown }).message;
+  if (typeof message !== 'object' || message === null) return false;
+  const part = (message as PushMessage).notification;
+  return typeof part === 'object' && part !== null;
+}
+
+/**
+ * Reads the inbox, oldest first. A damaged text counts as an empty inbox, but a failing device
+ * store is thrown: a writer that took it for an empty inbox would write over every kept message.
+ */
+async function loadInbox(): Promise<InboxEntry[]> {
+  const text = await keyValueStore.getItem(INBOX_KEY);
+  if (text === null || text === undefined) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    Logger('the kept inbox is not JSON', 'getCachedNotifications error ');
+    return [];
+  }
+  if (!Array.isArray(parsed)) {
+    Logger('the kept inbox is not a list', 'getCachedNotifications error ');
+    return [];
+  }
+  return parsed.filter(hasNotification) as InboxEntry[];
+}
+
+function saveInbox(entries: InboxEntry[]): Promise<void> {
+  return keyValueStore.setItem(INBOX_KEY, JSON.stringify(entries));
+}
+
+// The background push handler and the notification centre each read, change and write back the
+// whole list. Run every such change one after another, or two messages arriving together (or a
+// read mark racing an arrival) would each write back a list missing the other's change.
+let pending: Promise<void> = Promise.resolve();
+
+function serialised(change: () => Promise<void>): Promise<void> {
+  const run = pending.then(change);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
+/** Keeps a push message in the inbox; installed as the background push handler. */
+export function cacheNotification(message: PushMessage): Promise<void> {
+  return serialised(async () => {
+    try {
+      if (!message || typeof message.notification !== 'object' || message.notification === null) {
+        return;
+      }
+      const entries = await loadInbox();
+      const last = entries[entries.length - 1];
+      // Only the newest entry is compared: the service repeats a message right after itself.
+      if (last && last.message.sentTime === message.sentTime) return;
+      entries.push({ message, hasRead: false });
+      await saveInbox(entries);
+    } catch (error) {
+      Logger(String(error), 'cacheNotification error ');
+    }
+  });
+}
+
+/** The inbox, oldest first; an inbox that cannot be read gives an empty list. */
+export async function getCachedNotifications(): Promise<InboxEntry[]> {
+  // Changes already started are let through first, so a reader sees its own earlier writes.
+  await pending;
+  try {
+    return await loadInbox();
+  } catch (error) {
+    Logger(String(error), 'getCachedNotifications error ');
+    return [];
+  }
+}
+
+/** Marks the first entry with this `sentTime` read; nothing changes when there is none. */
+export function readMessage(sentTime: number | undefined): Promise<void> {
+  return serialised(async () => {
+    try {
+      const entries = await loadInbox();
+      const index = entries.findIndex((entry) => entry.message.sentTime === sentTime);
+      if (index < 0) return;
+      entries[index] = { ...entries[index], hasRead: true };
+      await saveInbox(entries);
+    } catch (error) {
+      Logger(String(error), 'readMessage error ');
+    }
+  });
+}

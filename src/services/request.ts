@@ -1,0 +1,239 @@
+import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
+
+import { apiBaseUrl, config as buildConfig } from '../config';
+import { closeModal } from '../components/Modal/modalHost';
+import { crashReporter } from '../platform/crashReporter';
+import { getDeviceFacts } from '../platform/deviceInfo';
+import { GlobalStore } from '../stores/GlobalStore';
+import { buildAgentHeader, buildUserAgent } from './deviceHeaders';
+import { NavigationService } from './NavigationService';
+import { Storage, StorageKeys, type AuthToken } from './Storage';
+
+/** The body of every answer of the mobile API server. */
+export interface ApiEnvelope<T = unknown> {
+  status: string;
+  status_code: number;
+  message?: string;
+  data: T;
+}
+
+export interface PagedData<T> {
+  data: T[];
+  meta: { current_page: number; last_page: number; total: number };
+}
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+/** What is kept of a call after it failed: never headers, bodies or callbacks. */
+export interface RequestDescription {
+  method: HttpMethod;
+  url: string;
+}
+
+export type RequestConfig = AxiosRequestConfig;
+
+export const NO_CONNECTION_ROUTE = 'Main.Error.CheckNetwork';
+export const LOGIN_ROUTE = 'Authentication.Login';
+
+export function getApiEnv(): string {
+  return buildConfig.apiEnv;
+}
+
+function defaultHeaders(): Record<string, string> {
+  const facts = getDeviceFacts();
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    AGENT: buildAgentHeader(facts),
+  };
+  // Browsers refuse scripts that set "User-Agent"; their own stands there.
+  if (facts.canSetUserAgent) headers['User-Agent'] = buildUserAgent(facts);
+  return headers;
+}
+
+/** The HTTP instance; its time-out is read at each call, so it can be changed on the instance. */
+export const instance = create({
+  baseURL: apiBaseUrl(),
+  timeout: 30000,
+  headers: defaultHeaders(),
+});
+
+/** A failed call, with nothing secret in it: the answer's status and body, and {method, url}. */
+export class RequestError extends Error {
+  readonly request: RequestDescription;
+  readonly status: number | null;
+  readonly response: { status: number; data: unknown } | undefined;
+  readonly code: string | undefined;
+
+  constructor(description: RequestDescription, error: AxiosError) {
+    const status = error.response?.status ?? null;
+    super(
+      status === null
+        ? `no answer for ${description.method.toUpperCase()} ${description.url} (${error.code ?? 'network'})`
+        : `HTTP ${status} for ${description.method.toUpperCase()} ${description.url}`,
+    );
+    this.name = 'RequestError';
+    this.request = description;
+    this.status = status;
+    this.code = error.code;
+    this.response = error.response
+      ? { status: error.response.status, data: error.response.data }
+      : undefined;
+  }
+
+  /** True when no answer arrived: network failure or time-out. */
+  get isNoAnswer(): boolean {
+    return this.status === null;
+  }
+}
+
+const SECRET_QUERY = /pass|otp|code|national|token|secret|card|iban/i;
+
+// Query values that may hold a password, a one-time code or a national code are masked before
+// the path reaches a crash report or the store.
+export function redactUrl(url: string, params?: unknown): string {
+  const [path, query] = url.split('?', 2);
+  const parts: string[] = [];
+  if (query) {
+    for (const part of query.split('&')) {
+      const name = part.split('=', 1)[0];
+      parts.push(SECRET_QUERY.test(name) ? `${name}=***` : part);
+    }
+  }
+  if (params && typeof params === 'object') {
+    for (const [name, value] of Object.entries(params as Record<string, unknown>)) {
+      parts.push(`${name}=${SECRET_QUERY.test(name) ? '***' : String(value)}`);
+    }
+  }
+  return parts.length ? `${path}?${parts.join('&')}` : path;
+}
+
+async function readToken(): Promise<AuthToken | null> {
+  // Both keys are read on every call, the login token first: nothing is cached between calls.
+  const login = await Storage.GetItem<AuthToken>(StorageKeys.token);
+  const guest = await Storage.GetItem<AuthToken>(StorageKeys.guestToken);
+  const chosen = login ?? guest;
+  return chosen && typeof chosen.token === 'string' ? chosen : null;
+}
+
+function handleFailure(
+  error: unknown,
+  description: RequestDescription,
+  autoErrorHandling: boolean,
+): Promise<ApiEnvelope> {
+  if (!isAxiosError(error)) {
+    crashReporter.recordError({ request: description, message: String(error) });
+    return Promise.reject(error);
+  }
+  const failure = new RequestError(description, error);
+  crashReporter.recordError({
+    request: description,
+    status: failure.status,
+    code: failure.code,
+    message: failure.message,
+  });
+
+  if (!error.response) {
+    if (autoErrorHandling) {
+      closeModal();
+      NavigationService.navigate(NO_CONNECTION_ROUTE, { requestDetails: description });
+    } else {
+      GlobalStore.fillData({ error: { code: 0, request: description } });
+    }
+  } else if (error.response.status === 403) {
+    if (autoErrorHandling) {
+      NavigationService.navigate(LOGIN_ROUTE, { fromCart: true });
+    } else {
+      GlobalStore.fillData({ error: { code: 403, request: null } });
+    }
+  } else if (error.response.status === 401) {
+    void Storage.RemoveItem(StorageKeys.token);
+  } else if (error.response.status === 422) {
+    return Promise.resolve(error.response.data as ApiEnvelope);
+  }
+  return Promise.reject(failure);
+}
+
+async function send<T>(
+  method: HttpMethod,
+  url: string,
+  data: unknown,
+  callerConfig: RequestConfig = {},
+  authorization = true,
+  autoErrorHandling = true,
+): Promise<ApiEnvelope<T>> {
+  const path = url.startsWith('/') ? url.slice(1) : url;
+  const description: RequestDescription = {
+    method,
+    url: redactUrl(url.startsWith('/') ? url : `/${url}`, callerConfig.params),
+  };
+  const token = await readToken();
+
+  // The caller's own headers replace the per-call set whole; the token is added either way.
+  const { headers: callerHeaders, ...rest } = callerConfig;
+  const headers = new AxiosHeaders(
+    (callerHeaders as Record<string, string> | undefined) ?? { 'Content-Type': 'application/json' },
+  );
+  if (authorization && token) headers.set('Authorization', `Bearer ${token.token}`);
+
+  const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+  if (isForm) {
+    // Multipart bodies always go out with the boundary the HTTP client chooses.
+    headers.delete('Content-Type');
+  }
+
+  try {
+    const answer = await instance.request<ApiEnvelope<T>>({
+      ...rest,
+      method,
+      url: path,
+      headers,
+      timeout: rest.timeout ?? instance.defaults.timeout,
+      ...(method === 'get' ? {} : { data }),
+    });
+    return answer.data;
+  } catch (error) {
+    return handleFailure(error, description, autoErrorHandling) as Promise<ApiEnvelope<T>>;
+  }
+}
+
+/** The single client for the mobile API server. */
+export const request = {
+  get<T = unknown>(
+    url: string,
+    config: RequestConfig = {},
+    authorization = true,
+    autoErrorHandling = true,
+  ): Promise<ApiEnvelope<T>> {
+    return send<T>('get', url, undefined, config, authorization, autoErrorHandling);
+  },
+  post<T = unknown>(
+    url: string,
+    data: unknown = {},
+    config: RequestConfig = {},
+    authorization = true,
+    autoErrorHandling = true,
+  ): Promise<ApiEnvelope<T>> {
+    return send<T>('post', url, data, config, authorization, autoErrorHandling);
+  },
+  put<T = unknown>(
+    url: string,
+    data: unknown = {},
+    config: RequestConfig = {},
+    authorization = true,
+    autoErrorHandling = true,
+  ): Promise<ApiEnvelope<T>> {
+    return send<T>('put', url, data, config, authorization, autoErrorHandling);
+  },
+  delete<T = unknown>(
+    url: string,
+    data: unknown = {},
+    config: RequestConfig = {},
+    authorization = true,
+    autoErrorHandling = true,
+  ): Promise<ApiEnvelope<T>> {
+    return send<T>('delete', url, data, config, authorization, autoErrorHandling);
+  },
+};
+
+export default request;

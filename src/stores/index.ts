@@ -1,0 +1,2 @@
+// Every store of the app, one instance each; stores join this barrel as they are built.
+export const storesIndex = {};
