@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import { Logger } from '../services/Logger';
+
+/** Hands an address (web, tel:, sms:, mailto:, market:) to the system. */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    Logger(error instanceof Error ? error.message : String(error), 'openUrl');
+    return false;
+  }
+}
