@@ -8,6 +8,7 @@ export async function openUrl(url: string): Promise<boolean> {
     Logger(`refused to open ${url.split('?')[0]}`, 'openUrl');
     return false;
   }
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  return opened !== null || /^(tel:|sms:|mailto:|market:)/i.test(url);
+  // With "noopener" the browser gives no handle back, so success cannot be read from it.
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
 }
