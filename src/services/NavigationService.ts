@@ -56,7 +56,7 @@ export type NavigateResolver = (
 
 let navigator: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
 let resolver: NavigateResolver = (handle, routeName, params) => {
-  handle.dispatch(CommonActions.navigate({ name: routeName, params }));
+  handle.dispatch(CommonActions.navigate(routeName, params));
 };
 
 export const NavigationService = {

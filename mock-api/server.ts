@@ -1,0 +1,216 @@
+import http from 'node:http';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { DEFAULT_SETTINGS, type MockContext, type MockSettings } from './context';
+import { routeFamilies } from './routes';
+import { registerStatic } from './static';
+
+export interface Override {
+  method: string;
+  /** Path without query, e.g. "/api/v1/ping". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Hold the call open and never answer it (until reset or close). */
+  noAnswer?: boolean;
+  /** How many calls it applies to; every call when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface ServerOptions {
+  settings?: Partial<MockSettings>;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '/__control';
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function pathOf(url: string): string {
+  return url.split('?', 1)[0];
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const settings: MockSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const resets: (() => void)[] = [];
+  let overrides: Override[] = [];
+  let log: LoggedRequest[] = [];
+  const held = new Set<FastifyRequest>();
+  let origin = '';
+
+  const ctx: MockContext = {
+    settings,
+    origin: () => origin,
+    onReset: (reset) => {
+      resets.push(reset);
+    },
+  };
+
+  // The app sends a few form-encoded bodies and multipart uploads beside JSON.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, { multipartBytes: (body as Buffer).length }),
+  );
+
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
+  });
+
+  void app.register(cors, {
+    origin: (requestOrigin, cb) => cb(null, !requestOrigin || LOCAL_ORIGIN.test(requestOrigin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'AGENT', 'User-Agent'],
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (request.method !== 'OPTIONS') {
+      log.push({
+        method: request.method,
+        url: request.url,
+        path,
+        query: (request.query ?? {}) as Record<string, unknown>,
+        headers: { ...request.headers },
+        body: request.body,
+      });
+    }
+    const at = overrides.findIndex(
+      (o) => o.method.toUpperCase() === request.method && o.path === path,
+    );
+    if (at < 0) return;
+    const override = overrides[at];
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) overrides.splice(at, 1);
+    }
+    if (override.noAnswer) {
+      held.add(request);
+      request.raw.on('close', () => held.delete(request));
+      await new Promise<void>(() => undefined);
+    }
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override.status !== undefined || override.body !== undefined) {
+      const status = override.status ?? 200;
+      const body =
+        override.body ??
+        ({
+          status: status < 300 ? 'success' : 'error',
+          status_code: status,
+          message: '',
+          data: null,
+        } as const);
+      return reply.code(status).send(body);
+    }
+  });
+
+  app.post(`${CONTROL_PREFIX}/override`, async (request) => {
+    const body = request.body as Override;
+    if (!body || typeof body.method !== 'string' || typeof body.path !== 'string') {
+      return { ok: false, error: 'method and path are required' };
+    }
+    overrides = overrides.filter(
+      (o) => !(o.method.toUpperCase() === body.method.toUpperCase() && o.path === body.path),
+    );
+    overrides.push({ ...body });
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}/settings`, async (request) => {
+    Object.assign(settings, request.body as Partial<MockSettings>);
+    return { ok: true, settings };
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    overrides = [];
+    log = [];
+    for (const request of held) request.raw.destroy();
+    held.clear();
+    Object.assign(settings, DEFAULT_SETTINGS, options.settings);
+    for (const reset of resets) reset();
+    return { ok: true };
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async () => log);
+
+  registerStatic(app);
+  for (const family of routeFamilies) family(app, ctx);
+  return app;
+}
+
+export async function startServer(
+  options: ServerOptions & { port?: number; host?: string } = {},
+): Promise<RunningServer> {
+  const app = buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : options.port;
+  return {
+    app,
+    url: `http://${host}:${port}`,
+    close: () => app.close(),
+  };
+}
+
+function callJson(url: string, body?: unknown): Promise<unknown> {
+  // node's own HTTP: jest's environment replaces fetch with a mock.
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = http.request(
+      url,
+      {
+        method: payload === undefined ? 'GET' : 'POST',
+        headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(text));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** Test helpers that drive a running server's controls over HTTP. */
+export function controls(url: string) {
+  const call = (path: string, body?: unknown) => callJson(`${url}${CONTROL_PREFIX}/${path}`, body);
+  return {
+    override: (override: Override) => call('override', override),
+    settings: (settings: Partial<MockSettings>) => call('settings', settings),
+    reset: () => call('reset', {}),
+    requests: async () => (await call('requests')) as LoggedRequest[],
+  };
+}

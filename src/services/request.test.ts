@@ -1,0 +1,195 @@
+import {
+  controls,
+  startServer,
+  type LoggedRequest,
+  type RunningServer,
+} from '../../mock-api/server';
+import { recordedCalls, clearRecordedCalls } from '../platform/recorder';
+import { GlobalStore } from '../stores/GlobalStore';
+import { NavigationService } from './NavigationService';
+import { instance, request, RequestError, getApiEnv } from './request';
+import { Storage, StorageKeys } from './Storage';
+
+jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+// eslint-disable-next-line import/first
+import { closeModal } from '../components/Modal/modalHost';
+
+let server: RunningServer;
+
+let api: ReturnType<typeof controls>;
+
+async function appRequests(): Promise<LoggedRequest[]> {
+  return api.requests();
+}
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const all = await appRequests();
+  return all[all.length - 1];
+}
+
+const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1' });
+  instance.defaults.baseURL = `${server.url}/api/`;
+  api = controls(server.url);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await api.reset();
+  await Storage.Clear();
+  GlobalStore.fillData({ error: null });
+  clearRecordedCalls();
+  navigate.mockClear();
+  (closeModal as jest.Mock).mockClear();
+  instance.defaults.timeout = 30000;
+});
+
+async function lastAuthorization(): Promise<string | undefined> {
+  const all = await appRequests();
+  return all[all.length - 1]?.headers.authorization;
+}
+
+describe('tokens', () => {
+  it.each([
+    ['no token stored', undefined, undefined, true, undefined],
+    ['only a guest token', undefined, 'g1', true, 'Bearer g1'],
+    ['both tokens: the login token wins', 't1', 'g1', true, 'Bearer t1'],
+    ['authorization off', 't1', 'g1', false, undefined],
+  ])('%s', async (_name, login, guest, authorization, expected) => {
+    if (login) await Storage.SetItem(StorageKeys.token, { token: login, type: 'signin' });
+    if (guest) await Storage.SetItem(StorageKeys.guestToken, { token: guest, type: 'guest' });
+    await request.get('v1/ping', {}, authorization);
+    expect(await lastAuthorization()).toBe(expected);
+  });
+
+  it('forgets the login token on 401 and sends the guest token next', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 't1', type: 'signin' });
+    await Storage.SetItem(StorageKeys.guestToken, { token: 'g1', type: 'guest' });
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 401, times: 1 });
+    await expect(request.get('/v1/ping')).rejects.toBeInstanceOf(RequestError);
+    await new Promise((r) => setTimeout(r, 10));
+    await request.get('/v1/ping');
+    expect(await lastAuthorization()).toBe('Bearer g1');
+  });
+});
+
+describe('what goes out', () => {
+  it('sends the default headers, and one AGENT line the server can read', async () => {
+    await request.get('/v1/ping');
+    const sent = await lastRequest();
+    expect(sent.headers.accept).toBe('application/json');
+    expect(sent.headers['content-type'] ?? 'application/json').toBe('application/json');
+    expect(sent.headers.agent).toMatch(/^\{applicationName: .*supported64BitAbis: .*\}$/);
+  });
+
+  it('adds query parameters and reaches the same address with or without a leading "/"', async () => {
+    await request.get('v1/ping', { params: { page_size: 20, page: 2 } });
+    await request.get('/v1/ping', { params: { page_size: 20, page: 2 } });
+    const [a, b] = await appRequests();
+    expect(a.url).toBe('/api/v1/ping?page_size=20&page=2');
+    expect(b.url).toBe(a.url);
+  });
+
+  it("keeps a caller's own content type and still adds the token", async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 't1', type: 'signin' });
+    await request.post('/v1/ping', 'a=1&b=2', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const sent = await lastRequest();
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(sent.headers.authorization).toBe('Bearer t1');
+  });
+
+  it('reports getApiEnv as the production name by default', () => {
+    expect(getApiEnv()).toBe('mobApi');
+  });
+});
+
+describe('failures', () => {
+  it('resolves a 422 with its body', async () => {
+    const body = {
+      status: 'error',
+      status_code: 422,
+      message: 'شماره موبایل معتبر نیست',
+      data: {},
+    };
+    await api.override({ method: 'POST', path: '/api/v1/ping', status: 422, body });
+    await expect(request.post('/v1/ping', { phone: '123' })).resolves.toEqual(body);
+  });
+
+  it('opens the login screen on 403 with central handling on', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 403 });
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 403 });
+    expect(navigate).toHaveBeenCalledWith('Authentication.Login', { fromCart: true });
+    expect(GlobalStore.error).toBeNull();
+  });
+
+  it('records a 403 for the splash screen with central handling off', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 403 });
+    await expect(request.get('/v1/ping', {}, true, false)).rejects.toBeInstanceOf(RequestError);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(GlobalStore.error).toEqual({ code: 403, request: null });
+  });
+
+  it('rejects a 500 with only the crash record as effect', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 500 });
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 500 });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(recordedCalls('crashReporter', 'recordError')).toHaveLength(1);
+  });
+
+  it('closes the sheet and opens the no-connection screen when no answer comes', async () => {
+    instance.defaults.timeout = 150;
+    await api.override({ method: 'GET', path: '/api/v1/ping', noAnswer: true });
+    const failure = await request.get('/v1/ping?code=9931').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).isNoAnswer).toBe(true);
+    expect(closeModal).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', {
+      requestDetails: { method: 'get', url: '/v1/ping?code=***' },
+    });
+  });
+
+  it('records no answer for the splash screen with central handling off', async () => {
+    instance.defaults.timeout = 150;
+    await api.override({ method: 'GET', path: '/api/v1/ping', noAnswer: true });
+    await expect(request.get('/v1/ping', {}, true, false)).rejects.toBeInstanceOf(RequestError);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(GlobalStore.error).toEqual({ code: 0, request: { method: 'get', url: '/v1/ping' } });
+  });
+
+  it('treats a refused connection as no answer', async () => {
+    const saved = instance.defaults.baseURL;
+    instance.defaults.baseURL = 'http://127.0.0.1:9/api/';
+    try {
+      await expect(request.get('/v1/ping', {}, true, false)).rejects.toMatchObject({
+        status: null,
+      });
+      expect(GlobalStore.error?.code).toBe(0);
+    } finally {
+      instance.defaults.baseURL = saved;
+    }
+  });
+
+  it('keeps tokens, passwords and bodies out of crash reports and the stored request', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 'secret-token', type: 'signin' });
+    await api.override({ method: 'POST', path: '/api/v1/ping', status: 500 });
+    await request
+      .post(
+        '/v1/ping',
+        { password: 'hunter2', national_code: '0012345678' },
+        { params: { otp: '4321' } },
+      )
+      .catch(() => undefined);
+    const reported = JSON.stringify(recordedCalls('crashReporter'));
+    for (const secret of ['secret-token', 'hunter2', '0012345678', '4321']) {
+      expect(reported).not.toContain(secret);
+    }
+  });
+});
