@@ -1,5 +1,15 @@
 import type { RouteFamily } from '../context';
 import { startupRoutes } from './startup';
+import { authRoutes } from './auth';
+import { accountRoutes } from './account';
+import { pageRoutes } from './pages';
+import { catalogueRoutes } from './catalogue';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
-export const routeFamilies: RouteFamily[] = [startupRoutes];
+export const routeFamilies: RouteFamily[] = [
+  startupRoutes,
+  authRoutes,
+  accountRoutes,
+  pageRoutes,
+  catalogueRoutes,
+];
