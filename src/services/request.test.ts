@@ -51,7 +51,7 @@ beforeEach(async () => {
 
 async function lastAuthorization(): Promise<string | undefined> {
   const all = await appRequests();
-  return all[all.length - 1]?.headers.authorization;
+  return all[all.length - 1]?.headers.authorization as string | undefined;
 }
 
 describe('tokens', () => {
