@@ -3,8 +3,13 @@ import crypto from 'node:crypto';
 import { ok } from '../envelope';
 import type { RouteFamily } from '../context';
 import versions from '../fixtures/app-versions.json';
+import pdpPage from '../fixtures/pdp-page.json';
+import { withOrigin } from './catalogueData';
 
-/** Calls the app makes before its first screen: a health check, a guest token, the version. */
+/**
+ * Calls the app makes before its first screen: a health check, a guest token, the version and
+ * the content page shown on product pages and in the basket.
+ */
 export const startupRoutes: RouteFamily = (app, ctx) => {
   let guestTokens = new Set<string>();
   ctx.onReset(() => {
@@ -32,4 +37,6 @@ export const startupRoutes: RouteFamily = (app, ctx) => {
     }
     return ok(entry);
   });
+
+  app.get('/api/v1/pages/pdp', async () => ok(withOrigin(pdpPage, ctx.origin())));
 };

@@ -1,2 +1,25 @@
 // The shared model types; models join this barrel as they are built.
 export {};
+export {
+  SinglePage,
+  SinglePagesComponent,
+  SingleFetchUrl,
+  SinglePracticalCategoriesCarousel,
+  SingleItemBanner,
+  SingleCarouselComponent,
+  SingleBrandsCarousel,
+} from './PageModels';
+export {
+  SingleProduct,
+  ProductDetails,
+  ProductColorDetails,
+  ProductSeller,
+  SellerShippingMethod,
+  ProductSize,
+  ProductSizeSeller,
+  ProductSpecificPrice,
+  TopMenuCategory,
+} from './ProductModels';
+export { ProductFilters, AppliedFilters, FiltersStatus } from './FilterModels';
+export { UserModel, type UserModelType } from './UserModel';
+export { TopBanner, type TopBannerType } from './TopBanner';

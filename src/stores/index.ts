@@ -1,2 +1,5 @@
 // Every store of the app, one instance each; stores join this barrel as they are built.
 export const storesIndex = {};
+export { HomePagesStore } from './HomePagesStore';
+export { PlpStore } from './PlpStore';
+export { AuthStore } from './AuthStore';

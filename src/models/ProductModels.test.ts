@@ -1,0 +1,154 @@
+import { getSnapshot } from 'mobx-state-tree';
+
+import { ProductColorDetails, ProductDetails, ProductSize, SingleProduct } from './ProductModels';
+
+const NOW = new Date('2025-03-01T10:00:00.000Z').getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+const special = (fields: Record<string, unknown>) => ({
+  specific_price: 90000,
+  discount_amount: 10000,
+  discount_percent: 10,
+  from: null,
+  to: null,
+  ...fields,
+});
+
+describe('SingleProduct views', () => {
+  it.each([
+    ['ends 90.5 s from now', new Date(NOW + 90500).toISOString(), 90],
+    [
+      'ended 90.5 s ago (rounded down, then made positive)',
+      new Date(NOW - 90500).toISOString(),
+      91,
+    ],
+    ['has no end', null, null],
+    ['has an end the server cannot have meant', 'soon', null],
+  ])('duration when the special price %s', (_case, to, expected) => {
+    const product = SingleProduct.create({ product_specific_price: special({ to }) });
+    expect(product.duration).toBe(expected);
+  });
+
+  it('reads the server date form "YYYY-MM-DD HH:mm:ss" as local time', () => {
+    const end = new Date(NOW + 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const text = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ${pad(
+      end.getHours(),
+    )}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`;
+    const product = SingleProduct.create({ product_specific_price: special({ to: text }) });
+    expect(product.duration).toBe(3600);
+  });
+
+  it.each([
+    // case, special price, total_qty, available_notify, expected views
+    ['no special price', null, 5, false, [false, false, null, 0, false, false]],
+    ['a special price', special({}), 5, false, [true, true, 90000, 10, false, false]],
+    [
+      'a special price of 0 (still a special price, but not in the one-column card)',
+      special({ specific_price: 0, discount_percent: 100 }),
+      5,
+      false,
+      [true, false, 0, 100, false, false],
+    ],
+    [
+      'a special price object without a price',
+      special({ specific_price: null }),
+      5,
+      false,
+      [false, false, null, 10, false, false],
+    ],
+    ['sold out', null, 0, false, [false, false, null, 0, true, false]],
+    ['sold out, notify asked', special({}), 0, true, [true, true, 90000, 10, true, true]],
+    [
+      'stock not sent (counts as in stock)',
+      null,
+      null,
+      true,
+      [false, false, null, 0, false, false],
+    ],
+    ['oversold stock (negative)', null, -2, true, [false, false, null, 0, false, false]],
+  ])('prices, discount and stock with %s', (_case, price, qty, notify, expected) => {
+    const product = SingleProduct.create({
+      product_base_price: 100000,
+      product_specific_price: price,
+      total_qty: qty,
+      available_notify: notify,
+    });
+    expect([
+      product.hasSpecialPrice,
+      product.hasNonZeroSpecialPrice,
+      product.specialPrice,
+      product.discountPercent,
+      product.isSoldOut,
+      product.isDimmed,
+    ]).toEqual(expected);
+  });
+});
+
+describe('filling products from server answers', () => {
+  it('gives defaults to what the answer leaves out, and keeps a null size list null', () => {
+    const product = SingleProduct.create({ id_product: 7, size: null });
+    const snapshot = getSnapshot(product);
+    expect(snapshot.images).toEqual({
+      cart_default: [],
+      small_default: [],
+      medium_default: [],
+      home_default: [],
+      large_default: [],
+      thickbox_default: [],
+      zoom: [],
+    });
+    expect(snapshot.videos).toEqual([]);
+    expect(snapshot.new_size_chart_support).toBe(false);
+    expect(snapshot.size).toBeNull();
+    expect(snapshot.color_link).toBe('');
+    expect(snapshot.product_name).toBeNull();
+  });
+
+  it('keeps only the declared fields', () => {
+    const product = SingleProduct.create({
+      id_product: 7,
+      internal_score: 99,
+      images: { home_default: ['a.jpg'], watermark: ['w.jpg'] },
+    } as Parameters<typeof SingleProduct.create>[0]);
+    const snapshot = getSnapshot(product) as Record<string, unknown>;
+    expect(snapshot).not.toHaveProperty('internal_score');
+    expect(snapshot.images).not.toHaveProperty('watermark');
+    expect(Object.keys(snapshot)).toHaveLength(46);
+  });
+
+  it('takes null for every field the server may send as null, nested ones included', () => {
+    const nulls = Object.fromEntries(
+      Object.keys(getSnapshot(SingleProduct.create({}))).map((key) => [key, null]),
+    );
+    expect(() => SingleProduct.create(nulls)).not.toThrow();
+    const colour = ProductColorDetails.create({
+      images: null,
+      videos: null,
+      sellers: [{ id_seller: 3, name: null, score_new: null, shipping_methods: null }],
+      size: [{ name: null, sellers: [{ specific_price: null, barcode: null }] }],
+    });
+    expect(colour.sellers[0].score_new.group).toBe('');
+    expect(colour.sellers[0].ready_for_order).toBe(0);
+    expect(colour.size?.[0].sellers[0].barcode).toBe('');
+    expect(ProductDetails.create({ view_type: null }).view_type.color_title).toBe('');
+  });
+
+  it('refuses a value of the wrong kind, so the caller can reject the answer', () => {
+    expect(SingleProduct.is({ id_product: 'seven' })).toBe(false);
+    expect(SingleProduct.is({ id_product: 7, images: { zoom: 'z.jpg' } })).toBe(false);
+    expect(SingleProduct.is({ id_product: 7, images: null, size: null })).toBe(true);
+  });
+
+  it.each([
+    [1, 1, true],
+    [1, 0, false],
+    [0, 1, false],
+  ])('a size with active %i and has_quantity %i is available: %s', (active, has, expected) => {
+    expect(ProductSize.create({ active, has_quantity: has }).isAvailable).toBe(expected);
+  });
+});

@@ -1,0 +1,187 @@
+import { getSnapshot } from 'mobx-state-tree';
+
+import { controls, startServer, type RunningServer } from '../../mock-api/server';
+import { NavigationService } from '../services/NavigationService';
+import { instance } from '../services/request';
+import { GlobalStore } from './GlobalStore';
+import { CHAT_SWITCH_DELAY, HomePagesStore, HomePagesStoreModel } from './HomePagesStore';
+import * as barrel from './index';
+
+jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+
+let server: RunningServer;
+let api: ReturnType<typeof controls>;
+const PATH = '/api/v1/pages';
+const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+// The chat switch waits on a timer; HTTP and the store's own scheduling keep their real clocks.
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  instance.defaults.baseURL = `${server.url}/api/`;
+  api = controls(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  // The home fixture switches a chat on after a pause; no test should leave that timer behind.
+  fakeClock();
+  await api.reset();
+  navigate.mockClear();
+  instance.defaults.timeout = 30000;
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const chat = (type: string, status?: string) => ({
+  id: 9,
+  order: 1,
+  component_type: type,
+  component_title: null,
+  attributes:
+    status === undefined
+      ? { src_sets: { value: [] } }
+      : { src_sets: { value: [{ Status: status }] } },
+});
+const homeWith = (...components: object[]) => ({
+  status: 'success',
+  status_code: 200,
+  message: '',
+  data: [{ id: 1, slug: 'home', title: 'صفحه اصلی', page_type: 'home', components }],
+});
+
+describe('HomePagesStore loads', () => {
+  it('stores the pages in the server order, with block settings as sent and block ids dropped', async () => {
+    const store = HomePagesStoreModel.create();
+    expect(store.loading).toBe(true);
+    await store.fetchInnerHomeData();
+
+    expect(store.loading).toBe(false);
+    expect(store.pages.map((page) => page.slug)).toEqual(['home', 'men', 'women', 'kids']);
+    const home = store.getComponent('home');
+    const types = home?.components.map((block) => block.component_type) ?? [];
+    for (const type of ['PromotionalBanner', 'AmazingCarousel', 'BrandsCarousel', 'Crisp']) {
+      expect(types).toContain(type);
+    }
+    const banner = getSnapshot(home!.components[0]) as Record<string, unknown>;
+    expect(banner).not.toHaveProperty('id');
+    expect(banner.attributes).toMatchObject({ href: { value: expect.any(String) } });
+    // Pictures are served by the server that answered.
+    expect(JSON.stringify(home)).toContain(`${server.url}/static/img/`);
+  });
+
+  it('finds a page by slug, or by innerHomeSlug when none is given', async () => {
+    const store = HomePagesStoreModel.create();
+    await store.fetchInnerHomeData();
+    expect(store.getComponent('')?.slug).toBe('men');
+    expect(store.getComponent()?.slug).toBe('men');
+    store.filData({ innerHomeSlug: 'kids' });
+    expect(store.getComponent(null)?.slug).toBe('kids');
+    expect(store.getComponent('sale')).toBeUndefined();
+  });
+
+  it('keeps a single-page answer whole', async () => {
+    const store = HomePagesStoreModel.create();
+    await api.override({ method: 'GET', path: PATH, body: homeWith() });
+    await store.fetchInnerHomeData();
+    expect(store.pages).toHaveLength(1);
+    expect(store.getComponent('men')).toBeUndefined();
+  });
+
+  it('switches a chat on 10 s after a home page asks for it, and never off again', async () => {
+    const store = HomePagesStoreModel.create();
+    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp', '0')) });
+    await store.fetchInnerHomeData();
+    jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
+    expect(store.isCrispActive).toBe(false);
+
+    await api.override({
+      method: 'GET',
+      path: PATH,
+      body: homeWith(chat('Crisp', '1'), chat('Raychat', '1'), chat('Crisp', '0')),
+    });
+    await store.fetchInnerHomeData();
+    jest.advanceTimersByTime(CHAT_SWITCH_DELAY - 1);
+    expect(store.isCrispActive).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect([store.isCrispActive, store.isRaychatActive]).toEqual([true, true]);
+
+    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Raychat', '0')) });
+    await store.fetchInnerHomeData();
+    jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
+    expect([store.isCrispActive, store.isRaychatActive]).toEqual([true, true]);
+  });
+
+  it('leaves a chat off when its block has no items or no Status', async () => {
+    const store = HomePagesStoreModel.create();
+    const noStatus = { ...chat('Raychat'), attributes: { src_sets: { value: [{}] } } };
+    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp'), noStatus) });
+    await store.fetchInnerHomeData();
+    jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
+    expect([store.isCrispActive, store.isRaychatActive]).toEqual([false, false]);
+  });
+});
+
+describe('HomePagesStore failures', () => {
+  const envelope = (status: string, data: unknown) => ({
+    status,
+    status_code: 200,
+    message: '',
+    data,
+  });
+
+  it.each([
+    ['an answer whose status is not success', { body: envelope('error', []) }],
+    ['data that is not a list', { body: envelope('success', { pages: [] }) }],
+    [
+      'a page of the wrong shape',
+      { body: envelope('success', [{ slug: 'home', components: [{ order: 'first' }] }]) },
+    ],
+    ['HTTP 500', { status: 500 }],
+  ])('%s: rejects, keeps the old pages and ends loading', async (_case, answer) => {
+    const store = HomePagesStoreModel.create();
+    await store.fetchInnerHomeData();
+    const before = getSnapshot(store.pages);
+
+    await api.override({ method: 'GET', path: PATH, ...answer });
+    const load = store.fetchInnerHomeData();
+    expect(store.loading).toBe(true);
+    await expect(load).rejects.toBeUndefined();
+    expect(store.loading).toBe(false);
+    expect(getSnapshot(store.pages)).toEqual(before);
+  });
+
+  it('hands the central failure flag to the request client', async () => {
+    instance.defaults.timeout = 300;
+    GlobalStore.fillData({ error: null });
+    const store = HomePagesStoreModel.create();
+    await api.override({ method: 'GET', path: PATH, noAnswer: true });
+
+    await expect(store.fetchInnerHomeData(false)).rejects.toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(GlobalStore.error?.code).toBe(0);
+
+    await expect(store.fetchInnerHomeData()).rejects.toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());
+  });
+});
+
+describe('HomePagesStore setters', () => {
+  it('filData lays the patch over the state and drops what the model does not declare', () => {
+    const store = HomePagesStoreModel.create();
+    const before = getSnapshot(store);
+    store.filData({ colour: 'blue' } as object);
+    store.filData({ loading: 'yes' } as unknown as object);
+    expect(getSnapshot(store)).toEqual(before);
+    store.filData({ innerHomeSlug: 'women' });
+    store.changeLoading(false);
+    expect(getSnapshot(store)).toEqual({ ...before, innerHomeSlug: 'women', loading: false });
+  });
+
+  it('is one instance, reached through the stores barrel', () => {
+    expect(barrel.HomePagesStore).toBe(HomePagesStore);
+  });
+});

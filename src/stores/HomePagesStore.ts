@@ -1,0 +1,94 @@
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { isRecord, listOf, mergePatch } from '../models/modelHelpers';
+import { SinglePage, type SinglePageType } from '../models/PageModels';
+import { Logger } from '../services/Logger';
+import { request, type ApiEnvelope } from '../services/request';
+
+export const PAGES_PATH = '/v1/pages?platform=mobile';
+
+// The home page switches a support chat on a while after it shows, not at once.
+export const CHAT_SWITCH_DELAY = 10000;
+
+const PageList = types.array(SinglePage);
+
+/** Whether the first block of `componentType` on the page asks for its chat service. */
+function chatEnabled(page: SinglePageType | undefined, componentType: string): boolean {
+  const block = page?.components.find((entry) => entry.component_type === componentType);
+  const attributes: unknown = block?.attributes;
+  if (!isRecord(attributes) || !isRecord(attributes.src_sets)) return false;
+  const items = attributes.src_sets.value;
+  const first: unknown = Array.isArray(items) ? items[0] : undefined;
+  return isRecord(first) && first.Status === '1';
+}
+
+export const HomePagesStoreModel = types
+  .model('HomeStore', {
+    pages: listOf(SinglePage),
+    innerHomeSlug: 'men',
+    isCrispActive: false,
+    isRaychatActive: false,
+    loading: true,
+  })
+  .views((self) => ({
+    getComponent(slug?: string | null): SinglePageType | undefined {
+      const wanted = slug || self.innerHomeSlug;
+      return self.pages.find((page) => page.slug === wanted);
+    },
+  }))
+  .actions((self) => ({
+    filData(patch: Partial<SnapshotIn<typeof self>>) {
+      mergePatch(self, patch, 'HomeStore.filData');
+    },
+    changeLoading(value: boolean) {
+      self.loading = value;
+    },
+  }))
+  .actions((self) => {
+    function switchChatsOn() {
+      const home = self.pages.find((page) => page.slug === 'home');
+      // Flags are only ever switched on, and a pending switch is never called off.
+      if (chatEnabled(home, 'Crisp')) {
+        setTimeout(() => self.filData({ isCrispActive: true }), CHAT_SWITCH_DELAY);
+      }
+      if (chatEnabled(home, 'Raychat')) {
+        setTimeout(() => self.filData({ isRaychatActive: true }), CHAT_SWITCH_DELAY);
+      }
+    }
+
+    // Resolves with whether the pages were replaced; failures are logged here.
+    const loadPages = flow(function* loadPages(autoErrorHandling: boolean) {
+      self.loading = true;
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(PAGES_PATH, {}, true, autoErrorHandling);
+      } catch (error) {
+        self.loading = false;
+        Logger(error);
+        return false;
+      }
+      // Only a success answer with real pages may replace what is on screen.
+      if (answer?.status !== 'success' || !PageList.is(answer.data)) {
+        self.loading = false;
+        Logger({ status: answer?.status, message: answer?.message, malformed: PAGES_PATH });
+        return false;
+      }
+      applySnapshot(self.pages, answer.data as SnapshotIn<typeof PageList>);
+      self.loading = false;
+      switchChatsOn();
+      return true;
+    });
+
+    return {
+      fetchInnerHomeData(autoErrorHandling: boolean = true): Promise<void> {
+        // Callers only learn that the load failed; the reason went to the logger.
+        return loadPages(autoErrorHandling).then((stored) =>
+          stored ? undefined : Promise.reject(),
+        );
+      },
+    };
+  });
+
+export type HomePagesStoreType = Instance<typeof HomePagesStoreModel>;
+
+export const HomePagesStore: HomePagesStoreType = HomePagesStoreModel.create();

@@ -1,0 +1,355 @@
+import { getSnapshot } from 'mobx-state-tree';
+
+import {
+  controls,
+  startServer,
+  type LoggedRequest,
+  type RunningServer,
+} from '../../mock-api/server';
+import { NavigationService } from '../services/NavigationService';
+import { instance, request } from '../services/request';
+import * as barrel from './index';
+import { PlpStore, PlpStoreModel, type PlpStoreType } from './PlpStore';
+
+jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+
+const LIST = '/api/v4/products/';
+const SORTS = '/api/v1/products/sort-parameters';
+const CATEGORY = 'filter[product_categories.id][eq]';
+
+let server: RunningServer;
+let api: ReturnType<typeof controls>;
+jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  instance.defaults.baseURL = `${server.url}/api/`;
+  api = controls(server.url);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await api.reset();
+});
+
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await api.requests()).filter((entry) => entry.path === path);
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > 4000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts a list as the list screen does, and waits until it and its sort options are in. */
+async function openList(params: Record<string, unknown>, store = PlpStoreModel.create()) {
+  for (const [key, value] of Object.entries(params)) store.setRequestParameter(key, value);
+  void store.fetchInitial();
+  await until(
+    () =>
+      !store.loading && store.plpList.length > 0 && store.productFilters.sortParameter.length > 0,
+    'the first page and the sort options',
+  );
+  return store;
+}
+
+const ids = (store: PlpStoreType) => store.plpList.map((p) => `${p.id_product}-${p.id_color}`);
+
+describe('request parameters', () => {
+  it.each([
+    ['an empty text', ''],
+    ['0', 0],
+    ['false', false],
+    ['nothing', undefined],
+    ['null', null],
+  ])('%s is stored as null and never sent', async (_case, value) => {
+    const store = PlpStoreModel.create();
+    store.setRequestParameter(CATEGORY, 2);
+    store.setRequestParameter('q', value);
+    expect(JSON.parse(store.requestParams)).toEqual({ [CATEGORY]: 2, q: null });
+    await store.fetchData();
+    const [sent] = await requestsTo(LIST);
+    expect(sent.query).not.toHaveProperty('q');
+    expect(sent.query).toMatchObject({ [CATEGORY]: '2', page_size: '20', page: '1' });
+  });
+
+  it('lets a fixed parameter win over the same key of the applied filters', async () => {
+    const store = PlpStoreModel.create();
+    store.setRequestParameter('filter[total_qty][gt]', 5);
+    await store.fetchData();
+    const [sent] = await requestsTo(LIST);
+    expect(sent.query['filter[total_qty][gt]']).toBe('5');
+  });
+});
+
+describe('fetchInitial', () => {
+  it('loads a category list: header, offered filters, sort options, default sort and stock rule', async () => {
+    const store = await openList({ [CATEGORY]: 2, sellerId: null });
+
+    const [first, page] = await requestsTo(LIST);
+    expect(first.query).toEqual({ page_size: '20', page: '1', need_filter: '1', [CATEGORY]: '2' });
+    // The first page goes out before the default sort is known, and asks only for items in stock.
+    expect(page.query).toEqual({
+      page_size: '20',
+      page: '1',
+      'filter[total_qty][gt]': '0',
+      [CATEGORY]: '2',
+    });
+    expect(await requestsTo(SORTS)).toHaveLength(1);
+
+    expect(store.plpList).toHaveLength(20);
+    expect(store.pagesNumber).toBeGreaterThan(1);
+    expect(store.pageTitle).toBe('مردانه');
+    expect(store.plpDescription).toContain('<p>');
+    expect(store.topMenuCategories.map((c) => c.title)).toContain('پیراهن مردانه');
+    expect(store.categoryInfo).toMatchObject({ deepest_level: 3 });
+    expect(store.filtersStatus?.sizes).toBe(true);
+    expect(store.productFilters.hasFilter).toBe(true);
+    expect(store.productFilters.manufacturers.length).toBeGreaterThan(1);
+    expect(store.appliedFilters.showOnlyInStock).toBe(true);
+    expect(store.selectedSort).toMatchObject({ id: 0, data: { title: 'محبوب‌ترین' } });
+    expect(getSnapshot(store.appliedFilters.sort)).toEqual([
+      { name: 'محبوب‌ترین', id: 1, value: ['sort[desc]', 'sales'], type: 'sort' },
+    ]);
+    expect(store.loadError).toBeNull();
+  });
+
+  it('leaves the server order alone when the fixed parameters already sort', async () => {
+    const store = await openList({ [CATEGORY]: 2, 'sort[desc]': 'time' });
+    expect(store.appliedFilters.sort).toHaveLength(0);
+    expect(store.selectedSort).toBeNull();
+    const [, page] = await requestsTo(LIST);
+    expect(page.query['sort[desc]']).toBe('time');
+  });
+
+  it('takes the default stock rule of the first answer', async () => {
+    const answer = await request.get<{ meta: Record<string, unknown> }>(LIST.slice(4), {
+      params: { need_filter: 1 },
+    });
+    answer.data.meta.default_stock = false;
+    await api.reset();
+    await api.override({ method: 'GET', path: LIST, body: answer, times: 1 });
+    const store = await openList({});
+    expect(store.appliedFilters.showOnlyInStock).toBe(false);
+    const [, page] = await requestsTo(LIST);
+    expect(page.query).not.toHaveProperty('filter[total_qty][gt]');
+  });
+
+  it('asks a seller list on the seller path, without a sellerId key', async () => {
+    const store = await openList({ sellerId: 2 });
+    const sent = await requestsTo('/api/v4/products/seller/2/');
+    expect(sent).toHaveLength(2);
+    for (const entry of sent) expect(entry.query).not.toHaveProperty('sellerId');
+    expect(store.sellerInfo).toMatchObject({ name: 'فروشگاه پارسه', score: { text: 'خوب' } });
+  });
+
+  it.each([['2/../../v1/customer'], ['12a'], [-3], [2.5]])(
+    'refuses the seller id %p without sending anything',
+    async (sellerId) => {
+      const store = PlpStoreModel.create();
+      store.setRequestParameter('sellerId', sellerId);
+      await store.fetchInitial();
+      expect([store.loading, store.loadError]).toEqual([false, 'initial']);
+      await expect(store.fetchData()).rejects.toBeUndefined();
+      expect(await api.requests()).toEqual([]);
+    },
+  );
+
+  it('keeps the offered filters of the first answer when the sort options fail', async () => {
+    await api.override({ method: 'GET', path: SORTS, status: 500 });
+    const store = PlpStoreModel.create();
+    store.setRequestParameter(CATEGORY, 3);
+    void store.fetchInitial();
+    await until(() => store.productFilters.manufacturers.length > 0, 'the offered filters');
+    await until(() => !store.loading, 'the first page');
+    expect(store.productFilters.sortParameter).toHaveLength(0);
+    expect(store.appliedFilters.sort).toHaveLength(0);
+    expect(store.plpList).toHaveLength(20);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['an answer without products', { body: { status: 'success', data: { meta: {} } } }],
+  ])(
+    'ends loading when the first request fails (%s), and retry starts again',
+    async (_c, answer) => {
+      await api.override({ method: 'GET', path: LIST, times: 1, ...answer });
+      const store = PlpStoreModel.create();
+      store.setRequestParameter(CATEGORY, 2);
+      await store.fetchInitial();
+      expect([store.loading, store.loadError, store.plpList.length]).toEqual([false, 'initial', 0]);
+      expect(await requestsTo(LIST)).toHaveLength(1);
+
+      await store.retry();
+      await until(() => store.plpList.length > 0 && !store.loading, 'the retried list');
+      expect(store.loadError).toBeNull();
+    },
+  );
+});
+
+describe('fetchData', () => {
+  it('ends loading and records the failure when a page request fails; the list stays', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    const shown = ids(store);
+    await api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
+    store.fillData({ currentPage: 2 });
+    await expect(store.fetchData()).rejects.toBeUndefined();
+    expect([store.loading, store.loadError]).toEqual([false, 'page']);
+    expect(ids(store)).toEqual(shown);
+
+    await store.retry();
+    expect([store.loading, store.loadError, store.currentPage]).toEqual([false, null, 2]);
+    expect(ids(store)).not.toEqual(shown);
+  });
+
+  it('leaves the shown page alone when the answer is malformed', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    const before = getSnapshot(store.plpList);
+    const broken = { status: 'success', data: { data: [{ id_product: 'x' }], meta: {} } };
+    await api.override({ method: 'GET', path: LIST, body: broken, times: 1 });
+    await expect(store.fetchData()).rejects.toBeUndefined();
+    expect(getSnapshot(store.plpList)).toEqual(before);
+    expect(store.loadError).toBe('page');
+  });
+
+  it('asks once in mode 0 for a sort, a price or a size change', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await api.reset();
+    store.appliedFilters.changeData({
+      sort: [{ name: 'ارزان‌ترین', value: ['sort[asc]', 'product_final_price'] }],
+      maxPrice: [{ value: 900000 }],
+      sizes: [{ name: 'M :سایز', id: 2 }],
+    });
+    expect(store.needFilter).toBe(0);
+    await store.fetchData(true);
+    const sent = await requestsTo(LIST);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatchObject({
+      page: '1',
+      'sort[asc]': 'product_final_price',
+      'filter[product_final_price][lte]': '900000',
+      'filter[available_sizes][in]': '2',
+    });
+    const prices = store.plpList.map((p) => p.product_final_price ?? 0);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(Math.max(...prices)).toBeLessThanOrEqual(900000);
+  });
+
+  it('asks twice in mode 1 for a brand change, dropping sizes the brand no longer offers', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await api.reset();
+    // Shoe size 40 and clothes size M; the brand chosen sells no men's shoes.
+    store.appliedFilters.changeData({
+      sizes: [
+        { name: '40 :سایز', id: 11 },
+        { name: 'M :سایز', id: 2 },
+      ],
+      brands: [{ name: 'ولتا', en_name: 'Velta', id: 1 }],
+    });
+    expect(store.needFilter).toBe(1);
+    await store.fetchData(true);
+    await until(() => !store.loading, 'the second answer');
+
+    const [narrowing, list] = await requestsTo(LIST);
+    expect(narrowing.query).toEqual({
+      page_size: '20',
+      page: '1',
+      'filter[product_manufacturer_id][in]': '1',
+      [CATEGORY]: '2',
+      need_filter: '1',
+    });
+    expect(store.productFilters.sizes.map((s) => s.id)).not.toContain(11);
+    expect(store.appliedFilters.sizes.map((s) => s.id)).toEqual([2]);
+    expect(list.query).toMatchObject({
+      need_filter: '0',
+      'filter[available_sizes][in]': '2',
+      'filter[total_qty][gt]': '0',
+    });
+    expect(store.needFilter).toBe(0);
+    expect(store.plpList.every((p) => p.product_manufacturer_id === 1)).toBe(true);
+  });
+});
+
+describe('stale answers', () => {
+  it('drops an answer that arrives after the list was reset', async () => {
+    await api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
+    const store = PlpStoreModel.create();
+    store.setRequestParameter(CATEGORY, 2);
+    void store.fetchInitial();
+    await pause(20);
+    store.reset();
+    await pause(300);
+    expect(store.pageTitle).toBe('');
+    expect(store.loading).toBe(false);
+    expect(await requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it('drops a page answer of the list left by pushPlp', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
+    store.fillData({ currentPage: 3, pageStack: [1] });
+    const late = store.fetchData();
+    await pause(20);
+    void store.pushPlp('https://veltrano.example/brand/1-velta');
+    await until(() => store.pageTitle === 'ولتا' && !store.loading, 'the brand list');
+    const brandList = ids(store);
+    await late;
+    expect(ids(store)).toEqual(brandList);
+    expect(store.currentPage).toBe(1);
+  });
+});
+
+describe('list and page stacks', () => {
+  it('popPlp brings back the saved page and its page history, without a request', async () => {
+    const store = await openList({});
+    for (const page of [2, 3]) {
+      store.fillData({ pageStack: [...store.pageStack, store.currentPage], currentPage: page });
+      await store.fetchData();
+    }
+    const saved = ids(store);
+    expect(store.pageStack).toEqual([1, 2]);
+
+    await store.pushPlp('https://veltrano.example/search?q=کیف');
+    await until(() => !store.loading && store.plpList.length > 0, 'the pushed list');
+    expect(JSON.parse(store.requestParams)).toEqual({ q: 'کیف' });
+    expect([store.currentPage, store.pageStack.length, store.plpStack.length]).toEqual([1, 0, 1]);
+    expect(store.appliedFilters.sort).toHaveLength(1);
+
+    const before = (await api.requests()).length;
+    store.popPlp();
+    expect(ids(store)).toEqual(saved);
+    expect([store.currentPage, store.loading, store.noDataFlag]).toEqual([3, false, false]);
+    expect(store.pageStack).toEqual([1, 2]);
+    expect(store.pageTitle).toBe('همه‌ی محصولات');
+    expect(JSON.parse(store.requestParams)).toEqual({});
+    expect(store.plpStack).toHaveLength(0);
+    expect((await api.requests()).length).toBe(before);
+
+    store.popPlp();
+    expect(ids(store)).toEqual(saved);
+  });
+
+  it('reset starts over but keeps the display mode and the flash-sale store', async () => {
+    const store = await openList({ q: 'پیراهن' });
+    store.fillData({ singleListItem: true });
+    store.flashSales.fillData({ veltTime: '24' });
+    const flash = store.flashSales;
+    store.reset();
+    expect(store.singleListItem).toBe(true);
+    expect(store.flashSales).toBe(flash);
+    expect(store.flashSales.veltTime).toBe('24');
+    expect(getSnapshot(store)).toEqual({
+      ...getSnapshot(PlpStoreModel.create()),
+      singleListItem: true,
+      flashSales: getSnapshot(flash),
+    });
+  });
+
+  it('is one instance, reached through the stores barrel', () => {
+    expect(barrel.PlpStore).toBe(PlpStore);
+  });
+});

@@ -1,0 +1,494 @@
+import {
+  applySnapshot,
+  flow,
+  getSnapshot,
+  types,
+  type Instance,
+  type SnapshotIn,
+} from 'mobx-state-tree';
+
+import { AppliedFilters, FiltersStatus, ProductFilters } from '../models/FilterModels';
+import {
+  flag,
+  isRecord,
+  listOf,
+  mergePatch,
+  nullableText,
+  readNumber,
+  text,
+  wholeNumber,
+} from '../models/modelHelpers';
+import {
+  SingleProduct,
+  TopMenuCategory,
+  type SingleProductSnapshot,
+} from '../models/ProductModels';
+import { processPlpUrl } from '../services/linkGrammar';
+import { Logger } from '../services/Logger';
+import { request, type ApiEnvelope } from '../services/request';
+import { FlashSalesStore } from './FlashSalesStore';
+
+export const LIST_PATH = '/v4/products/';
+export const SELLER_LIST_PATH = '/v4/products/seller/';
+export const SORT_OPTIONS_PATH = '/v1/products/sort-parameters';
+export const PAGE_SIZE = 20;
+const SELLER_KEY = 'sellerId';
+
+const SellerScore = types.model('PlpSellerScore', {
+  score: wholeNumber,
+  group: text,
+  text: text,
+  score_text: text,
+  color: text,
+});
+
+const SellerInfo = types.model('PlpSellerInfo', {
+  name: text,
+  slug: text,
+  logo: text,
+  description: nullableText,
+  score: types.optional(SellerScore, {}, [undefined, null]),
+});
+
+const SortOption = types.model('PlpSortOption', {
+  key: types.maybeNull(types.union(types.string, types.number)),
+  id: types.maybeNull(types.union(types.number, types.string)),
+  title: nullableText,
+  dir: nullableText,
+  filed: nullableText,
+});
+const SortOptionList = types.array(SortOption);
+type SortOptionSnapshot = SnapshotIn<typeof SortOption>;
+
+const ProductList = types.array(SingleProduct);
+
+// The fields a saved list keeps on the list stack, so that going back shows it as it was left.
+const STACK_FIELDS = [
+  'pageStack',
+  'plpList',
+  'pagesNumber',
+  'currentPage',
+  'pageTitle',
+  'pageHeaderLogo',
+  'plpDescription',
+  'productFilters',
+  'appliedFilters',
+  'requestParams',
+  'hasPromotion',
+  'filtersStatus',
+  'categoryInfo',
+  'topMenuCategories',
+  'selectedCategories',
+  'selectedBrands',
+  'sellerInfo',
+] as const;
+
+type ParamValue = string | number | null;
+type Query = Record<string, string | number>;
+
+/** Empty, 0, false and absent all mean "not a parameter of this list". */
+function paramValue(value: unknown): ParamValue {
+  if (value === undefined || value === null || value === '' || value === 0 || value === false) {
+    return null;
+  }
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+}
+
+function readParams(json: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+interface ListTarget {
+  path: string;
+  fixed: Query;
+}
+
+/** The list's path and its fixed query; null when the seller id is not a whole number. */
+function listTarget(requestParams: string): ListTarget | null {
+  const { [SELLER_KEY]: sellerId, ...rest } = readParams(requestParams);
+  const fixed: Query = {};
+  for (const [key, value] of Object.entries(rest)) {
+    if (typeof value === 'string' || typeof value === 'number') fixed[key] = value;
+  }
+  if (sellerId === undefined || sellerId === null) return { path: LIST_PATH, fixed };
+  // The seller id may come from a link or a route parameter: it goes into the path only as digits.
+  const id = String(sellerId).trim();
+  if (!/^\d+$/.test(id)) return null;
+  return { path: `${SELLER_LIST_PATH}${encodeURIComponent(id)}/`, fixed };
+}
+
+interface PageAnswer {
+  products: readonly SingleProductSnapshot[];
+  currentPage: number;
+  lastPage: number;
+  meta: Record<string, unknown>;
+  filters: Record<string, unknown>;
+}
+
+/** A list answer checked for shape; null when it cannot be shown. */
+function readPage(body: unknown, withFilters: boolean): PageAnswer | null {
+  if (!isRecord(body) || !isRecord(body.meta) || !ProductList.is(body.data)) return null;
+  const currentPage = readNumber(body.meta.current_page);
+  const lastPage = readNumber(body.meta.last_page);
+  if (currentPage === null || lastPage === null) return null;
+  const filters = body.filters ?? {};
+  if (withFilters && (!isRecord(filters) || !ProductFilters.is(filters))) return null;
+  return {
+    products: body.data as SingleProductSnapshot[],
+    currentPage,
+    lastPage,
+    meta: body.meta,
+    filters: isRecord(filters) ? filters : {},
+  };
+}
+
+// The brand and tag marks are the user's; an answer never carries them over.
+function offeredFilters(filters: Record<string, unknown>): Record<string, unknown> {
+  const { selectedBrands: _brands, selectedTags: _tags, ...offered } = filters;
+  return offered;
+}
+
+function sortEntry(option: SortOptionSnapshot) {
+  return {
+    name: option.title ?? '',
+    id: readNumber(option.id) ?? 0,
+    value: [`sort[${option.dir ?? ''}]`, option.filed ?? ''],
+  };
+}
+
+export const PlpStoreModel = types
+  .model('plpStore', {
+    plpStack: listOf(types.string),
+    pageStack: listOf(types.number),
+    singleListItem: false,
+    flashSales: types.optional(FlashSalesStore, {}),
+    plpList: listOf(SingleProduct),
+    loading: false,
+    noDataFlag: false,
+    pagesNumber: 1,
+    currentPage: 1,
+    pageTitle: text,
+    pageHeaderLogo: text,
+    plpHasFilters: flag(true),
+    plpDescription: text,
+    productFilters: types.optional(ProductFilters, {}),
+    appliedFilters: types.optional(AppliedFilters, {}),
+    requestParams: '{}',
+    hasPromotion: flag(false),
+    filtersStatus: types.maybeNull(FiltersStatus),
+    categoryInfo: types.frozen(),
+    topMenuCategories: listOf(TopMenuCategory),
+    selectedCategories: listOf(types.number),
+    selectedBrands: listOf(types.number),
+    sellerInfo: types.maybeNull(SellerInfo),
+    // Which load failed last, so the list screen can offer to try again; null once one succeeds.
+    loadError: types.maybeNull(types.enumeration('PlpLoadError', ['initial', 'page'])),
+  })
+  .volatile(() => ({
+    // Bumped whenever the shown list is left, so that answers for the old list are dropped.
+    generation: 0,
+    createdWith: {} as Record<string, unknown>,
+  }))
+  .views((self) => ({
+    get selectedSort() {
+      const applied = self.appliedFilters.sort[0];
+      if (!applied) return null;
+      const id = self.productFilters.sortParameter.findIndex(
+        (entry) => entry.title === applied.name,
+      );
+      return id === -1 ? null : { data: self.productFilters.sortParameter[id], id };
+    },
+    /** 1 when categories or brands changed since the last page answer, else 0. */
+    get needFilter(): 0 | 1 {
+      const categories = self.appliedFilters.categories.map((entry) => entry.id).join(',');
+      const brands = self.appliedFilters.brands.map((entry) => entry.id).join(',');
+      return categories !== self.selectedCategories.join(',') ||
+        brands !== self.selectedBrands.join(',')
+        ? 1
+        : 0;
+    },
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.createdWith = { ...getSnapshot(self) };
+    },
+    setRequestParameter(key: string, value?: unknown) {
+      const params = readParams(self.requestParams);
+      params[key] = paramValue(value);
+      self.requestParams = JSON.stringify(params);
+    },
+    resetList() {
+      self.plpList.clear();
+      self.currentPage = 1;
+      self.pagesNumber = 1;
+    },
+    fillData(patch: Partial<SnapshotIn<typeof self>>) {
+      mergePatch(self, patch, 'plpStore.fillData');
+    },
+    failLoad(kind: 'initial' | 'page') {
+      self.loading = false;
+      self.loadError = kind;
+    },
+    applyPage(page: PageAnswer) {
+      applySnapshot(self.plpList, page.products);
+      self.pagesNumber = page.lastPage;
+      self.currentPage = page.currentPage;
+      self.noDataFlag = page.products.length === 0;
+      self.loadError = null;
+    },
+    leaveList() {
+      self.generation += 1;
+    },
+  }))
+  .actions((self) => {
+    const isCurrent = (generation: number) => generation === self.generation;
+
+    // Second step of a category or brand change: the first answer told which sizes and colour
+    // groups remain, so choices no longer offered are dropped before the list is asked for again.
+    const refineList = flow(function* refineList(generation: number, target: ListTarget) {
+      const params: Query = {
+        page_size: PAGE_SIZE,
+        page: self.currentPage,
+        need_filter: 0,
+        ...self.appliedFilters.calculateFilters(0),
+        ...target.fixed,
+      };
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(target.path, { params });
+      } catch (error) {
+        Logger(error, target.path);
+        if (isCurrent(generation)) self.failLoad('page');
+        return;
+      }
+      if (!isCurrent(generation)) return;
+      const page = readPage(answer?.data, false);
+      if (!page) {
+        Logger({ malformed: target.path }, target.path);
+        self.failLoad('page');
+        return;
+      }
+      self.applyPage(page);
+      self.loading = false;
+    });
+
+    // Resolves with false when the first request fails or its answer cannot be shown.
+    const loadPage = flow(function* loadPage(reset: boolean) {
+      if (reset) self.resetList();
+      const generation = self.generation;
+      const target = listTarget(self.requestParams);
+      if (!target) {
+        Logger({ sellerId: 'not a whole number' }, SELLER_LIST_PATH);
+        self.failLoad('page');
+        return false;
+      }
+      self.loading = true;
+      self.loadError = null;
+      const mode = self.needFilter;
+      const params: Query = {
+        page_size: PAGE_SIZE,
+        page: self.currentPage,
+        ...self.appliedFilters.calculateFilters(mode),
+        ...target.fixed,
+        ...(mode === 1 ? { need_filter: 1 } : {}),
+      };
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(target.path, { params });
+      } catch (error) {
+        Logger(error, target.path);
+        if (isCurrent(generation)) self.failLoad('page');
+        return false;
+      }
+      // An answer for a list that was left is dropped; the caller has nothing to wait for.
+      if (!isCurrent(generation)) return true;
+      const page = readPage(answer?.data, mode === 1);
+      if (!page) {
+        Logger({ malformed: target.path }, target.path);
+        self.failLoad('page');
+        return false;
+      }
+      self.applyPage(page);
+      self.selectedCategories.replace(self.appliedFilters.categories.map((entry) => entry.id));
+      self.selectedBrands.replace(self.appliedFilters.brands.map((entry) => entry.id));
+      if (mode === 0) {
+        self.loading = false;
+        return true;
+      }
+
+      const { sizes, colors_group: colorGroups } = page.filters;
+      if (Array.isArray(sizes) && Array.isArray(colorGroups)) {
+        self.productFilters.changeData({ sizes, colors_group: colorGroups } as SnapshotIn<
+          typeof ProductFilters
+        >);
+        const offeredSizes = new Set(self.productFilters.sizes.map((entry) => entry.id));
+        const offeredGroups = new Set(self.productFilters.colors_group.map((e) => e.id_group));
+        for (const size of [...self.appliedFilters.sizes]) {
+          if (!offeredSizes.has(size.id)) self.appliedFilters.deleteFilter(size);
+        }
+        for (const group of [...self.appliedFilters.colors_group]) {
+          if (!offeredGroups.has(group.id_group)) self.appliedFilters.deleteFilter(group);
+        }
+      }
+      // Not awaited: the caller may go on as soon as the first page is in.
+      void refineList(generation, target);
+      return true;
+    });
+
+    function fetchData(reset: boolean = false): Promise<void> {
+      // Callers only learn that the load failed; the reason went to the logger.
+      return loadPage(reset).then((shown) => (shown ? undefined : Promise.reject()));
+    }
+
+    const loadSortOptions = flow(function* loadSortOptions(
+      generation: number,
+      filters: Record<string, unknown>,
+      defaultSort: unknown,
+    ) {
+      let options: SortOptionSnapshot[] | null = null;
+      try {
+        const answer: ApiEnvelope<unknown> = yield request.get(SORT_OPTIONS_PATH);
+        if (SortOptionList.is(answer?.data)) options = answer.data as SortOptionSnapshot[];
+        else Logger({ malformed: SORT_OPTIONS_PATH }, SORT_OPTIONS_PATH);
+      } catch (error) {
+        Logger(error, SORT_OPTIONS_PATH);
+      }
+      if (!isCurrent(generation)) return;
+      // Without sort options the list's own filters are still worth offering.
+      const offered = offeredFilters(filters);
+      if (!options) {
+        self.productFilters.changeData(offered as SnapshotIn<typeof ProductFilters>);
+        return;
+      }
+      self.productFilters.changeData({
+        ...offered,
+        sortParameter: options.map(({ title, dir, filed }) => ({ title, dir, filed })),
+      } as SnapshotIn<typeof ProductFilters>);
+      const keys = Object.keys(readParams(self.requestParams));
+      if (keys.some((key) => key.startsWith('sort'))) return;
+      const chosen = options.find((option) => option.key != null && option.key === defaultSort);
+      if (chosen) self.appliedFilters.changeData({ sort: [sortEntry(chosen)] });
+    });
+
+    const fetchInitial = flow(function* fetchInitial() {
+      const generation = self.generation;
+      self.loading = true;
+      self.loadError = null;
+      const target = listTarget(self.requestParams);
+      if (!target) {
+        Logger({ sellerId: 'not a whole number' }, 'initial PDP fetch error');
+        self.failLoad('initial');
+        return;
+      }
+      const params: Query = {
+        page_size: PAGE_SIZE,
+        page: self.currentPage,
+        need_filter: 1,
+        ...target.fixed,
+      };
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(target.path, { params });
+      } catch (error) {
+        Logger(error, 'initial PDP fetch error');
+        if (isCurrent(generation)) self.failLoad('initial');
+        return;
+      }
+      if (!isCurrent(generation)) return;
+      const page = readPage(answer?.data, true);
+      const meta = page?.meta ?? {};
+      const stored =
+        page !== null &&
+        mergePatch(
+          self,
+          {
+            pageTitle: meta.page_title ?? '',
+            plpDescription: meta.page_description ?? '',
+            plpHasFilters: meta.has_filter ?? true,
+            pageHeaderLogo: meta.brand_logo ?? '',
+            hasPromotion: meta.has_promotion ?? false,
+            categoryInfo: meta.category_info ?? null,
+            filtersStatus: meta.filters_status ?? null,
+            topMenuCategories: meta.category_top_menus ?? [],
+            sellerInfo: meta.seller_info ?? null,
+          },
+          'initial PDP fetch error',
+        );
+      if (!page || !stored) {
+        Logger({ malformed: target.path }, 'initial PDP fetch error');
+        self.failLoad('initial');
+        return;
+      }
+      void loadSortOptions(generation, page.filters, meta.default_sort);
+      self.appliedFilters.showOnlyInStock =
+        typeof meta.default_stock === 'boolean' ? meta.default_stock : true;
+      // A failed first page is already logged and recorded in loadError.
+      fetchData().catch(() => undefined);
+    });
+
+    return {
+      fetchInitial,
+      fetchData,
+      /** Runs again whichever load failed last. */
+      retry(): Promise<void> {
+        if (self.loadError === 'initial') return fetchInitial();
+        return fetchData().catch(() => undefined);
+      },
+      pushPlp(url: string): Promise<void> {
+        const snapshot = getSnapshot(self) as Record<string, unknown>;
+        const saved: Record<string, unknown> = {};
+        for (const field of STACK_FIELDS) saved[field] = snapshot[field] ?? null;
+        self.plpStack.push(JSON.stringify(saved));
+
+        const params: Record<string, ParamValue> = {};
+        for (const pair of processPlpUrl(url)) params[pair.key] = paramValue(pair.value);
+        self.leaveList();
+        self.requestParams = JSON.stringify(params);
+        self.currentPage = 1;
+        applySnapshot(self.appliedFilters, {});
+        self.pageStack.clear();
+        self.plpList.clear();
+        self.topMenuCategories.clear();
+        self.plpDescription = '';
+        self.sellerInfo = null;
+        return fetchInitial();
+      },
+      popPlp() {
+        const last = self.plpStack[self.plpStack.length - 1];
+        if (last === undefined) return;
+        self.plpStack.pop();
+        let saved: unknown;
+        try {
+          saved = JSON.parse(last);
+        } catch (error) {
+          Logger(error, 'popPlp');
+          return;
+        }
+        if (!isRecord(saved)) return;
+        const restored: Record<string, unknown> = {};
+        for (const field of STACK_FIELDS) restored[field] = saved[field];
+        if (!mergePatch(self, restored, 'popPlp')) return;
+        self.leaveList();
+        self.loading = false;
+        self.loadError = null;
+        self.noDataFlag = self.plpList.length === 0;
+      },
+      reset() {
+        self.leaveList();
+        applySnapshot(self, {
+          ...self.createdWith,
+          singleListItem: self.singleListItem,
+          flashSales: getSnapshot(self.flashSales),
+        });
+      },
+    };
+  });
+
+export type PlpStoreType = Instance<typeof PlpStoreModel>;
+
+export const PlpStore: PlpStoreType = PlpStoreModel.create();
