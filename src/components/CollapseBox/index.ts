@@ -1,0 +1,1 @@
+export { CollapseBox, COLLAPSE_MS, type CollapseBoxProps } from './CollapseBox';

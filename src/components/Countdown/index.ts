@@ -1,0 +1,1 @@
+export { CountDownTimer, type CountDownTimerProps } from './CountDownTimer';

@@ -1,0 +1,2 @@
+export { Header, type HeaderProps } from './Header';
+export { NewHeader, type NewHeaderProps } from './NewHeader';

@@ -1,0 +1,6 @@
+export {
+  BasketFullScreenLoading,
+  FullScreenLoading,
+  type FullScreenLoadingProps,
+} from './FullScreenLoading';
+export { ProductSceletonLoading } from './ProductSceletonLoading';

@@ -1,0 +1,1 @@
+export { ProductImage, PRODUCT_PICTURE_RATIO, type ProductImageProps } from './ProductImage';

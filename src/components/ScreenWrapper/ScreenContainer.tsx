@@ -1,0 +1,33 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TopBannerStrip } from '../TopBanner';
+import { SafeAreaBox } from './SafeAreaBox';
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  /** Merged over the frame's own style, background included. */
+  style?: StyleProp<ViewStyle>;
+  /** The screen's key, compared with the promotional strip's `except` list. */
+  title?: string;
+  testID?: string;
+}
+
+/** The twin screen frame: the strip fills its box, and the children sit directly in the frame. */
+export function ScreenContainer({
+  children,
+  style,
+  title = '',
+  testID = 'screen-container',
+}: ScreenContainerProps) {
+  return (
+    <SafeAreaBox style={[styles.safe, style]} testID={testID}>
+      <TopBannerStrip title={title} resizeMode="cover" />
+      {children}
+    </SafeAreaBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#F7F7F7' },
+});

@@ -1,0 +1,2 @@
+export { SafeView, type SafeViewProps } from './SafeView';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { Fonts } from '../theme';
+
+export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
+  /** The text shown; children are not drawn. */
+  title?: string | number | null;
+  /** Applied after the face, so it may override it. */
+  style?: StyleProp<TextStyle>;
+  /** Wins over `medium`. */
+  bold?: boolean;
+  medium?: boolean;
+}
+
+export function appTextFace({ bold, medium }: { bold?: boolean; medium?: boolean }): string {
+  if (bold) return Fonts.bold;
+  if (medium) return Fonts.semiBold;
+  return Fonts.regular;
+}
+
+/** Persian text in one of three weights, right to left and right-aligned unless `style` says. */
+export function AppText({ title, style, bold, medium, ...rest }: AppTextProps) {
+  return (
+    <Text {...rest} style={[styles.text, { fontFamily: appTextFace({ bold, medium }) }, style]}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { writingDirection: 'rtl', textAlign: 'right' },
+});

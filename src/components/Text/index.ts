@@ -1,0 +1,1 @@
+export { AppText, appTextFace, type AppTextProps } from './AppText';

@@ -1,0 +1,8 @@
+export {
+  TOP_BANNER_HEIGHT,
+  TopBannerStrip,
+  closeTopBanner,
+  isTopBannerShown,
+  type TopBannerShape,
+  type TopBannerStripProps,
+} from './TopBannerStrip';
