@@ -37,8 +37,14 @@ export interface AppPage {
   page: Page;
   /** Console errors, page errors and requests that tried to leave this machine. */
   problems: string[];
+  /** Saves a picture of the page under e2e/screenshots/ and returns its file. */
   screenshot(name: string): Promise<string>;
+  /** Closes the page; fails when anything in `problems` was seen. */
   close(): Promise<void>;
+}
+
+function problemReport(problems: string[]): string {
+  return `the page had ${problems.length} problem(s):\n  ${problems.join('\n  ')}`;
 }
 
 /** Opens the app at a phone's size; nothing may leave 127.0.0.1 and no error may be logged. */
@@ -72,6 +78,35 @@ export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage>
       await page.screenshot({ path: file });
       return file;
     },
-    close: () => context.close(),
+    async close() {
+      await context.close();
+      if (problems.length > 0) throw new Error(problemReport(problems));
+    },
   };
+}
+
+/**
+ * Opens the app, runs the steps and closes it; the test fails on any console or page error and
+ * on any request that tried to leave this machine, as well as on the steps' own failures.
+ */
+export async function withApp(
+  browser: Browser,
+  appPath: string,
+  steps: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(browser, appPath);
+  try {
+    await steps(app);
+  } catch (error) {
+    await app.page.context().close();
+    if (app.problems.length === 0) throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${message}\n${problemReport(app.problems)}`, { cause: error });
+  }
+  await app.close();
+}
+
+/** Puts the local API server back to its seed and drops every override. */
+export async function resetApi(): Promise<void> {
+  await api.reset();
 }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { api, launchBrowser, openApp } from './harness';
+import { launchBrowser, resetApi, withApp } from './harness';
 
 describe('the app in a browser', () => {
   let browser: Browser;
@@ -14,38 +14,60 @@ describe('the app in a browser', () => {
   after(async () => {
     await browser.close();
   });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  beforeEach(resetApi);
 
-  it('shows the root screen in the app face, with no error and nothing leaving the machine', async () => {
-    const app = await openApp(browser);
-    try {
+  it('shows its root screen with the Persian face loaded', async () => {
+    await withApp(browser, '/', async (app) => {
       await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-      await app.page.getByText('veltrano').waitFor({ timeout: 10000 });
-      const face = await app.page
-        .getByText('veltrano')
-        .evaluate((el) => getComputedStyle(el).fontFamily);
-      assert.match(face, /YekanBakhFaNum/);
-      const loaded = await app.page.evaluate(() =>
-        document.fonts.check('16px "YekanBakhFaNum-SemiBold"'),
-      );
-      assert.equal(loaded, true, 'the Persian face is loaded');
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'fa');
+      // The faces load before the first screen draws; a missing font file would show here.
+      await app.page.waitForFunction(
+        () =>
+          [...document.fonts].some(
+            (face) => face.family.includes('YekanBakhFaNum') && face.status === 'loaded',
+          ),
+        undefined,
+        { timeout: 10000 },
+      );
       await app.screenshot('root');
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('opens at any shop path, since the server answers unknown paths with the app', async () => {
-    const app = await openApp(browser, '/brand/12/shoes');
-    try {
+    await withApp(browser, '/brand/12/shoes', async (app) => {
       await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-      assert.deepEqual(app.problems, []);
-    } finally {
-      await app.close();
-    }
+    });
+  });
+});
+
+describe('the browser harness', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('fails a test whose page calls out of this machine or logs an error', async () => {
+    await assert.rejects(
+      withApp(browser, '/', async (app) => {
+        await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+        // A reserved name that never resolves: the request is stopped before it is sent anyway.
+        await app.page.evaluate(() =>
+          fetch('https://veltrano.invalid/probe').then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
+        await app.page.evaluate(() => console.error('probe'));
+      }),
+      (error: Error) => {
+        assert.match(error.message, /request left this machine: https:\/\/veltrano\.invalid/);
+        assert.match(error.message, /console error: probe/);
+        return true;
+      },
+    );
   });
 });

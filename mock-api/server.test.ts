@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
 import { controls, startServer, type RunningServer } from './server';
 
@@ -11,15 +14,16 @@ interface Answer {
   body: string;
 }
 
-function call(
+function callAt(
+  base: string,
   method: string,
-  path: string,
+  urlPath: string,
   headers: Record<string, string> = {},
   timeoutMs = 2000,
 ) {
   return new Promise<Answer>((resolve, reject) => {
     const req = http.request(
-      `${server.url}${path}`,
+      `${base}${urlPath}`,
       { method, headers, timeout: timeoutMs },
       (res) => {
         let body = '';
@@ -31,6 +35,15 @@ function call(
     req.on('error', reject);
     req.end();
   });
+}
+
+function call(
+  method: string,
+  urlPath: string,
+  headers?: Record<string, string>,
+  timeoutMs?: number,
+) {
+  return callAt(server.url, method, urlPath, headers, timeoutMs);
 }
 
 beforeAll(async () => {
@@ -47,6 +60,23 @@ describe('local API server controls', () => {
     const [logged] = await api.requests();
     expect(logged).toMatchObject({ method: 'GET', path: '/api/v1/ping', query: { page: '2' } });
     expect(logged.headers.authorization).toBe('Bearer x');
+  });
+
+  it('logs only the calls under /api/', async () => {
+    await call('GET', '/static/img/shirt-1.svg');
+    await call('GET', '/api/v1/ping');
+    expect((await api.requests()).map((r) => r.path)).toEqual(['/api/v1/ping']);
+  });
+
+  it('answers an unknown endpoint in the envelope, and an override can stand in for it', async () => {
+    const missing = await call('GET', '/api/v9/not-built');
+    expect(missing.status).toBe(404);
+    expect(JSON.parse(missing.body)).toMatchObject({ status: 'error', status_code: 404 });
+
+    await api.override({ method: 'GET', path: '/api/v9/not-built', body: { status: 'success' } });
+    expect(JSON.parse((await call('GET', '/api/v9/not-built')).body)).toEqual({
+      status: 'success',
+    });
   });
 
   it('overrides one endpoint for a number of calls, then answers normally again', async () => {
@@ -90,5 +120,76 @@ describe('local API server controls', () => {
     expect(picture.headers['content-type']).toMatch(/image\/svg\+xml/);
     expect(picture.body).toContain('<svg');
     expect((await call('GET', '/static/files/..%2f..%2fpackage.json')).status).toBe(404);
+
+    const bitmap = await call('GET', '/static/img/shirt-1.png?w=20&h=30');
+    expect(bitmap.headers['content-type']).toBe('image/png');
+    expect(bitmap.body.slice(1, 4)).toBe('PNG');
+    const shipped = await call('GET', '/static/files/product-placeholder.png');
+    expect(shipped.headers['content-type']).toBe('image/png');
+  });
+});
+
+describe('start-up endpoints', () => {
+  it('hands out a new guest token on each call', async () => {
+    const first = JSON.parse((await call('GET', '/api/v1/auth/guest')).body);
+    const second = JSON.parse((await call('GET', '/api/v1/auth/guest')).body);
+    expect(first).toMatchObject({ status: 'success', status_code: 200 });
+    expect(typeof first.data).toBe('string');
+    expect(second.data).not.toBe(first.data);
+  });
+
+  it.each(['android', 'ios'])('gives the build numbers for %s', async (platform) => {
+    const answer = JSON.parse((await call('GET', `/api/v1/app/version/${platform}`)).body);
+    expect(answer.data).toEqual({
+      app_min_version: expect.any(Number),
+      app_latest_version: expect.any(Number),
+    });
+  });
+
+  it('gives the product-page content page with pictures on this server', async () => {
+    const { data } = JSON.parse((await call('GET', '/api/v1/pages/pdp')).body);
+    expect(data.slug).toBe('pdp');
+    expect(data.components.length).toBeGreaterThan(0);
+    for (const block of data.components) expect(typeof block.id).toBe('number');
+    const picture = data.components[0].attributes.src_sets.value[0].pic_src as string;
+    expect(picture.startsWith(`${server.url}/static/`)).toBe(true);
+  });
+});
+
+describe('serving the web export beside the API', () => {
+  let host: RunningServer;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+    fs.writeFileSync(path.join(dist, '_expo/static/js/web/index-1.js'), 'void 0;');
+    fs.writeFileSync(path.join(dist, 'assets/face.ttf'), 'font');
+    host = await startServer({ port: 0, webExportDir: dist });
+  });
+  afterAll(async () => {
+    await host.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/brand/12/shoes?utm=1', 200, 'text/html'],
+    ['/..%2f..%2fpackage.json', 200, 'text/html'],
+    ['/%E0%A4%A', 400, 'application/json'],
+    ['/_expo/static/js/web/index-1.js', 200, 'application/javascript'],
+    ['/assets/face.ttf', 200, 'font/ttf'],
+    ['/_expo/static/js/web/index-0.js', 404, 'application/json'],
+    ['/api/v9/not-built', 404, 'application/json'],
+  ])('GET %s answers %i %s', async (urlPath, status, type) => {
+    const answer = await callAt(host.url, 'GET', urlPath);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('still answers the API on the same origin', async () => {
+    expect(JSON.parse((await callAt(host.url, 'GET', '/api/v1/ping')).body).status).toBe('success');
   });
 });

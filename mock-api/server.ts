@@ -1,11 +1,13 @@
-import http from 'node:http';
+import http, { type IncomingHttpHeaders } from 'node:http';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { failure } from './envelope';
 import { DEFAULT_SETTINGS, type MockContext, type MockSettings } from './context';
 import { routeFamilies } from './routes';
 import { registerStatic } from './static';
+import { webExportServer } from './webExport';
 
 export interface Override {
   method: string;
@@ -25,13 +27,15 @@ export interface LoggedRequest {
   url: string;
   path: string;
   query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
+  headers: IncomingHttpHeaders;
   body: unknown;
 }
 
 export interface ServerOptions {
   settings?: Partial<MockSettings>;
   logger?: boolean;
+  /** A web export to serve beside the API, so the app and its server share one origin. */
+  webExportDir?: string;
 }
 
 export interface RunningServer {
@@ -41,6 +45,7 @@ export interface RunningServer {
 }
 
 const CONTROL_PREFIX = '/__control';
+const API_PREFIX = '/api/';
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 function pathOf(url: string): string {
@@ -88,7 +93,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX)) return;
-    if (request.method !== 'OPTIONS') {
+    // Only the app's own calls: the browser's loads of bundles, fonts and pictures would bury them.
+    if (request.method !== 'OPTIONS' && path.startsWith(API_PREFIX)) {
       log.push({
         method: request.method,
         url: request.url,
@@ -155,6 +161,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, async () => log);
+
+  const serveExport = options.webExportDir ? webExportServer(options.webExportDir) : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (serveExport && isRead && !pathOf(request.url).startsWith(API_PREFIX)) {
+      if (serveExport(request, reply)) return reply;
+    }
+    return reply.code(404).send(failure(404, 'یافت نشد'));
+  });
 
   registerStatic(app);
   for (const family of routeFamilies) family(app, ctx);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -55,16 +56,79 @@ ${text}
 </svg>`;
 }
 
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function hexColour(hex: string): [number, number, number] {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+/**
+ * The same picture as a bitmap, for components that cannot draw vector files: the name's
+ * colour with a darker block where the garment would be.
+ */
+export function picturePng(name: string, width: number, height: number): Buffer {
+  const h = hash(name);
+  const bg = hexColour(PALETTE[h % PALETTE.length]);
+  const fg = bg.map((c) => Math.round(c * 0.55)) as [number, number, number];
+  const [left, right] = [Math.round(width * 0.3), Math.round(width * 0.7)];
+  const [top, bottom] = [Math.round(height * 0.2), Math.round(height * 0.8)];
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      const inside = x >= left && x < right && y >= top && y < bottom;
+      const [r, g, b] = inside ? fg : bg;
+      rows[row + 1 + x * 3] = r;
+      rows[row + 2 + x * 3] = g;
+      rows[row + 3 + x * 3] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 export function registerStatic(app: FastifyInstance): void {
-  // Generated pictures: /static/img/<name>.svg?w=..&h=..&label=..
+  // Generated pictures: /static/img/<name>.svg?w=..&h=..&label=.. (or <name>.png, without label)
   app.get('/static/img/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const query = request.query as { w?: string; h?: string; label?: string };
     const width = Math.min(2000, Math.max(16, Number(query.w) || 600));
     const height = Math.min(2000, Math.max(16, Number(query.h) || 800));
+    reply.header('Cache-Control', 'public, max-age=3600');
+    if (name.endsWith('.png')) {
+      return reply.type('image/png').send(picturePng(name.slice(0, -4), width, height));
+    }
     return reply
       .type('image/svg+xml')
-      .header('Cache-Control', 'public, max-age=3600')
       .send(pictureSvg(name.replace(/\.svg$/, ''), width, height, query.label));
   });
 

@@ -1,51 +1,121 @@
 // Browser tests: builds the web export once, serves it beside a fresh local API server on
 // 127.0.0.1, runs every e2e/*.e2e.ts file with node's test runner, and stops the server.
+//   E2E_PORT     port of the app host (default 4173, or a free one when that is taken)
+//   E2E_DIST     folder for the export (default a new temporary folder, removed afterwards)
+//   E2E_TIMEOUT_MS  the whole run's limit (default 600000)
+//   CHROMIUM_PATH   the browser (default /usr/bin/chromium)
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
 
 const TSX = 'node_modules/tsx/dist/cli.mjs';
+const DEFAULT_PORT = 4173;
 
-const port = Number(process.env.E2E_PORT || 4173);
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The fixed port keeps Metro's cache warm between runs (the address is built into the export);
+// another run in the same tree, or anything else on that port, moves this one to a free port.
+async function choosePort() {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  return (await portIsFree(DEFAULT_PORT)) ? DEFAULT_PORT : freePort();
+}
+
+const port = await choosePort();
 const origin = `http://127.0.0.1:${port}`;
-const dist = 'dist-web-e2e';
+const ownDist = !process.env.E2E_DIST;
+const dist = process.env.E2E_DIST || mkdtempSync(path.join(os.tmpdir(), 'veltrano-e2e-'));
 
-exportWeb(dist, origin);
+const children = [];
+function stopAll() {
+  for (const child of children) {
+    try {
+      // Each child leads its own process group, so the server that tsx starts stops too.
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  if (ownDist) rmSync(dist, { recursive: true, force: true });
+}
+function finish(code) {
+  stopAll();
+  process.exit(code);
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(130));
+const limitMs = Number(process.env.E2E_TIMEOUT_MS || 600000);
+setTimeout(() => {
+  console.error(`e2e: stopped after ${limitMs} ms`);
+  finish(1);
+}, limitMs).unref();
+
+try {
+  exportWeb(dist, origin);
+} catch (error) {
+  console.error(`e2e: ${error.message}`);
+  finish(1);
+}
 
 const host = spawn('node', [TSX, 'mock-api/serve.ts', dist, String(port)], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  // Its own process group, so stopping it also stops the server process that tsx starts.
   detached: true,
 });
-const stopHost = () => {
-  try {
-    process.kill(-host.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+children.push(host);
 
-await new Promise((resolve, reject) => {
-  const timer = setTimeout(() => reject(new Error('the app host did not start')), 60000);
-  host.stdout.on('data', (chunk) => {
-    if (chunk.toString().includes('ready:')) {
-      clearTimeout(timer);
-      resolve();
-    }
+try {
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the app host did not start')), 60000);
+    host.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      if (chunk.toString().includes('ready:')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    host.on('exit', (code) => reject(new Error(`the app host stopped (${code})`)));
   });
-  host.on('exit', (code) => reject(new Error(`the app host stopped (${code})`)));
-});
+} catch (error) {
+  console.error(`e2e: ${error.message}`);
+  finish(1);
+}
 
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .sort()
   .map((name) => `e2e/${name}`);
 
-const runner = spawn('node', [TSX, '--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: origin },
-});
+const runner = spawn(
+  'node',
+  [
+    TSX,
+    '--test',
+    '--test-reporter=spec',
+    '--test-concurrency=1',
+    '--test-timeout=120000',
+    ...files,
+  ],
+  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: origin }, detached: true },
+);
+children.push(runner);
 const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
-stopHost();
-process.exit(code);
+finish(code);

@@ -127,10 +127,11 @@ describe('CheckOpenLink', () => {
     expect(GlobalStore.deepLinkUrl).toBe('veltrano://?/brand/12');
   });
 
-  it('sets the link to null for a launch without a link', async () => {
+  it('keeps a link recorded earlier when the app was not launched by a link', async () => {
+    GlobalStore.fillData({ deepLinkUrl: '/from-notification' });
     launchLink.mockResolvedValue(null);
     await CheckOpenLink();
-    expect(GlobalStore.deepLinkUrl).toBeNull();
+    expect(GlobalStore.deepLinkUrl).toBe('/from-notification');
   });
 
   it('logs a failure and leaves the store as it was', async () => {

@@ -54,7 +54,8 @@ export function GetSecondsBetweenTwoTimes(first: number, second: number): number
 export async function CheckOpenLink(): Promise<void> {
   try {
     const link = await getLaunchLink();
-    GlobalStore.fillData({ deepLinkUrl: link ?? null });
+    // A launch without a link must not wipe a link a launch notification recorded first.
+    if (link) GlobalStore.fillData({ deepLinkUrl: link });
   } catch (error) {
     Logger(error, 'CheckOpenLink err');
   }

@@ -286,11 +286,11 @@ describe('ListenerMessage', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no url', { campaign: 'yalda' }],
     ['a url that is not text', { url: 12 }],
-  ])('sets the link to null when the data has %s', async (_case, data) => {
+  ])('keeps the launch link when the data has %s', async (_case, data) => {
     GlobalStore.fillData({ deepLinkUrl: 'veltrano://launch-link' });
     pushMessagingFake.setLaunchNotification(launch({ data }));
     await ListenerMessage();
-    expect(GlobalStore.deepLinkUrl).toBeNull();
+    expect(GlobalStore.deepLinkUrl).toBe('veltrano://launch-link');
     expect(reports().map(([, level]) => level)).toEqual(['info']);
   });
 

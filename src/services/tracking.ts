@@ -154,7 +154,8 @@ export async function ListenerMessage(): Promise<void> {
       throw new Error('the launch notification has no data');
     }
     const url = message.data.url;
-    GlobalStore.fillData({ deepLinkUrl: typeof url === 'string' && url !== '' ? url : null });
+    // A notification without a link must not wipe the link that launched the app.
+    if (typeof url === 'string' && url !== '') GlobalStore.fillData({ deepLinkUrl: url });
   } catch (error) {
     Logger(String(error), 'notification error');
     errorReporter.captureMessage(`notification error: ${String(error)}`, 'error');
