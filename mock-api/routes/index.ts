@@ -4,6 +4,8 @@ import { authRoutes } from './auth';
 import { accountRoutes } from './account';
 import { pageRoutes } from './pages';
 import { catalogueRoutes } from './catalogue';
+import { orderRoutes } from './orders';
+import { cartRoutes } from './cart';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -12,4 +14,6 @@ export const routeFamilies: RouteFamily[] = [
   accountRoutes,
   pageRoutes,
   catalogueRoutes,
+  orderRoutes,
+  cartRoutes,
 ];

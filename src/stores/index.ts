@@ -3,3 +3,5 @@ export const storesIndex = {};
 export { HomePagesStore } from './HomePagesStore';
 export { PlpStore } from './PlpStore';
 export { AuthStore } from './AuthStore';
+export { orderStore } from './orderStore';
+export { newCheckoutStore, NewCheckoutStore } from './newCheckoutStore';

@@ -1,0 +1,7 @@
+/**
+ * The origin the app itself is served from. A phone app has none: its own links come through
+ * the app scheme or the shop's web host.
+ */
+export function appOrigin(): string | null {
+  return null;
+}
