@@ -1,0 +1,17 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
+/**
+ * The screen each route shows, by route name. Screens join this table as they are built; until
+ * then a route shows the placeholder, so every route can be navigated to from the start.
+ */
+export const screenComponents: Readonly<Record<string, RouteScreen>> = {};
+
+export function screenFor(routeName: string): RouteScreen {
+  return screenComponents[routeName] ?? PlaceholderScreen;
+}
