@@ -1,4 +1,11 @@
+import { withOtaUpdates } from './src/platform/otaUpdates';
+import { pushMessaging } from './src/platform/pushMessaging';
 import { registerApp } from './src/platform/appRegistry';
+import { cacheNotification } from './src/services/pushInbox';
 import App from './src/app/App';
+import { appManifest } from './src/app/appManifest';
 
-registerApp('veltrano.app', () => App);
+// Messages that arrive while the app is in the background or closed go to the device inbox.
+pushMessaging.setBackgroundMessageHandler(cacheNotification);
+
+registerApp(appManifest.name, () => withOtaUpdates(App));

@@ -48,7 +48,18 @@ function problemReport(problems: string[]): string {
 }
 
 /** Opens the app at a phone's size; nothing may leave 127.0.0.1 and no error may be logged. */
-export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage> {
+export interface OpenOptions {
+  /** Runs before the app is loaded, e.g. to cut the page off from the API server. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Console errors a test causes on purpose (a refused connection logs one per request). */
+  expectedConsoleErrors?: RegExp;
+}
+
+export async function openApp(
+  browser: Browser,
+  appPath = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -57,7 +68,9 @@ export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage>
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    if (options.expectedConsoleErrors?.test(message.text())) return;
+    problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   await page.route('**/*', (route) => {
@@ -68,6 +81,7 @@ export async function openApp(browser: Browser, appPath = '/'): Promise<AppPage>
     problems.push(`request left this machine: ${url.origin}`);
     return route.abort('blockedbyclient');
   });
+  await options.beforeLoad?.(page);
   await page.goto(`${BASE_URL}${appPath}`);
   return {
     page,
@@ -93,8 +107,9 @@ export async function withApp(
   browser: Browser,
   appPath: string,
   steps: (app: AppPage) => Promise<void>,
+  options: OpenOptions = {},
 ): Promise<void> {
-  const app = await openApp(browser, appPath);
+  const app = await openApp(browser, appPath, options);
   try {
     await steps(app);
   } catch (error) {

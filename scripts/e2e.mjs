@@ -70,6 +70,7 @@ setTimeout(() => {
 }, limitMs).unref();
 
 try {
+  process.env.EXPO_PUBLIC_EXPOSE_RECORDER = "1";
   exportWeb(dist, origin);
 } catch (error) {
   console.error(`e2e: ${error.message}`);

@@ -6,6 +6,7 @@ import { pageRoutes } from './pages';
 import { catalogueRoutes } from './catalogue';
 import { orderRoutes } from './orders';
 import { cartRoutes } from './cart';
+import { shellRoutes } from './shell';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -16,4 +17,5 @@ export const routeFamilies: RouteFamily[] = [
   catalogueRoutes,
   orderRoutes,
   cartRoutes,
+  shellRoutes,
 ];

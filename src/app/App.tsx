@@ -1,14 +1,12 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  Colors,
-  Fonts,
-  Modal,
-  installStyleVariables,
-  useAppFonts,
-  useModal,
-} from '../components';
+import { Modal, installStyleVariables, useAppFonts, useModal } from '../components';
+import { AppNavigator } from './AppNavigator';
+import { CrispButtonWrapper } from './CrispButtonWrapper';
+import { startRootServices } from './rootServices';
 
 // Style tables resolve "$" variables when they are built, so the values go in before any screen.
 installStyleVariables();
@@ -17,24 +15,28 @@ export default function App() {
   const fontsReady = useAppFonts();
   const modal = useModal();
 
+  useEffect(() => {
+    Keyboard.dismiss();
+    return startRootServices();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      {fontsReady ? (
-        <Text style={styles.title} testID="app-name">
-          veltrano
-        </Text>
-      ) : null}
-      <Modal
-        enable={modal.enable}
-        ModalComponent={modal.ModalComponent}
-        props={modal.props}
-        closeDisable={modal.closeDisable}
-      />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        <StatusBar style="dark" />
+        {fontsReady ? <AppNavigator /> : null}
+        <Modal
+          enable={modal.enable}
+          ModalComponent={modal.ModalComponent}
+          props={modal.props}
+          closeDisable={modal.closeDisable}
+        />
+        <CrispButtonWrapper />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  title: { fontFamily: Fonts.semiBold, fontSize: 28, color: Colors.secondaryText },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

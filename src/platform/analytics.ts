@@ -38,4 +38,9 @@ export const analytics = {
   logPurchase: (event: CommerceEvent): Promise<void> => send('logPurchase', event),
   logSignUp: (params?: { method?: string }): Promise<void> => send('logSignUp', params),
   logLogin: (params?: { method?: string }): Promise<void> => send('logLogin', params),
+  /** The analytics service's id of this app install; the web build has none. */
+  getAppInstanceId: async (): Promise<string | null> => {
+    record('analytics', 'getAppInstanceId');
+    return null;
+  },
 };

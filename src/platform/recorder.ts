@@ -12,6 +12,11 @@ export interface RecordedCall {
 
 const calls: RecordedCall[] = [];
 
+// Browser-test builds let the test read what the app reported; no other build does.
+if (process.env.EXPO_PUBLIC_EXPOSE_RECORDER === '1') {
+  (globalThis as { __recordedCalls?: RecordedCall[] }).__recordedCalls = calls;
+}
+
 export function record(service: string, method: string, ...args: unknown[]): void {
   calls.push({ service, method, args });
   Logger(args, `${service}.${method}`);

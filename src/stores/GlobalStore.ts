@@ -1,8 +1,24 @@
-import { flow, types, getSnapshot, applySnapshot, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import {
+  flow,
+  types,
+  getSnapshot,
+  applySnapshot,
+  type Instance,
+  type SnapshotIn,
+} from 'mobx-state-tree';
 
 import { keyValueStore } from '../platform/keyValueStore';
 
 export const FIRST_TIME_KEY = 'hasComeBefore';
+
+type StartupLoads = typeof import('../app/startupLoads');
+
+// The start-up loads reach the request client and every store, and the request client writes to
+// this store: their module is loaded on first use, so this one imports none of them.
+function startupLoads(): StartupLoads {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../app/startupLoads') as StartupLoads;
+}
 
 const GlobalError = types.model('GlobalError', {
   code: types.number,
@@ -50,6 +66,14 @@ export const GlobalStoreModel = types
     removeFirstTime() {
       self.isFirstTime = false;
       void keyValueStore.setItem(FIRST_TIME_KEY, 'true');
+    },
+    /** The loads the first screen needs; follows the guest token. */
+    initApplication(): Promise<void> {
+      return startupLoads().initApplication();
+    },
+    /** Loads `pdpPage`; rejects without a value when no page was stored. */
+    getPdpPage(): Promise<void> {
+      return startupLoads().getPdpPage();
     },
   }));
 

@@ -113,12 +113,12 @@ describe('fetchCartData', () => {
     expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());
   });
 
-  it('a caller without any token has no cart', async () => {
+  it('a caller without any token gets an empty basket', async () => {
     await Storage.RemoveItem(StorageKeys.guestToken);
     const store = NewCheckoutStore.create();
     await store.fetchCartData();
     expect(store.totalCount).toBe(0);
-    expect(store.cartData).toBeNull();
+    expect(store.cartData).not.toBeNull();
   });
 });
 

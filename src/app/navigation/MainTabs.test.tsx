@@ -147,7 +147,7 @@ describe('MainTabs', () => {
     });
     await go('Main.Error.CheckNetwork');
     expect(stackNames('Main.Home')).toEqual(['Home', 'Main.Error.CheckNetwork']);
-    expect(screen.getAllByTestId('screen-Main.Error.CheckNetwork')).toHaveLength(1);
+    expect(screen.getAllByTestId('check-network')).toHaveLength(1);
     expect(navigation.getCurrentRoute()?.params).toEqual({ requestDetails: { url: '/b' } });
   });
 

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CheckNetwork } from '../CheckNetwork';
+import { InAppBrowser } from '../InAppBrowser';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
@@ -10,7 +12,10 @@ export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
  * The screen each route shows, by route name. Screens join this table as they are built; until
  * then a route shows the placeholder, so every route can be navigated to from the start.
  */
-export const screenComponents: Readonly<Record<string, RouteScreen>> = {};
+export const screenComponents: Readonly<Record<string, RouteScreen>> = {
+  'Main.InAppBrowser': InAppBrowser,
+  'Main.Error.CheckNetwork': CheckNetwork,
+};
 
 export function screenFor(routeName: string): RouteScreen {
   return screenComponents[routeName] ?? PlaceholderScreen;

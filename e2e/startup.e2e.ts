@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, launchBrowser, withApp } from './harness';
+
+const VERSION_PATH = '/api/v1/app/version/ios';
+const SPLASH_WAIT = { timeout: 20000 };
+
+async function firstLaunchEvents(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (
+        (globalThis as { __recordedCalls?: { service: string; method: string; args: unknown[] }[] })
+          .__recordedCalls ?? []
+      ).filter((c) => c.service === 'analytics' && c.args[0] === 'first_launch').length,
+  );
+}
+
+function versionAnswer(min: number, latest: number) {
+  return {
+    method: 'GET',
+    path: VERSION_PATH,
+    body: {
+      status: 'success',
+      status_code: 200,
+      message: '',
+      data: { app_min_version: min, app_latest_version: latest },
+    },
+  };
+}
+
+describe('start-up', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('shows the splash, then the Home tab, and reports the first launch once', async () => {
+    await withApp(browser, '/', async (app) => {
+      await app.page.getByTestId('splash-screen').waitFor(SPLASH_WAIT);
+      await app.screenshot('start-splash');
+      await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
+      assert.equal(await firstLaunchEvents(app.page), 1);
+      const guest = await app.page.evaluate(() => localStorage.getItem('@guestToken'));
+      assert.match(guest ?? '', /"type":"guest"/);
+      await app.screenshot('start-home');
+
+      await app.page.reload();
+      await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
+      assert.equal(await firstLaunchEvents(app.page), 0);
+      const guestCalls = (await api.requests()).filter((r) => r.path === '/api/v1/auth/guest');
+      assert.equal(guestCalls.length, 1, 'a stored guest token is not asked for again');
+    });
+  });
+
+  it('offline: a sheet the back key cannot close, whose retry works once the server is back', async () => {
+    let offline = true;
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const sheet = app.page.getByTestId('no-connection-sheet');
+        await sheet.waitFor(SPLASH_WAIT);
+        await app.page.keyboard.press('Escape');
+        await app.page.waitForTimeout(300);
+        assert.equal(await sheet.isVisible(), true);
+        await app.screenshot('start-offline');
+
+        await app.page.getByTestId('no-connection-retry').click();
+        await app.page.waitForTimeout(500);
+        assert.equal(await sheet.isVisible(), true, 'retry while offline keeps the sheet');
+
+        offline = false;
+        await app.page.getByTestId('no-connection-retry').click();
+        await sheet.waitFor({ state: 'detached', timeout: 10000 });
+        await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
+      },
+      {
+        expectedConsoleErrors: /ERR_CONNECTION_REFUSED|Failed to load resource/,
+        beforeLoad: (page) =>
+          page.route('**/api/**', (route) =>
+            offline ? route.abort('connectionrefused') : route.fallback(),
+          ),
+      },
+    );
+  });
+
+  it('offers an optional update that can be skipped', async () => {
+    await api.override(versionAnswer(0, 99));
+    await withApp(browser, '/', async (app) => {
+      await app.page.getByTestId('update-sheet').waitFor(SPLASH_WAIT);
+      await app.screenshot('start-update-optional');
+      await app.page.getByTestId('update-skip').click();
+      await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
+    });
+  });
+
+  it('forces an update: no way past the sheet', async () => {
+    await api.override(versionAnswer(99, 99));
+    await withApp(browser, '/brand/12/shoes', async (app) => {
+      await app.page.getByTestId('update-sheet').waitFor(SPLASH_WAIT);
+      assert.equal(await app.page.getByTestId('update-skip').count(), 0);
+      await app.screenshot('start-update-forced');
+      await app.page.keyboard.press('Escape');
+      await app.page.waitForTimeout(1000);
+      assert.equal(await app.page.getByTestId('screen-Main.PLP').count(), 0);
+      assert.equal(await app.page.getByTestId('screen-Home').count(), 0);
+    });
+  });
+
+  it('opens the login screen when a start-up call is refused', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/auth/guest', status: 403 });
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        await app.page.getByTestId('screen-Authentication.Login').waitFor(SPLASH_WAIT);
+        await app.screenshot('start-refused');
+      },
+      { expectedConsoleErrors: /status of 403/ },
+    );
+  });
+
+  it('opens the launch link after the splash', async () => {
+    await withApp(browser, '/brand/12/shoes', async (app) => {
+      await app.page.getByTestId('splash-screen').waitFor(SPLASH_WAIT);
+      const list = app.page.getByTestId('screen-Main.PLP');
+      await list.waitFor(SPLASH_WAIT);
+      const text = await list.innerText();
+      assert.match(text, /product_manufacturer_id/);
+      assert.match(text, /12/);
+      await app.screenshot('start-link');
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+
+import { RippleButton } from '../components/Button';
+import { SafeView } from '../components/ScreenWrapper';
+import { Colors, ThemeStyleSheet } from '../components/theme';
+import { request, RequestError } from '../services/request';
+
+const LOGO = require('../assets/images/veltrano_logo_gradiant.png');
+const NO_CONNECTION_PICTURE = require('../assets/images/shell/no-connection.png');
+
+export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
+export const RETRY_TEXT = 'تلاش دوباره';
+export const HOME_PAGE_PATH = '/v1/pages/home';
+
+export interface CheckNetworkProps {
+  navigation: { goBack(): void };
+}
+
+/**
+ * Whether the server answered at all. A refusal (403) is no way back here: the request client
+ * has already opened the login screen above this one.
+ */
+function answered(error: unknown): boolean {
+  return error instanceof RequestError && !error.isNoAnswer && error.status !== 403;
+}
+
+/** Where the request client sends the customer when a call got no answer. */
+export function CheckNetwork({ navigation }: CheckNetworkProps) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const retry = () => {
+    setBusy(true);
+    request
+      .get(HOME_PAGE_PATH)
+      .then(
+        () => true,
+        (error: unknown) => answered(error),
+      )
+      .then((back) => {
+        if (!mounted.current) return;
+        setBusy(false);
+        if (back) navigation.goBack();
+      });
+  };
+
+  return (
+    <SafeView backgroundColor={Colors.white}>
+      <View style={styles.body} testID="check-network">
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        <Image source={NO_CONNECTION_PICTURE} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.text}>{CHECK_NETWORK_TEXT}</Text>
+        <View style={styles.action}>
+          {busy ? (
+            <ActivityIndicator testID="check-network-busy" size="small" color={Colors.seaweed} />
+          ) : (
+            <RippleButton
+              testID="check-network-retry"
+              type="public"
+              text={RETRY_TEXT}
+              style={styles.button}
+              onPress={retry}
+            />
+          )}
+        </View>
+      </View>
+    </SafeView>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  body: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  logo: { width: 90, height: 90, marginBottom: 24 },
+  picture: { width: 240, height: 180 },
+  text: {
+    marginTop: 24,
+    fontFamily: '$SEMIBOLD_FONT',
+    fontSize: 16,
+    color: '$BLACK_TEXT_COLOR',
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  action: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 150 },
+});

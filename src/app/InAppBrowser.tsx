@@ -1,0 +1,290 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Header } from '../components/Header';
+import { SafeView } from '../components/ScreenWrapper';
+import { ConstantStrings } from '../components/constants';
+import { config } from '../config';
+import { openUrl } from '../platform/openUrl';
+import {
+  originOf,
+  WebView,
+  type AppWebViewHandle,
+  type AppWebViewSource,
+  type WebViewFailure,
+  type WebViewMessage,
+  type WebViewNavigationReport,
+} from '../platform/webView';
+import { Logger } from '../services/Logger';
+import { NavigationService } from '../services/NavigationService';
+import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
+import { GlobalStore } from '../stores/GlobalStore';
+import { handleLinkNavigation } from './handleLinkNavigation';
+
+/** What a page of the shop posts when it wants the customer's login token. */
+export const TOKEN_REQUEST = 'SEND_TOKEN';
+/**
+ * The event, agreed with the shop's web pages, that carries the token into the page: dispatched
+ * on the page's window with the token text as `data`. Where the app may not run a script in the
+ * page (the web build, with a page of another origin), the page instead gets a "message" event
+ * whose data is the JSON text {"type": TOKEN_EVENT_NAME, "data": token}.
+ */
+export const TOKEN_EVENT_NAME = 'veltranoToken';
+const LOGIN_MARK = 'set_login=1';
+const FORCE_EXTERNAL_MARK = 'force_external_view';
+
+type BrowserNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'addListener' | 'isFocused' | 'goBack' | 'dispatch' | 'getState'
+>;
+
+export interface InAppBrowserProps {
+  navigation: BrowserNavigation;
+  route: { params?: object };
+}
+
+/** The shop's web home page: reaching it inside the browser closes the browser. */
+export function shopHomeUrl(): string {
+  return `https://www.${config.shopDomain}/`;
+}
+
+type SchemeKind = 'web' | 'system' | 'refused';
+
+export function schemeKind(url: string): SchemeKind {
+  const text = url.trim();
+  if (/^https?:\/\//i.test(text)) return 'web';
+  if (/^(tel|sms|mailto|market):/i.test(text)) return 'system';
+  return 'refused';
+}
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+// The local server's test pages, trusted only by development builds.
+function developmentOrigins(): string[] {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return [];
+  return [originOf(config.shopWebUrl), originOf(config.apiOrigin)].filter(
+    (origin): origin is string => origin !== null && LOOPBACK.test(origin),
+  );
+}
+
+/** Whether a page of this origin may be handed the login token. */
+export function isTrustedTokenOrigin(origin: string | null): boolean {
+  if (!origin) return false;
+  const normal = originOf(origin);
+  if (normal === null) return false;
+  const secure = /^https:\/\/([^:/]+)(:\d+)?$/.exec(normal);
+  const domain = config.shopDomain;
+  if (secure && domain !== '') {
+    const host = secure[1];
+    if (host === domain || host.endsWith(`.${domain}`)) return true;
+  }
+  return developmentOrigins().includes(normal);
+}
+
+/** The script that gives the token to the page, if the page is still the one that asked. */
+export function tokenScript(token: string, origin: string): string {
+  return `(function () {
+  if (window.location.origin !== ${JSON.stringify(origin)}) return;
+  window.dispatchEvent(new MessageEvent(${JSON.stringify(TOKEN_EVENT_NAME)}, { data: ${JSON.stringify(token)} }));
+})();
+true;`;
+}
+
+async function readSigninToken(): Promise<string | null> {
+  const stored = await Storage.GetItem<AuthToken>(StorageKeys.token);
+  // A token of a login that has just created the account is not handed to the web pages.
+  if (stored && stored.type === 'signin' && typeof stored.token === 'string' && stored.token) {
+    return stored.token;
+  }
+  return null;
+}
+
+function readParams(params: object | undefined): { url?: string; html?: string } {
+  const record = (params ?? {}) as Record<string, unknown>;
+  return {
+    url: typeof record.url === 'string' ? record.url : undefined,
+    html: typeof record.html === 'string' ? record.html : undefined,
+  };
+}
+
+/** Addresses go to the logger without their query, which may carry codes or tokens. */
+function withoutQuery(url: string | undefined): string | undefined {
+  return url?.split(/[?#]/, 1)[0];
+}
+
+function logFailure(tag: string) {
+  return (failure: WebViewFailure) =>
+    Logger(
+      {
+        description: failure.description,
+        statusCode: failure.statusCode,
+        url: withoutQuery(failure.url),
+      },
+      tag,
+    );
+}
+
+/**
+ * Counts the times the screen gained focus, the first included, starting from 1. Also puts the
+ * product list's way back on Home, as every focus of this screen must.
+ */
+function useFocusCount(navigation: BrowserNavigation): number {
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    let focused = false;
+    const onFocus = () => {
+      // The navigator also announces the focus the screen was mounted with.
+      if (focused) return;
+      focused = true;
+      GlobalStore.fillData({ beforePlpScreenName: 'Main.Home' });
+      setCount((value) => value + 1);
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return count;
+}
+
+/** Web pages inside the app; every page it reaches goes back through the link router. */
+export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
+  const { url, html } = readParams(route.params);
+  const [title, setTitle] = useState<string>(ConstantStrings.loading);
+  // Each opening gets its own number, so that opening the same address again loads it anew.
+  const [page, setPage] = useState<{ source: AppWebViewSource; opening: number } | null>(null);
+  const reload = useFocusCount(navigation);
+  const web = useRef<AppWebViewHandle>(null);
+  const preparedToken = useRef<string | null>(null);
+  // The address the page last reported: the router hands it back when it has no screen for it.
+  const shownAddress = useRef<string | null>(null);
+  const opening = useRef(0);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (url === undefined) {
+      opening.current += 1;
+      preparedToken.current = null;
+      setPage(html === undefined ? null : { source: { html }, opening: opening.current });
+      return;
+    }
+    // The router sending back the page that is already shown: it must not load a second time.
+    if (url === shownAddress.current) return;
+
+    opening.current += 1;
+    const thisOpening = opening.current;
+    preparedToken.current = null;
+    const kind = schemeKind(url);
+    if (kind === 'web') {
+      setPage({ source: { uri: url }, opening: thisOpening });
+      if (url.includes(LOGIN_MARK)) {
+        readSigninToken()
+          .then((token) => {
+            if (thisOpening === opening.current) preparedToken.current = token;
+          })
+          .catch((error: unknown) => Logger(error, 'InAppBrowser.token'));
+      }
+    } else if (kind === 'system') {
+      setPage(null);
+      leaving.current = true;
+      void openUrl(url);
+      navigation.goBack();
+    } else {
+      setPage(null);
+      Logger(`refused ${withoutQuery(url)}`, 'InAppBrowser');
+    }
+  }, [url, html, navigation]);
+
+  const replaceWithHome = () => {
+    const state = navigation.getState();
+    if (state?.routeNames?.includes('Home')) {
+      navigation.dispatch(StackActions.replace('Home'));
+    } else {
+      // A stack of another tab has no home screen: leave it, and show the home tab.
+      navigation.goBack();
+      NavigationService.navigate('Home');
+    }
+  };
+
+  const onNavigationStateChange = (report: WebViewNavigationReport) => {
+    if (leaving.current) return;
+    if (typeof report.title === 'string' && report.title !== '') {
+      setTitle(report.title.includes('https://') ? ConstantStrings.loading : report.title);
+    }
+    const address = report.url;
+    if (!address) return;
+    if (address.includes(FORCE_EXTERNAL_MARK)) {
+      leaving.current = true;
+      web.current?.stopLoading();
+      if (schemeKind(address) !== 'refused') void openUrl(address);
+      replaceWithHome();
+      return;
+    }
+    if (address === shopHomeUrl()) {
+      leaving.current = true;
+      web.current?.stopLoading();
+      navigation.goBack();
+      return;
+    }
+    // The blank document under a page given as text is no link.
+    if (schemeKind(address) !== 'web') return;
+    shownAddress.current = address;
+    handleLinkNavigation({ href: address });
+  };
+
+  const onMessage = ({ data, origin }: WebViewMessage) => {
+    if (data !== TOKEN_REQUEST) return;
+    const token = preparedToken.current;
+    const handle = web.current;
+    if (!token || !handle || !origin || !isTrustedTokenOrigin(origin)) return;
+    if (!handle.injectJavaScript(tokenScript(token, origin))) {
+      handle.postMessage(JSON.stringify({ type: TOKEN_EVENT_NAME, data: token }), origin);
+    }
+  };
+
+  const onShouldStartLoad = (address: string) => {
+    const kind = schemeKind(address);
+    if (kind === 'web' || address === 'about:blank' || address.startsWith('about:srcdoc')) {
+      return true;
+    }
+    if (kind === 'system') {
+      void openUrl(address);
+    } else {
+      Logger(`refused ${withoutQuery(address)}`, 'InAppBrowser');
+    }
+    return false;
+  };
+
+  return (
+    <SafeView backgroundColor="white">
+      <Header leftIcon="arrow-left-1" leftPress={() => navigation.goBack()} centerText={title} />
+      {/* Built on the first focus, and anew on every later one: the page loads from the start. */}
+      {page !== null && reload > 1 ? (
+        <WebView
+          key={`${page.opening}-${reload}`}
+          ref={web}
+          testID="in-app-browser-page"
+          style={styles.page}
+          source={page.source}
+          autoplayMedia
+          onNavigationStateChange={onNavigationStateChange}
+          onMessage={onMessage}
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadError={logFailure('InAppBrowser.loadError')}
+          onHttpError={logFailure('InAppBrowser.httpError')}
+          onRenderError={logFailure('InAppBrowser.renderError')}
+        />
+      ) : null}
+    </SafeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

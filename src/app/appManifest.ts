@@ -1,0 +1,1 @@
+export const appManifest = { name: 'veltrano.app', displayName: 'veltrano' } as const;

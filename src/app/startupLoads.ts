@@ -1,0 +1,108 @@
+import { closeModal, openModal } from '../components/Modal/modalHost';
+import { isRecord } from '../models/serverFields';
+import { Logger } from '../services/Logger';
+import { request, type ApiEnvelope } from '../services/request';
+import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
+import { AuthStore } from '../stores/AuthStore';
+import { isEnvelope, logFailure, logMalformed } from '../stores/authModels';
+import { GlobalStore } from '../stores/GlobalStore';
+import { newCheckoutStore } from '../stores/newCheckoutStore';
+import { isVpnWarningShown, VpnWarning } from './VpnWarning';
+
+export const PDP_PAGE_PATH = '/v1/pages/pdp';
+export const GUEST_TOKEN_PATH = '/v1/auth/guest';
+export const VPN_NOTICE_MS = 3000;
+
+/** Asks for the content page of product pages and the basket; rejects, without a value, if none. */
+export async function getPdpPage(): Promise<void> {
+  let answer: ApiEnvelope<unknown>;
+  try {
+    answer = await request.get('v1/pages/pdp');
+  } catch (error) {
+    logFailure(PDP_PAGE_PATH, error);
+    return Promise.reject();
+  }
+  if (!isEnvelope(answer) || answer.status_code !== 200) return Promise.reject();
+  if (!isRecord(answer.data)) {
+    // The product page draws whatever stands here: a page it cannot read keeps the last good one.
+    logMalformed(PDP_PAGE_PATH, answer);
+    return Promise.reject();
+  }
+  GlobalStore.fillData({ pdpPage: answer.data });
+}
+
+// Counts the notices opened, so that a notice's timer knows whether a later one took its place.
+let vpnNotices = 0;
+
+function showVpnNotice(): void {
+  vpnNotices += 1;
+  const notice = vpnNotices;
+  openModal({ component: VpnWarning });
+  setTimeout(() => {
+    // Anything opened in the sheet since (a no-connection sheet, a picker) is not ours to close.
+    if (notice === vpnNotices && isVpnWarningShown()) closeModal();
+  }, VPN_NOTICE_MS);
+}
+
+function hasToken(stored: unknown): boolean {
+  return isRecord(stored) && typeof stored.token === 'string' && stored.token !== '';
+}
+
+async function askGuestToken(): Promise<void> {
+  let answer: ApiEnvelope<unknown>;
+  try {
+    answer = await request.get(GUEST_TOKEN_PATH, {}, true, false);
+  } catch (error) {
+    logFailure(GUEST_TOKEN_PATH, error);
+    return Promise.reject();
+  }
+  if (!isEnvelope(answer) || answer.status_code !== 200) {
+    logMalformed(GUEST_TOKEN_PATH, answer);
+    return Promise.reject();
+  }
+  if (typeof answer.data !== 'string' || answer.data === '') {
+    logMalformed(GUEST_TOKEN_PATH, answer);
+    return Promise.reject();
+  }
+  const token: AuthToken = { token: answer.data, type: 'guest' };
+  await Storage.SetItem(StorageKeys.guestToken, token);
+}
+
+// A second start-up run (the splash's retry) while the first is still asking waits for the same
+// answer rather than asking for a second guest token.
+let pendingGuestToken: Promise<void> | null = null;
+
+async function ensureGuestToken(): Promise<void> {
+  const stored: unknown = await Storage.GetItem(StorageKeys.guestToken);
+  if (hasToken(stored)) return;
+  if (!pendingGuestToken) {
+    pendingGuestToken = askGuestToken().finally(() => {
+      pendingGuestToken = null;
+    });
+  }
+  return pendingGuestToken;
+}
+
+function logged(tag: string) {
+  return (error: unknown) => logFailure(tag, error);
+}
+
+/**
+ * The loads the first screen needs. Every one starts at once and none waits for another; the
+ * promise follows the guest token alone. The other loads' failures are logged here rather than
+ * left unhandled: the request client has already acted on them.
+ */
+export function initApplication(): Promise<void> {
+  GlobalStore.checkIsFisrtTime().catch(logged('checkIsFisrtTime'));
+  void newCheckoutStore.fetchCartData(false);
+  AuthStore.fetchUserData(false).catch((reason: unknown) => Logger(reason, 'fetchUserData'));
+  AuthStore.getAuthConfig().catch(logged('/v2/auth/config'));
+  AuthStore.getTopBanner().catch(logged('/v1/top-banner'));
+  GlobalStore.getPdpPage().catch(() => undefined);
+  AuthStore.checkVpn()
+    .then((isIranIp) => {
+      if (isIranIp === false) showVpnNotice();
+    })
+    .catch(() => undefined);
+  return ensureGuestToken();
+}

@@ -1,0 +1,139 @@
+/**
+ * @jest-environment jsdom
+ */
+import React, { act, createRef } from 'react';
+
+import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
+import { WebView } from './webView.web';
+
+// The twin is drawn by the browser build: react-native-web into a real document.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+// The package has no type declarations installed here; this is all the test uses of it.
+const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The phone preset installs a lazy native fetch that the test document's teardown would wake.
+Object.defineProperty(globalThis, 'fetch', {
+  value: jest.fn(),
+  configurable: true,
+  writable: true,
+});
+
+let root: Root;
+let host: HTMLDivElement;
+
+async function draw(props: Partial<AppWebViewProps> & Pick<AppWebViewProps, 'source'>) {
+  const ref = createRef<AppWebViewHandle>();
+  await act(async () => {
+    root.render(<WebView ref={ref} {...props} />);
+  });
+  const frame = host.querySelector('iframe') as HTMLIFrameElement;
+  return { ref, frame };
+}
+
+function post(data: unknown, origin: string, source: MessageEventSource | null) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+}
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+describe('web view of the browser build', () => {
+  it('passes on the frame’s own messages with the sender’s origin, and no one else’s', async () => {
+    const onMessage = jest.fn();
+    const { frame } = await draw({
+      source: { uri: 'https://www.veltrano.example/help' },
+      onMessage,
+    });
+
+    post('SEND_TOKEN', 'https://www.veltrano.example', frame.contentWindow);
+    post('SEND_TOKEN', 'https://evil.example', window);
+    post({ text: 'SEND_TOKEN' }, 'https://www.veltrano.example', frame.contentWindow);
+
+    expect(onMessage.mock.calls).toEqual([
+      [{ data: 'SEND_TOKEN', origin: 'https://www.veltrano.example' }],
+    ]);
+  });
+
+  it('reports the address it was given when loading starts', async () => {
+    const onNavigationStateChange = jest.fn();
+    await draw({ source: { uri: 'https://www.veltrano.example/help' }, onNavigationStateChange });
+
+    expect(onNavigationStateChange).toHaveBeenCalledWith({
+      url: 'https://www.veltrano.example/help',
+      loading: true,
+    });
+  });
+
+  it('keeps a document given as text away from the app’s origin', async () => {
+    const { frame } = await draw({ source: { html: '<p>سلام</p>' } });
+
+    expect(frame.getAttribute('srcdoc')).toBe('<p>سلام</p>');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it('runs scripts in a page of its own origin, and reads its address and title', async () => {
+    const onNavigationStateChange = jest.fn();
+    const { ref, frame } = await draw({ source: { uri: 'about:blank' }, onNavigationStateChange });
+
+    expect(ref.current?.injectJavaScript('document.body.dataset.ran = "yes";')).toBe(true);
+    expect((frame.contentDocument as Document).body.dataset.ran).toBe('yes');
+
+    // The test document cannot load pages: one of the app's origin is stood in for.
+    Object.defineProperty(frame, 'contentDocument', {
+      value: { location: { href: 'http://localhost/shop/help?step=2' }, title: 'راهنما' },
+    });
+    frame.dispatchEvent(new Event('load'));
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
+      url: 'http://localhost/shop/help?step=2',
+      title: 'راهنما',
+      loading: false,
+    });
+  });
+
+  it('shows the host as the title of a page whose own it may not read', async () => {
+    const onNavigationStateChange = jest.fn();
+    const { frame } = await draw({
+      source: { uri: 'https://www.veltrano.example/help' },
+      onNavigationStateChange,
+    });
+    Object.defineProperty(frame, 'contentDocument', { value: null });
+
+    frame.dispatchEvent(new Event('load'));
+
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({
+      title: 'www.veltrano.example',
+      loading: false,
+    });
+  });
+
+  it('answers a page of another origin through postMessage, bound to the origin given', async () => {
+    const { ref, frame } = await draw({ source: { uri: 'https://www.veltrano.example/help' } });
+    // A frame of another origin gives the app no document.
+    Object.defineProperty(frame, 'contentDocument', { value: null });
+    const postMessage = jest.spyOn(frame.contentWindow as Window, 'postMessage');
+
+    expect(ref.current?.injectJavaScript('1')).toBe(false);
+    ref.current?.postMessage('{"type":"veltranoToken"}', 'https://www.veltrano.example');
+
+    expect(postMessage).toHaveBeenCalledWith(
+      '{"type":"veltranoToken"}',
+      'https://www.veltrano.example',
+    );
+  });
+});
