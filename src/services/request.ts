@@ -197,6 +197,19 @@ async function send<T>(
   }
 }
 
+type BodyCall = <T = unknown>(
+  url: string,
+  data?: unknown,
+  config?: RequestConfig,
+  authorization?: boolean,
+  autoErrorHandling?: boolean,
+) => Promise<ApiEnvelope<T>>;
+
+function withBody(method: Exclude<HttpMethod, 'get'>): BodyCall {
+  return (url, data = {}, config = {}, authorization = true, autoErrorHandling = true) =>
+    send(method, url, data, config, authorization, autoErrorHandling);
+}
+
 /** The single client for the mobile API server. */
 export const request = {
   get<T = unknown>(
@@ -207,33 +220,9 @@ export const request = {
   ): Promise<ApiEnvelope<T>> {
     return send<T>('get', url, undefined, config, authorization, autoErrorHandling);
   },
-  post<T = unknown>(
-    url: string,
-    data: unknown = {},
-    config: RequestConfig = {},
-    authorization = true,
-    autoErrorHandling = true,
-  ): Promise<ApiEnvelope<T>> {
-    return send<T>('post', url, data, config, authorization, autoErrorHandling);
-  },
-  put<T = unknown>(
-    url: string,
-    data: unknown = {},
-    config: RequestConfig = {},
-    authorization = true,
-    autoErrorHandling = true,
-  ): Promise<ApiEnvelope<T>> {
-    return send<T>('put', url, data, config, authorization, autoErrorHandling);
-  },
-  delete<T = unknown>(
-    url: string,
-    data: unknown = {},
-    config: RequestConfig = {},
-    authorization = true,
-    autoErrorHandling = true,
-  ): Promise<ApiEnvelope<T>> {
-    return send<T>('delete', url, data, config, authorization, autoErrorHandling);
-  },
+  post: withBody('post'),
+  put: withBody('put'),
+  delete: withBody('delete'),
 };
 
 export default request;
