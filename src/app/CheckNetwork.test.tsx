@@ -1,29 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
 import { instance, LOGIN_ROUTE, NO_CONNECTION_ROUTE } from '../services/request';
 import { CHECK_NETWORK_TEXT, CheckNetwork, HOME_PAGE_PATH, RETRY_TEXT } from './CheckNetwork';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const goBack = jest.fn();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-
-afterAll(() => server.close());
+const local = withLocalApi({});
 
 beforeEach(async () => {
-  await api.reset();
-  instance.defaults.timeout = 30000;
   navigate.mockClear();
   goBack.mockClear();
   await render(<CheckNetwork navigation={{ goBack }} />);
@@ -42,7 +32,12 @@ describe('no-connection screen', () => {
     ['a refused answer (422)', 422],
     ['an error answer (500)', 500],
   ])('goes back after %s of the home page', async (_name, status) => {
-    await api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, delayMs: 100, status });
+    await local.api.override({
+      method: 'GET',
+      path: `/api${HOME_PAGE_PATH}`,
+      delayMs: 100,
+      status,
+    });
 
     await press();
     expect(screen.getByTestId('check-network-busy')).toBeOnTheScreen();
@@ -50,12 +45,12 @@ describe('no-connection screen', () => {
 
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
-    expect((await api.requests()).map((r) => r.path)).toEqual([`/api${HOME_PAGE_PATH}`]);
+    expect((await local.api.requests()).map((r) => r.path)).toEqual([`/api${HOME_PAGE_PATH}`]);
   });
 
   it('stays while the home page gets no answer, and the request client sends it here again', async () => {
     instance.defaults.timeout = 200;
-    await api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, noAnswer: true });
+    await local.api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, noAnswer: true });
 
     await press();
 
@@ -65,7 +60,7 @@ describe('no-connection screen', () => {
   });
 
   it('stays under the login screen that a refusal (403) opens', async () => {
-    await api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, status: 403 });
+    await local.api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, status: 403 });
 
     await press();
 

@@ -4,7 +4,6 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { Modal } from '../components/Modal/Modal';
 import { openModal } from '../components/Modal/modalHost';
 import { useModal } from '../components/Modal/useModal';
@@ -17,6 +16,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { newCheckoutStore } from '../stores/newCheckoutStore';
 import { VPN_NOTICE_MS } from './startupLoads';
 import { VPN_WARNING_TEXT } from './VpnWarning';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
 
@@ -31,9 +31,6 @@ jest.mock('../components/Modal/modalHost', () => {
     closeModal: jest.fn(() => draw(() => actual.closeModal())),
   };
 });
-
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const openModalMock = openModal as unknown as jest.Mock;
@@ -54,7 +51,7 @@ function OtherSheet() {
 const GUEST_PATH = '/api/v1/auth/guest';
 
 async function requestsTo(path: string) {
-  return (await api.requests()).filter((r) => r.path === path);
+  return (await local.api.requests()).filter((r) => r.path === path);
 }
 
 // Node's own timers: the tests that fake the clock fake only the global functions.
@@ -78,20 +75,12 @@ async function signInOnServer(): Promise<void> {
   await Storage.SetItem(StorageKeys.token, { token: answer.data.data.token, type: 'signin' });
 }
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-
-afterAll(() => server.close());
+const local = withLocalApi({});
 
 beforeEach(async () => {
   jest.useRealTimers();
-  await api.reset();
   await Storage.Clear();
   await AsyncStorage.clear();
-  instance.defaults.timeout = 30000;
   applySnapshot(GlobalStore, {});
   AuthStore.reset();
   newCheckoutStore.reset();
@@ -117,7 +106,7 @@ describe('initApplication: guest token', () => {
   });
 
   it('asks once when a second run starts while the first is still asking', async () => {
-    await api.override({ method: 'GET', path: GUEST_PATH, delayMs: 150 });
+    await local.api.override({ method: 'GET', path: GUEST_PATH, delayMs: 150 });
 
     await Promise.all([GlobalStore.initApplication(), GlobalStore.initApplication()]);
 
@@ -135,7 +124,7 @@ describe('initApplication: guest token', () => {
       { status: 200, body: { status: 'success', status_code: 200, data: null } },
     ],
   ])('stores nothing after %s, and rejects', async (_name, answer) => {
-    await api.override({ method: 'GET', path: GUEST_PATH, ...answer });
+    await local.api.override({ method: 'GET', path: GUEST_PATH, ...answer });
 
     await expect(GlobalStore.initApplication()).rejects.toBeUndefined();
 
@@ -159,7 +148,7 @@ describe('initApplication: VPN notice', () => {
   });
 
   it('shows the notice for 3000 ms when the server sees a foreign address', async () => {
-    await api.settings({ isIranIp: false });
+    await local.api.settings({ isIranIp: false });
 
     void GlobalStore.initApplication();
     await until(vpnNoticeOpened);
@@ -172,7 +161,7 @@ describe('initApplication: VPN notice', () => {
   });
 
   it('leaves alone a sheet that took the notice’s place before the 3000 ms ran out', async () => {
-    await api.settings({ isIranIp: false });
+    await local.api.settings({ isIranIp: false });
 
     void GlobalStore.initApplication();
     await until(vpnNoticeOpened);
@@ -184,7 +173,7 @@ describe('initApplication: VPN notice', () => {
   });
 
   it('leaves alone a sheet opened after the notice was closed', async () => {
-    await api.settings({ isIranIp: false });
+    await local.api.settings({ isIranIp: false });
 
     void GlobalStore.initApplication();
     await until(vpnNoticeOpened);
@@ -202,11 +191,11 @@ describe('initApplication: no VPN notice', () => {
     ['the server sees a local address', async () => undefined],
     [
       'the answer is not 200',
-      () => api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 422 }),
+      () => local.api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 422 }),
     ],
     [
       'the call fails',
-      () => api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 500 }),
+      () => local.api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 500 }),
     ],
   ])('shows nothing when %s', async (_name, arrange) => {
     await arrange();
@@ -234,7 +223,7 @@ describe('initApplication without an answer', () => {
     if (path === '/v1/profile') await signInOnServer();
     if (path === '/v1/auth/guest') await Storage.RemoveItem(StorageKeys.guestToken);
     const cartBefore = getSnapshot(newCheckoutStore);
-    await api.override({ method: 'GET', path: `/api${path}`, noAnswer: true });
+    await local.api.override({ method: 'GET', path: `/api${path}`, noAnswer: true });
 
     void GlobalStore.initApplication().catch(() => undefined);
     await until(() => GlobalStore.error !== null);
@@ -257,9 +246,9 @@ describe('initApplication without an answer', () => {
     ['the VPN check', '/v1/app/client_info'],
   ])('closes the sheet and opens the no-connection screen for %s', async (_name, path) => {
     // Were the check answered, this server would ask for the notice.
-    if (path === '/v1/app/client_info') await api.settings({ isIranIp: false });
+    if (path === '/v1/app/client_info') await local.api.settings({ isIranIp: false });
     openModal({ component: OtherSheet });
-    await api.override({ method: 'GET', path: `/api${path.split('?')[0]}`, noAnswer: true });
+    await local.api.override({ method: 'GET', path: `/api${path.split('?')[0]}`, noAnswer: true });
 
     await GlobalStore.initApplication();
     await until(() => navigate.mock.calls.some(([route]) => route === NO_CONNECTION_ROUTE));
@@ -273,7 +262,7 @@ describe('initApplication without an answer', () => {
   });
 
   it('records a refusal (403) of a call made with central handling off', async () => {
-    await api.override({ method: 'GET', path: '/api/v3/cart', status: 403 });
+    await local.api.override({ method: 'GET', path: '/api/v3/cart', status: 403 });
 
     await GlobalStore.initApplication();
     await until(() => GlobalStore.error !== null);
@@ -301,7 +290,7 @@ describe('getPdpPage', () => {
   ])('rejects without a value and keeps the last page after %s', async (_name, answer) => {
     await GlobalStore.getPdpPage();
     const before = GlobalStore.pdpPage;
-    await api.override({ method: 'GET', path: '/api/v1/pages/pdp', ...answer });
+    await local.api.override({ method: 'GET', path: '/api/v1/pages/pdp', ...answer });
 
     await expect(GlobalStore.getPdpPage()).rejects.toBeUndefined();
 
@@ -309,7 +298,7 @@ describe('getPdpPage', () => {
   });
 
   it('logs a failed call under its path', async () => {
-    await api.override({ method: 'GET', path: '/api/v1/pages/pdp', status: 500 });
+    await local.api.override({ method: 'GET', path: '/api/v1/pages/pdp', status: 500 });
 
     await expect(GlobalStore.getPdpPage()).rejects.toBeUndefined();
 

@@ -1,34 +1,24 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
 import { instance, RequestError } from '../services/request';
 import { Storage, StorageKeys } from '../services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
 import { GlobalStore } from './GlobalStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const OTP = '12345';
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 let store: AuthStoreType;
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, settings: { otpCode: OTP } });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-
-afterAll(() => server.close());
+const local = withLocalApi({ settings: { otpCode: OTP } });
 
 beforeEach(async () => {
-  await api.reset();
   await Storage.Clear();
-  instance.defaults.timeout = 30000;
   navigate.mockClear();
   GlobalStore.fillData({ error: null });
   store = AuthStoreModel.create();
@@ -41,15 +31,15 @@ async function signIn(phone = '09121234567') {
 
 async function noAnswer(method: string, path: string) {
   instance.defaults.timeout = 200;
-  await api.override({ method, path: `/api${path}`, noAnswer: true });
+  await local.api.override({ method, path: `/api${path}`, noAnswer: true });
 }
 
 async function answerWith(method: string, path: string, body: unknown, status = 200) {
-  await api.override({ method, path: `/api${path}`, status, body });
+  await local.api.override({ method, path: `/api${path}`, status, body });
 }
 
 async function requestsTo(path: string) {
-  return (await api.requests()).filter((r) => r.path === `/api${path}`);
+  return (await local.api.requests()).filter((r) => r.path === `/api${path}`);
 }
 
 describe('operations that need a login token', () => {
@@ -58,7 +48,7 @@ describe('operations that need a login token', () => {
     ['setFullName', (s: AuthStoreType) => s.setFullName('سارا', 'محمدی')],
   ])('%s fails at once with false when no token is stored', async (_name, run) => {
     await expect(run(store)).rejects.toBe(false);
-    expect(await api.requests()).toHaveLength(0);
+    expect(await local.api.requests()).toHaveLength(0);
   });
 });
 
@@ -170,7 +160,11 @@ describe('setFullName', () => {
   });
 
   it('rejects with the request error when refused', async () => {
-    await api.override({ method: 'PUT', path: '/api/v1/profile/update-fullname', status: 403 });
+    await local.api.override({
+      method: 'PUT',
+      path: '/api/v1/profile/update-fullname',
+      status: 403,
+    });
     await expect(store.setFullName('نگار', 'احمدی')).rejects.toBeInstanceOf(RequestError);
     expect(navigate).toHaveBeenCalledWith('Authentication.Login', { fromCart: true });
   });
@@ -288,7 +282,7 @@ describe('getWalletAmount', () => {
     ['no answer', async () => noAnswer('GET', '/v1/wallet/amount')],
     [
       'a refusal',
-      async () => api.override({ method: 'GET', path: '/api/v1/wallet/amount', status: 500 }),
+      async () => local.api.override({ method: 'GET', path: '/api/v1/wallet/amount', status: 500 }),
     ],
     [
       'an amount that is not a whole number',

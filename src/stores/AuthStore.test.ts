@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot } from 'mobx-state-tree';
 import http from 'node:http';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { Logger } from '../services/Logger';
 import { NavigationService } from '../services/NavigationService';
 import { instance, RequestError } from '../services/request';
 import { Storage, StorageKeys } from '../services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
@@ -17,37 +17,27 @@ const BLOCKED_PHONE = '09120000000';
 const OTP = '12345';
 const PASSWORD = 'veltrano123';
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 let store: AuthStoreType;
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, settings: { otpCode: OTP, customerPassword: PASSWORD } });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-
-afterAll(() => server.close());
+const local = withLocalApi({ settings: { otpCode: OTP, customerPassword: PASSWORD } });
 
 beforeEach(async () => {
-  await api.reset();
   await Storage.Clear();
   await AsyncStorage.clear();
-  instance.defaults.timeout = 30000;
   navigate.mockClear();
   (Logger as jest.Mock).mockClear();
   store = AuthStoreModel.create();
 });
 
 async function requestsTo(path: string) {
-  return (await api.requests()).filter((r) => r.path === `/api${path}`);
+  return (await local.api.requests()).filter((r) => r.path === `/api${path}`);
 }
 
 async function noAnswer(method: string, path: string) {
   instance.defaults.timeout = 200;
-  await api.override({ method, path: `/api${path}`, noAnswer: true });
+  await local.api.override({ method, path: `/api${path}`, noAnswer: true });
 }
 
 async function signIn(phone = CUSTOMER_PHONE) {
@@ -95,7 +85,7 @@ describe('start-up checks', () => {
       { status: 200, body: { status_code: 200, data: {} } },
     ],
   ])('getUpdateData rejects without a reason on %s', async (_case, answer) => {
-    await api.override({ method: 'GET', path: '/api/v1/app/version/ios', ...answer });
+    await local.api.override({ method: 'GET', path: '/api/v1/app/version/ios', ...answer });
     await expect(store.getUpdateData('ios', false)).rejects.toBeUndefined();
     expect(store.loading).toBe(false);
   });
@@ -120,7 +110,7 @@ describe('start-up checks', () => {
     ],
   ])('getAuthConfig rejects with the message on %s and keeps the old one', async (_case, body) => {
     await store.getAuthConfig();
-    await api.override({ method: 'GET', path: '/api/v2/auth/config', status: 200, body });
+    await local.api.override({ method: 'GET', path: '/api/v2/auth/config', status: 200, body });
     await expect(store.getAuthConfig()).rejects.toBe('پیکربندی در دسترس نیست');
     expect(store.authConfig?.login_method).toBe('otp');
   });
@@ -130,7 +120,7 @@ describe('start-up checks', () => {
       supported_login_methods: { otp: { name: null, required_fields: null } },
       login_method: null,
     };
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: '/api/v2/auth/config',
       body: { status: 'success', status_code: 200, data },
@@ -144,12 +134,12 @@ describe('start-up checks', () => {
   });
 
   it('getAuthConfig rejects with the request error when the call is refused', async () => {
-    await api.override({ method: 'GET', path: '/api/v2/auth/config', status: 503 });
+    await local.api.override({ method: 'GET', path: '/api/v2/auth/config', status: 503 });
     await expect(store.getAuthConfig()).rejects.toBeInstanceOf(RequestError);
   });
 
   it('getTopBanner resolves at once and shows a strip whose picture the server serves', async () => {
-    await api.override({ method: 'GET', path: '/api/v1/top-banner', delayMs: 150 });
+    await local.api.override({ method: 'GET', path: '/api/v1/top-banner', delayMs: 150 });
     await store.getTopBanner();
     expect(store.topBanner).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -178,7 +168,7 @@ describe('start-up checks', () => {
     await settle();
     const before = store.topBanner?.pic_src;
     expect(before).toBeTruthy();
-    await api.override({ method: 'GET', path: '/api/v1/top-banner', ...answer });
+    await local.api.override({ method: 'GET', path: '/api/v1/top-banner', ...answer });
     await expect(store.getTopBanner()).resolves.toBeUndefined();
     await settle();
     expect(store.topBanner?.pic_src).toBe(before);
@@ -201,8 +191,8 @@ describe('start-up checks', () => {
       false,
     ],
   ])('checkVpn when %s', async (_case, settings, body, expected) => {
-    await api.settings(settings);
-    if (body) await api.override({ method: 'GET', path: '/api/v1/app/client_info', body });
+    await local.api.settings(settings);
+    if (body) await local.api.override({ method: 'GET', path: '/api/v1/app/client_info', body });
     await expect(store.checkVpn()).resolves.toBe(expected);
   });
 
@@ -229,7 +219,7 @@ describe('the FAQ', () => {
       { id: 5, title: null, faqs: [{ id: 51, short_answer: null }, { title: 'بی شناسه' }] },
       { title: 'x' },
     ];
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: '/api/v1/faq-categories',
       body: { status: 'success', status_code: 200, data },
@@ -257,7 +247,7 @@ describe('the FAQ', () => {
     ],
   ])('fetchData rejects without a reason on %s and keeps what it had', async (_case, answer) => {
     await store.faq.fetchData();
-    await api.override({ method: 'GET', path: '/api/v1/faq-categories', ...answer });
+    await local.api.override({ method: 'GET', path: '/api/v1/faq-categories', ...answer });
     await expect(store.faq.fetchData()).rejects.toBeUndefined();
     expect(store.faq.categories).toHaveLength(4);
   });
@@ -410,7 +400,7 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('a success answer without a token signs nobody in', async () => {
-    await api.override({
+    await local.api.override({
       method: 'POST',
       path: '/api/v2/auth/',
       body: {
@@ -539,7 +529,7 @@ describe('passwords of a signed-in customer', () => {
   });
 
   it('requestProfileRecoveryPassword rejects with the server text when refused', async () => {
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: '/api/v2/profile/recovery-password/request',
       body: { status: 'error', status_code: 429, message: 'لطفا کمی بعد دوباره تلاش کنید.' },

@@ -1,16 +1,14 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
 import { instance } from '../services/request';
 import { GlobalStore } from './GlobalStore';
 import { CHAT_SWITCH_DELAY, HomePagesStore, HomePagesStoreModel } from './HomePagesStore';
 import * as barrel from './index';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 const PATH = '/api/v1/pages';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
@@ -18,18 +16,11 @@ const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(()
 const fakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-afterAll(() => server.close());
+const local = withLocalApi({});
 beforeEach(async () => {
   // The home fixture switches a chat on after a pause; no test should leave that timer behind.
   fakeClock();
-  await api.reset();
   navigate.mockClear();
-  instance.defaults.timeout = 30000;
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -70,7 +61,7 @@ describe('HomePagesStore loads', () => {
     expect(banner).not.toHaveProperty('id');
     expect(banner.attributes).toMatchObject({ href: { value: expect.any(String) } });
     // Pictures are served by the server that answered.
-    expect(JSON.stringify(home)).toContain(`${server.url}/static/img/`);
+    expect(JSON.stringify(home)).toContain(`${local.server.url}/static/img/`);
   });
 
   it('finds a page by slug, or by innerHomeSlug when none is given', async () => {
@@ -85,7 +76,7 @@ describe('HomePagesStore loads', () => {
 
   it('keeps a single-page answer whole', async () => {
     const store = HomePagesStoreModel.create();
-    await api.override({ method: 'GET', path: PATH, body: homeWith() });
+    await local.api.override({ method: 'GET', path: PATH, body: homeWith() });
     await store.fetchInnerHomeData();
     expect(store.pages).toHaveLength(1);
     expect(store.getComponent('men')).toBeUndefined();
@@ -93,12 +84,12 @@ describe('HomePagesStore loads', () => {
 
   it('switches a chat on 10 s after a home page asks for it, and never off again', async () => {
     const store = HomePagesStoreModel.create();
-    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp', '0')) });
+    await local.api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp', '0')) });
     await store.fetchInnerHomeData();
     jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
     expect(store.isCrispActive).toBe(false);
 
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: PATH,
       body: homeWith(chat('Crisp', '1'), chat('Raychat', '1'), chat('Crisp', '0')),
@@ -109,7 +100,7 @@ describe('HomePagesStore loads', () => {
     jest.advanceTimersByTime(1);
     expect([store.isCrispActive, store.isRaychatActive]).toEqual([true, true]);
 
-    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Raychat', '0')) });
+    await local.api.override({ method: 'GET', path: PATH, body: homeWith(chat('Raychat', '0')) });
     await store.fetchInnerHomeData();
     jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
     expect([store.isCrispActive, store.isRaychatActive]).toEqual([true, true]);
@@ -118,7 +109,11 @@ describe('HomePagesStore loads', () => {
   it('leaves a chat off when its block has no items or no Status', async () => {
     const store = HomePagesStoreModel.create();
     const noStatus = { ...chat('Raychat'), attributes: { src_sets: { value: [{}] } } };
-    await api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp'), noStatus) });
+    await local.api.override({
+      method: 'GET',
+      path: PATH,
+      body: homeWith(chat('Crisp'), noStatus),
+    });
     await store.fetchInnerHomeData();
     jest.advanceTimersByTime(CHAT_SWITCH_DELAY);
     expect([store.isCrispActive, store.isRaychatActive]).toEqual([false, false]);
@@ -146,7 +141,7 @@ describe('HomePagesStore failures', () => {
     await store.fetchInnerHomeData();
     const before = getSnapshot(store.pages);
 
-    await api.override({ method: 'GET', path: PATH, ...answer });
+    await local.api.override({ method: 'GET', path: PATH, ...answer });
     const load = store.fetchInnerHomeData();
     expect(store.loading).toBe(true);
     await expect(load).rejects.toBeUndefined();
@@ -158,7 +153,7 @@ describe('HomePagesStore failures', () => {
     instance.defaults.timeout = 300;
     GlobalStore.fillData({ error: null });
     const store = HomePagesStoreModel.create();
-    await api.override({ method: 'GET', path: PATH, noAnswer: true });
+    await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
 
     await expect(store.fetchInnerHomeData(false)).rejects.toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();

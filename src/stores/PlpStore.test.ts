@@ -1,15 +1,11 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import {
-  controls,
-  startServer,
-  type LoggedRequest,
-  type RunningServer,
-} from '../../mock-api/server';
+import { type LoggedRequest } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
-import { instance, request } from '../services/request';
+import { request } from '../services/request';
 import * as barrel from './index';
 import { PlpStore, PlpStoreModel, type PlpStoreType } from './PlpStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
@@ -17,22 +13,13 @@ const LIST = '/api/v4/products/';
 const SORTS = '/api/v1/products/sort-parameters';
 const CATEGORY = 'filter[product_categories.id][eq]';
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await api.reset();
-});
+const local = withLocalApi({});
+beforeEach(async () => {});
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await api.requests()).filter((entry) => entry.path === path);
+  return (await local.api.requests()).filter((entry) => entry.path === path);
 }
 
 async function until(check: () => boolean, what: string): Promise<void> {
@@ -131,8 +118,8 @@ describe('fetchInitial', () => {
       params: { need_filter: 1 },
     });
     answer.data.meta.default_stock = false;
-    await api.reset();
-    await api.override({ method: 'GET', path: LIST, body: answer, times: 1 });
+    await local.api.reset();
+    await local.api.override({ method: 'GET', path: LIST, body: answer, times: 1 });
     const store = await openList({});
     expect(store.appliedFilters.showOnlyInStock).toBe(false);
     const [, page] = await requestsTo(LIST);
@@ -155,12 +142,12 @@ describe('fetchInitial', () => {
       await store.fetchInitial();
       expect([store.loading, store.loadError]).toEqual([false, 'initial']);
       await expect(store.fetchData()).rejects.toBeUndefined();
-      expect(await api.requests()).toEqual([]);
+      expect(await local.api.requests()).toEqual([]);
     },
   );
 
   it('keeps the offered filters of the first answer when the sort options fail', async () => {
-    await api.override({ method: 'GET', path: SORTS, status: 500 });
+    await local.api.override({ method: 'GET', path: SORTS, status: 500 });
     const store = PlpStoreModel.create();
     store.setRequestParameter(CATEGORY, 3);
     void store.fetchInitial();
@@ -177,7 +164,7 @@ describe('fetchInitial', () => {
   ])(
     'ends loading when the first request fails (%s), and retry starts again',
     async (_c, answer) => {
-      await api.override({ method: 'GET', path: LIST, times: 1, ...answer });
+      await local.api.override({ method: 'GET', path: LIST, times: 1, ...answer });
       const store = PlpStoreModel.create();
       store.setRequestParameter(CATEGORY, 2);
       await store.fetchInitial();
@@ -195,7 +182,7 @@ describe('fetchData', () => {
   it('ends loading and records the failure when a page request fails; the list stays', async () => {
     const store = await openList({ [CATEGORY]: 2 });
     const shown = ids(store);
-    await api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
     store.fillData({ currentPage: 2 });
     await expect(store.fetchData()).rejects.toBeUndefined();
     expect([store.loading, store.loadError]).toEqual([false, 'page']);
@@ -210,7 +197,7 @@ describe('fetchData', () => {
     const store = await openList({ [CATEGORY]: 2 });
     const before = getSnapshot(store.plpList);
     const broken = { status: 'success', data: { data: [{ id_product: 'x' }], meta: {} } };
-    await api.override({ method: 'GET', path: LIST, body: broken, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, body: broken, times: 1 });
     await expect(store.fetchData()).rejects.toBeUndefined();
     expect(getSnapshot(store.plpList)).toEqual(before);
     expect(store.loadError).toBe('page');
@@ -218,7 +205,7 @@ describe('fetchData', () => {
 
   it('asks once in mode 0 for a sort, a price or a size change', async () => {
     const store = await openList({ [CATEGORY]: 2 });
-    await api.reset();
+    await local.api.reset();
     store.appliedFilters.changeData({
       sort: [{ name: 'ارزان‌ترین', value: ['sort[asc]', 'product_final_price'] }],
       maxPrice: [{ value: 900000 }],
@@ -241,7 +228,7 @@ describe('fetchData', () => {
 
   it('asks twice in mode 1 for a brand change, dropping sizes the brand no longer offers', async () => {
     const store = await openList({ [CATEGORY]: 2 });
-    await api.reset();
+    await local.api.reset();
     // Shoe size 40 and clothes size M; the brand chosen sells no men's shoes.
     store.appliedFilters.changeData({
       sizes: [
@@ -276,7 +263,7 @@ describe('fetchData', () => {
 
 describe('stale answers', () => {
   it('drops an answer that arrives after the list was reset', async () => {
-    await api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
     const store = PlpStoreModel.create();
     store.setRequestParameter(CATEGORY, 2);
     void store.fetchInitial();
@@ -290,7 +277,7 @@ describe('stale answers', () => {
 
   it('drops a page answer of the list left by pushPlp', async () => {
     const store = await openList({ [CATEGORY]: 2 });
-    await api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
     store.fillData({ currentPage: 3, pageStack: [1] });
     const late = store.fetchData();
     await pause(20);
@@ -319,7 +306,7 @@ describe('list and page stacks', () => {
     expect([store.currentPage, store.pageStack.length, store.plpStack.length]).toEqual([1, 0, 1]);
     expect(store.appliedFilters.sort).toHaveLength(1);
 
-    const before = (await api.requests()).length;
+    const before = (await local.api.requests()).length;
     store.popPlp();
     expect(ids(store)).toEqual(saved);
     expect([store.currentPage, store.loading, store.noDataFlag]).toEqual([3, false, false]);
@@ -327,7 +314,7 @@ describe('list and page stacks', () => {
     expect(store.pageTitle).toBe('همه‌ی محصولات');
     expect(JSON.parse(store.requestParams)).toEqual({});
     expect(store.plpStack).toHaveLength(0);
-    expect((await api.requests()).length).toBe(before);
+    expect((await local.api.requests()).length).toBe(before);
 
     store.popPlp();
     expect(ids(store)).toEqual(saved);

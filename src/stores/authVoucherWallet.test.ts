@@ -1,31 +1,21 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
 import { instance } from '../services/request';
 import { Storage } from '../services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 let store: AuthStoreType;
 
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, settings: { otpCode: '12345' } });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-
-afterAll(() => server.close());
+const local = withLocalApi({ settings: { otpCode: '12345' } });
 
 beforeEach(async () => {
-  await api.reset();
   await Storage.Clear();
-  instance.defaults.timeout = 30000;
   store = AuthStoreModel.create();
   store.userModel.fillData({ phone: '09121234567' });
   await store.checkVerificationCode({ code: '12345' });
@@ -67,7 +57,7 @@ const codes = (s: AuthStoreType) =>
 const total = (sections: { data: unknown[] }[]) => sections.reduce((n, s) => n + s.data.length, 0);
 
 async function lastCall(path: string) {
-  const calls = (await api.requests()).filter((r) => r.path === path);
+  const calls = (await local.api.requests()).filter((r) => r.path === path);
   return calls[calls.length - 1];
 }
 
@@ -115,7 +105,7 @@ describe('getVeltbones', () => {
       voucher('B1', '2024-11-02 10:00:00'),
       voucher('A2', '2024-10-20 10:00:00'),
     ];
-    await api.override({ method: 'GET', path: VOUCHERS, body: pageOf(items) });
+    await local.api.override({ method: 'GET', path: VOUCHERS, body: pageOf(items) });
     await store.getVeltbones();
     expect(store.veltCouponState.data.map((s) => [s.title, s.data.map((v) => v.code)])).toEqual([
       ['1403-مهر', ['A1', 'A2']],
@@ -125,7 +115,7 @@ describe('getVeltbones', () => {
 
   it('an empty page empties the list and keeps the paging of the answer', async () => {
     await store.getVeltbones();
-    await api.override({ method: 'GET', path: VOUCHERS, body: pageOf([], 3, 3) });
+    await local.api.override({ method: 'GET', path: VOUCHERS, body: pageOf([], 3, 3) });
     await store.getVeltbones();
     expect(store.veltCouponState).toMatchObject({ currentPage: 3, pagesNumber: 3, loading: false });
     expect(store.veltCouponState.data).toHaveLength(0);
@@ -138,7 +128,7 @@ describe('getVeltbones', () => {
       free_shipping: '1',
       extra: {},
     };
-    await api.override({ method: 'GET', path: VOUCHERS, body: pageOf([odd, 'junk']) });
+    await local.api.override({ method: 'GET', path: VOUCHERS, body: pageOf([odd, 'junk']) });
     await store.getVeltbones();
     expect(store.veltCouponState.data[0].data[0]).toMatchObject({
       code: 'N1',
@@ -157,7 +147,7 @@ describe('getVeltbones', () => {
     await store.getVeltbones();
     const before = codes(store);
     instance.defaults.timeout = 200;
-    await api.override({ method: 'GET', path: VOUCHERS, ...override });
+    await local.api.override({ method: 'GET', path: VOUCHERS, ...override });
     await store.getVeltbones(true);
     expect(codes(store)).toEqual(before);
     expect(store.veltCouponState).toMatchObject({
@@ -185,7 +175,7 @@ describe('getWalletTransactions', () => {
       movement(2, '2024-12-10 08:00:00'),
       movement(3, '2025-01-01 08:00:00'),
     ];
-    await api.override({ method: 'GET', path: WALLET, body: pageOf(items) });
+    await local.api.override({ method: 'GET', path: WALLET, body: pageOf(items) });
     await store.getWalletTransactions();
     expect(
       store.walletTransactionState.data.map((s) => [s.title, s.data.map((t) => t.reference)]),
@@ -202,7 +192,7 @@ describe('getWalletTransactions', () => {
   it('a failed load leaves the page on screen', async () => {
     await store.getWalletTransactions();
     const before = total(store.walletTransactionState.data);
-    await api.override({ method: 'GET', path: WALLET, status: 500 });
+    await local.api.override({ method: 'GET', path: WALLET, status: 500 });
     await store.getWalletTransactions(true);
     expect(total(store.walletTransactionState.data)).toBe(before);
     expect(store.walletTransactionState).toMatchObject({ loading: false, refreshing: false });
@@ -228,7 +218,7 @@ describe('an older answer arriving after a newer one', () => {
       (s: AuthStoreType) => s.walletTransactionState,
     ],
   ])('is dropped for %s', async (_list, path, load, goToPage, state) => {
-    await api.override({ method: 'GET', path, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path, delayMs: 300, times: 1 });
     const older = load(store);
     goToPage(store, 2);
     await load(store);
@@ -240,7 +230,7 @@ describe('an older answer arriving after a newer one', () => {
   });
 
   it('a list reset drops the answer still on its way', async () => {
-    await api.override({ method: 'GET', path: VOUCHERS, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: VOUCHERS, delayMs: 200, times: 1 });
     const load = store.getVeltbones();
     store.veltCouponState.reset();
     await load;
@@ -249,7 +239,7 @@ describe('an older answer arriving after a newer one', () => {
   });
 
   it('a sign-out drops list answers still on their way', async () => {
-    await api.override({ method: 'GET', path: WALLET, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: WALLET, delayMs: 200, times: 1 });
     const load = store.getWalletTransactions();
     store.reset();
     await load;

@@ -1,28 +1,19 @@
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { NavigationService } from '../services/NavigationService';
 import { instance } from '../services/request';
 import { Storage, StorageKeys } from '../services/Storage';
 import { GlobalStore } from './GlobalStore';
 import * as barrel from './index';
 import { NewCheckoutStore, newCheckoutStore } from './newCheckoutStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 const PATH = '/api/v3/cart';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-afterAll(() => server.close());
+const local = withLocalApi({});
 beforeEach(async () => {
-  await api.reset();
   navigate.mockClear();
-  instance.defaults.timeout = 30000;
   await Storage.RemoveItem(StorageKeys.token);
   await Storage.SetItem(StorageKeys.guestToken, { token: 'guest-cart-test', type: 'guest' });
 });
@@ -48,14 +39,14 @@ describe('fetchCartData', () => {
     expect(store.totalCount).toBe(4);
     expect(store.cartData?.cart_sellers).toHaveLength(2);
     expect(store.cartDiscounts).toEqual([]);
-    const [call] = await api.requests();
+    const [call] = await local.api.requests();
     expect(call.path).toBe(PATH);
     expect(call.headers.authorization).toBe('Bearer guest-cart-test');
   });
 
   it('takes the discounts from cart_discount of the answer', async () => {
     const discount = { id: 7, name: 'VELT50', amount: '۵۰٬۰۰۰ تومان' };
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: PATH,
       status: 200,
@@ -87,7 +78,7 @@ describe('fetchCartData', () => {
       },
     ],
   ])('after %s it resolves, keeps the cart and clears loading', async (_case, answer) => {
-    await api.override({ method: 'GET', path: PATH, ...answer });
+    await local.api.override({ method: 'GET', path: PATH, ...answer });
     const store = storeWithThree();
     await expect(store.fetchCartData()).resolves.toBeUndefined();
     expect(store.totalCount).toBe(3);
@@ -96,7 +87,7 @@ describe('fetchCartData', () => {
 
   it('with no answer and central handling off, records the error for the splash screen', async () => {
     instance.defaults.timeout = 300;
-    await api.override({ method: 'GET', path: PATH, noAnswer: true });
+    await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     const store = storeWithThree();
     await expect(store.fetchCartData(false)).resolves.toBeUndefined();
     expect(store.totalCount).toBe(3);
@@ -107,7 +98,7 @@ describe('fetchCartData', () => {
 
   it('with no answer and central handling on, opens the no-connection screen', async () => {
     instance.defaults.timeout = 300;
-    await api.override({ method: 'GET', path: PATH, noAnswer: true });
+    await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     const store = NewCheckoutStore.create();
     await expect(store.fetchCartData()).resolves.toBeUndefined();
     expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());

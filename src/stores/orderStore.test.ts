@@ -1,12 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { controls, startServer, type RunningServer } from '../../mock-api/server';
 import { Logger } from '../services/Logger';
 import { NavigationService } from '../services/NavigationService';
 import { instance, request, RequestError } from '../services/request';
 import { Storage, StorageKeys } from '../services/Storage';
 import * as barrel from './index';
 import { OrderStoreModel, orderStore, type OrderStoreType } from './orderStore';
+import { withLocalApi } from '../testing/localApi';
 
 jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
 jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
@@ -14,21 +14,12 @@ jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 const OTP = '12345';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-let server: RunningServer;
-let api: ReturnType<typeof controls>;
 let store: OrderStoreType;
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, settings: { otpCode: OTP } });
-  instance.defaults.baseURL = `${server.url}/api/`;
-  api = controls(server.url);
-});
-afterAll(() => server.close());
+const local = withLocalApi({ settings: { otpCode: OTP } });
 
 beforeEach(async () => {
-  await api.reset();
   await Storage.Clear();
-  instance.defaults.timeout = 30000;
   navigate.mockClear();
   jest.mocked(Logger).mockClear();
   store = OrderStoreModel.create();
@@ -43,7 +34,9 @@ async function signIn(phone = '09121234567') {
 }
 
 const detailPaths = async () =>
-  (await api.requests()).filter((r) => r.path.startsWith('/api/v2/orders/')).map((r) => r.url);
+  (await local.api.requests())
+    .filter((r) => r.path.startsWith('/api/v2/orders/'))
+    .map((r) => r.url);
 
 describe('getOrderDetails', () => {
   beforeEach(() => signIn());
@@ -57,7 +50,7 @@ describe('getOrderDetails', () => {
     expect(detail?.recipient?.firstname).toBe('سارا');
     expect(detail?.order_sellers.map((parcel) => parcel.details.length)).toEqual([1, 2]);
     expect(detail?.order_sellers[0].carrier?.icon).toBe(
-      `${server.url}/static/img/ship-express.svg?w=40&h=40`,
+      `${local.server.url}/static/img/ship-express.svg?w=40&h=40`,
     );
     expect(await detailPaths()).toEqual(['/api/v2/orders/VLT702586']);
   });
@@ -112,7 +105,7 @@ describe('getOrderDetails when it does not succeed', () => {
   });
 
   it('a server error is swallowed', async () => {
-    await api.override({ method: 'GET', path: PATH, status: 500 });
+    await local.api.override({ method: 'GET', path: PATH, status: 500 });
     await expect(store.getOrderDetails('VLT702586')).resolves.toBeUndefined();
     keepsEarlierOrder();
     expect(Logger).toHaveBeenCalledWith(expect.any(RequestError), '/v2/orders/VLT702586');
@@ -120,14 +113,14 @@ describe('getOrderDetails when it does not succeed', () => {
 
   it('no answer is swallowed, after the central handling', async () => {
     instance.defaults.timeout = 200;
-    await api.override({ method: 'GET', path: PATH, noAnswer: true });
+    await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     await expect(store.getOrderDetails('VLT702586')).resolves.toBeUndefined();
     keepsEarlierOrder();
     expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());
   });
 
   it('a 422 answer, which the client resolves with, changes nothing', async () => {
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: PATH,
       status: 422,
@@ -143,7 +136,7 @@ describe('getOrderDetails when it does not succeed', () => {
     ['parcels that are not a list', { reference: 'VLT702586', order_sellers: 'none' }],
     ['a total that is text', { reference: 'VLT702586', total_paid: 'بسیار' }],
   ])('an answer with %s is logged and leaves the earlier order', async (_name, data) => {
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: PATH,
       body: { status: 'success', status_code: 200, message: '', data },
@@ -157,7 +150,7 @@ describe('getOrderDetails when it does not succeed', () => {
   });
 
   it('fields the server leaves out or sends as null are taken as none', async () => {
-    await api.override({
+    await local.api.override({
       method: 'GET',
       path: PATH,
       body: {
