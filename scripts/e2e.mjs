@@ -1,5 +1,6 @@
 // Browser tests: builds the web export once, serves it beside a fresh local API server on
-// 127.0.0.1, runs every e2e/*.e2e.ts file with node's test runner, and stops the server.
+// 127.0.0.1, runs every e2e/*.e2e.ts file (or the files named as arguments) with node's test
+// runner, and stops the server.
 //   E2E_PORT     port of the app host (default 4173, or a free one when that is taken)
 //   E2E_DIST     folder for the export (default a new temporary folder, removed afterwards)
 //   E2E_TIMEOUT_MS  the whole run's limit (default 600000)
@@ -100,10 +101,14 @@ try {
   finish(1);
 }
 
-const files = readdirSync('e2e')
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .sort()
-  .map((name) => `e2e/${name}`);
+// Files named on the command line run alone (e.g. `node scripts/e2e.mjs e2e/home.e2e.ts`).
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .sort()
+      .map((name) => `e2e/${name}`);
 
 const runner = spawn(
   'node',
