@@ -13,6 +13,7 @@ import path from 'node:path';
  * running side by side in one work tree from wiping each other's cache.
  */
 const KEPT_CACHES = 4;
+const IN_USE_MS = 30 * 60 * 1000;
 
 function cacheDirFor(env) {
   const values = Object.keys(env)
@@ -26,12 +27,16 @@ function cacheDirFor(env) {
   mkdirSync(dir, { recursive: true });
   const now = new Date();
   utimesSync(dir, now, now);
-  // Builds on a fallback port leave a cache each; keep only the few used last.
+  // Builds on a fallback port leave a cache each; keep only the few used last, and never one
+  // touched in the last half hour, which a build running beside this one may still be using.
   const others = readdirSync(root)
     .map((name) => path.join(root, name))
     .filter((other) => other !== dir)
     .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  for (const old of others.slice(KEPT_CACHES - 1)) rmSync(old, { recursive: true, force: true });
+  for (const old of others.slice(KEPT_CACHES - 1)) {
+    if (now.getTime() - statSync(old).mtimeMs > IN_USE_MS)
+      rmSync(old, { recursive: true, force: true });
+  }
   return dir;
 }
 
