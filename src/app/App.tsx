@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Modal, installStyleVariables, useAppFonts, useModal } from '../components';
 import { AppNavigator } from './AppNavigator';
+import { WishlistNoticeHost } from '../screens/catalogue/ProductCard';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { startRootServices } from './rootServices';
 
@@ -32,6 +33,7 @@ export default function App() {
           closeDisable={modal.closeDisable}
         />
         <CrispButtonWrapper />
+        <WishlistNoticeHost />
       </View>
     </SafeAreaProvider>
   );

@@ -1,0 +1,237 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { AppText, Colors, ThemeStyleSheet } from '../../../components';
+import { NavigationService } from '../../../services/NavigationService';
+import { CLUB_COIN } from './cardImages';
+import {
+  CARD_WIDTH,
+  PDP_ROUTE,
+  WINDOW_WIDTH,
+  cardMode,
+  clickIdOf,
+  flashStripHasToggle,
+  isSoldOut,
+  pdpParams,
+} from './cardRules';
+import type { CardProduct, ProductCardProps } from './cardTypes';
+import { FlashImageBox, ProductImageBox } from './ProductImageBox';
+import { ProductPrice } from './ProductPrice';
+import { ownAddress } from './PromotionTag';
+import { ProductQuickView, type QuickViewHandle } from './ProductQuickView';
+import { useWishlist } from './useWishlist';
+
+const CLUB_PILL = '#FFF6E0';
+const CLUB_TEXT = '#F9A920';
+const EMPTY_PRODUCT: CardProduct = {};
+
+function openProduct(params: Record<string, unknown>): void {
+  NavigationService.navigate(PDP_ROUTE, pdpParams(params));
+}
+
+function ClubChip({ title }: { title?: string | null }) {
+  return (
+    <View testID="card-club" style={styles.club}>
+      <Image source={CLUB_COIN} style={styles.coin} />
+      <AppText title={title} style={styles.clubText} />
+    </View>
+  );
+}
+
+function ExpressTag({ title, icon }: { title?: string | null; icon?: string | null }) {
+  const address = ownAddress(icon);
+  return (
+    <View testID="card-express" style={styles.express}>
+      {address ? <Image source={{ uri: address }} style={styles.expressIcon} /> : null}
+      <AppText title={title} style={styles.expressText} />
+    </View>
+  );
+}
+
+function Tags({ product, showExpress }: { product: CardProduct; showExpress: boolean }) {
+  return (
+    <>
+      {product.club_label ? <ClubChip title={product.club_label.title} /> : null}
+      {product.razoziz_edo && showExpress ? (
+        <ExpressTag title={product.razoziz_edo.title} icon={product.razoziz_edo.icon} />
+      ) : null}
+    </>
+  );
+}
+
+function Name({
+  product,
+  onPress,
+  lines,
+}: {
+  product: CardProduct;
+  onPress: () => void;
+  lines: number;
+}) {
+  return (
+    <Pressable testID="card-name" onPress={onPress}>
+      <AppText numberOfLines={lines} title={product.product_name} style={styles.name} />
+    </Pressable>
+  );
+}
+
+function DefaultCard(props: ProductCardProps & { product: CardProduct }) {
+  const { product, isPLP, isShowCase, fromPDP, isAmazing, hasRemainder, style } = props;
+  const box = useRef<View>(null);
+  const quickView = useRef<QuickViewHandle>(null);
+  const [position, setPosition] = useState({ x: 0, y: 0 });
+  const params = {
+    productId: product.id_product,
+    productColorId: product.id_color,
+    clickId: clickIdOf(product),
+    fromPDP,
+  };
+  const soldOut = isSoldOut(product);
+
+  const onLongPress = () => {
+    box.current?.measure((_x, _y, _w, _h, pageX, pageY) => {
+      setPosition({ x: pageX, y: pageY });
+      quickView.current?.openModal(pageX, pageY);
+    });
+  };
+
+  return (
+    <Pressable
+      ref={box}
+      testID="product-card"
+      style={[styles.defaultCard, style]}
+      onPress={isShowCase ? undefined : () => openProduct(params)}
+      onLongPress={isPLP ? onLongPress : undefined}
+      onPressOut={isPLP ? () => quickView.current?.closeModal() : undefined}
+    >
+      <ProductImageBox
+        product={product}
+        isPLP={isPLP}
+        hidePromotionLable={props.hidePromotionLable}
+        hasRemoveIcon={props.hasRemoveIcon}
+        isAmazing={isAmazing}
+        hasRemainder={hasRemainder}
+        quantity={product.total_qty}
+      />
+      <AppText
+        numberOfLines={2}
+        title={product.product_manufacturer_en_name}
+        style={styles.brand}
+      />
+      <Name product={product} lines={1} onPress={() => openProduct(params)} />
+      <ProductPrice product={product} mode="default" isAmazing={isAmazing} />
+      <View testID="card-tags" style={styles.tagBlock}>
+        <Tags product={product} showExpress={!soldOut} />
+      </View>
+      {isPLP ? <ProductQuickView ref={quickView} position={position} product={product} /> : null}
+    </Pressable>
+  );
+}
+
+function BigRowCard(props: ProductCardProps & { product: CardProduct }) {
+  const { product, style } = props;
+  const open = () =>
+    openProduct({
+      productId: product.id_product,
+      productColorId: product.id_color,
+      clickId: clickIdOf(product),
+    });
+  return (
+    <View style={[styles.bigRow, style]}>
+      {/* Reversed: the picture stands at the right, the details at its left. */}
+      <Pressable testID="product-card" style={styles.bigRowInner} onPress={open}>
+        <ProductImageBox
+          product={product}
+          isPLP={props.isPLP}
+          hidePromotionLable={props.hidePromotionLable}
+          hasRemoveIcon={props.hasRemoveIcon}
+          isAmazing={props.isAmazing}
+          hasRemainder={props.hasRemainder}
+          quantity={product.total_qty}
+        />
+        <View style={styles.details}>
+          <AppText bold title={product.product_manufacturer_en_name} style={styles.brand} />
+          <Name product={product} lines={2} onPress={open} />
+          <ProductPrice product={product} mode="bigRow" />
+          <Tags product={product} showExpress />
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const FlashStripCard = observer(function FlashStripCard(props: ProductCardProps) {
+  const product: CardProduct = props;
+  const hasToggle = flashStripHasToggle(product);
+  const special = product.product_specific_price?.specific_price;
+  const toggle = useWishlist(hasToggle ? product.color_reference : null, {
+    product_specific_price: typeof special === 'number' ? special : undefined,
+    product_base_price: product.product_base_price,
+    product_manufacturer_en_name: product.product_manufacturer_en_name,
+    product_category_default_name_en: product.product_category_default_name_en,
+    product_name: product.product_name,
+  });
+  const ids = { productId: product.id_product, productColorId: product.id_color };
+  return (
+    <Pressable
+      testID="product-card"
+      style={styles.flashCard}
+      onPress={() => openProduct({ fromPLP: true, ...ids })}
+    >
+      <FlashImageBox {...props} product={product} toggle={hasToggle ? toggle : null} />
+      <AppText
+        numberOfLines={2}
+        title={product.product_manufacturer_en_name}
+        style={styles.brand}
+      />
+      <Name product={product} lines={1} onPress={() => openProduct(ids)} />
+      <ProductPrice product={product} mode="flashStrip" priceColor={props.priceColor} />
+    </Pressable>
+  );
+});
+
+/** The one product tile of the app, in its grid, one-per-row or flash-strip form. */
+export function ProductCard(props: ProductCardProps) {
+  const mode = cardMode(props);
+  if (mode === 'flashStrip') return <FlashStripCard {...props} />;
+  const product = props.productDetails ?? EMPTY_PRODUCT;
+  return mode === 'default' ? (
+    <DefaultCard {...props} product={product} />
+  ) : (
+    <BigRowCard {...props} product={product} />
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  defaultCard: { width: CARD_WIDTH, backgroundColor: Colors.white },
+  flashCard: { width: CARD_WIDTH, backgroundColor: Colors.white },
+  brand: { fontSize: 12, color: '$BLACK_TEXT_COLOR', marginTop: 6 },
+  name: { fontSize: 12, color: '$GRAY_TEXT_COLOR', marginTop: 2 },
+  tagBlock: { height: 45, alignItems: 'flex-end', justifyContent: 'center' },
+  club: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    backgroundColor: CLUB_PILL,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 2,
+  },
+  coin: { width: 16, height: 16, marginLeft: 4 },
+  clubText: { color: CLUB_TEXT, fontSize: 11 },
+  express: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 2,
+  },
+  expressIcon: { width: 22, height: 22, marginLeft: 4 },
+  expressText: { color: '$GRAY_TEXT_COLOR', fontSize: 11 },
+  bigRow: { width: WINDOW_WIDTH - 32 },
+  bigRowInner: { flexDirection: 'row-reverse', paddingVertical: 8 },
+  details: { flex: 1, marginRight: 12, alignItems: 'stretch' },
+  divider: { height: 1, backgroundColor: Colors.veryLightPinkThree },
+});

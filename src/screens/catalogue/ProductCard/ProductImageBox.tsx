@@ -1,0 +1,312 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '../../../components';
+import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
+import { EMPTY_HEART_TINT, HEART_EMPTY, HEART_FILLED, PICTURE_PLACEHOLDER } from './cardImages';
+import {
+  CARD_WIDTH,
+  PICTURE_HEIGHT,
+  discountOf,
+  firstPicture,
+  isDimmed,
+  promotionLabelOf,
+  specialPriceOf,
+} from './cardRules';
+import { CardTexts } from './cardTexts';
+import type { CardProduct, FlashStripInputs } from './cardTypes';
+import { AMAZING_RED } from './ProductPrice';
+import { ProductLike } from './ProductLike';
+import { ProgressiveImage } from './ProgressiveImage';
+import { PromotionTag } from './PromotionTag';
+import { useFocusCheck, useWishlist, type WishlistToggle } from './useWishlist';
+
+const WASH = 'rgba(111, 115, 119, 0.07)';
+const AMAZING_GLOW = 'rgba(219, 46, 32, 0.64)';
+const REMAINDER_LIMIT = 10;
+
+/** The grey wash over the picture, with an inner glow of `color` when `radius` is above 0. */
+function Wash({ color, radius }: { color: string; radius: number }) {
+  return (
+    <View
+      testID="card-wash"
+      pointerEvents="none"
+      style={[
+        styles.wash,
+        radius > 0 ? { boxShadow: `inset 0 0 ${radius * 4}px ${radius}px ${color}` } : null,
+      ]}
+    />
+  );
+}
+
+function Badge({ text, color, textColor }: { text: string; color: string; textColor: string }) {
+  return (
+    <View testID="card-discount" style={[styles.badge, { backgroundColor: color }]}>
+      <AppText bold title={text} style={[styles.badgeText, { color: textColor }]} />
+    </View>
+  );
+}
+
+/** What the remaining-stock strip says, or null for no strip. */
+export function remainderText(
+  product: CardProduct,
+  quantity: number | null | undefined,
+): string | null {
+  if (promotionLabelOf(product) || isDimmed(product)) return null;
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity)) return null;
+  if (quantity === 0 || quantity > REMAINDER_LIMIT) return null;
+  if (quantity < 0) return CardTexts.soldOut;
+  return `${CardTexts.remainder} ${quantity} ${CardTexts.unit}`;
+}
+
+/** The heart of a default or big-row card, wired to the wishlist. */
+const CardHeart = observer(function CardHeart({ product }: { product: CardProduct }) {
+  const special = product.product_specific_price?.specific_price;
+  const toggle = useWishlist(product.color_reference, {
+    product_specific_price: typeof special === 'number' ? special : undefined,
+    product_base_price: product.product_base_price,
+    product_manufacturer_en_name: product.product_manufacturer_en_name,
+    product_category_default_name_en: product.product_category_default_name_en,
+    product_name: product.product_name,
+  });
+  return (
+    <ProductLike
+      inList
+      isLiked={toggle.isLiked}
+      isBusy={toggle.isBusy}
+      interactToWishlist={toggle.interactToWishlist}
+      checkIsLiked={toggle.checkIsLiked}
+    />
+  );
+});
+
+function RemoveButton({ colorReference }: { colorReference: string | null | undefined }) {
+  return (
+    <Pressable
+      testID="card-remove"
+      accessibilityRole="button"
+      hitSlop={6}
+      style={styles.remove}
+      onPress={() =>
+        openModal({
+          component: DeleteProductModal,
+          props: { colorReference: colorReference ?? '', height: DELETE_SHEET_HEIGHT },
+          closeDisable: true,
+        })
+      }
+    >
+      <Icon name="Cancel" size={11} color={Colors.battleshipGrey} />
+    </Pressable>
+  );
+}
+
+export interface ProductImageBoxProps {
+  product: CardProduct;
+  isPLP?: boolean;
+  hidePromotionLable?: boolean;
+  hasRemoveIcon?: boolean;
+  isAmazing?: boolean;
+  hasRemainder?: boolean;
+  quantity?: number | null;
+}
+
+/** The picture box of default and big-row cards. */
+export function ProductImageBox({
+  product,
+  isPLP,
+  hidePromotionLable,
+  hasRemoveIcon,
+  isAmazing,
+  hasRemainder,
+  quantity,
+}: ProductImageBoxProps) {
+  const dim = isDimmed(product);
+  const picture = firstPicture(
+    isPLP ? product.images?.thickbox_default : product.images?.home_default,
+  );
+  const discount = discountOf(product);
+  const remainder = hasRemainder ? remainderText(product, quantity) : null;
+  const label = promotionLabelOf(product);
+  return (
+    <View testID="card-picture-box" style={styles.box}>
+      <View
+        style={[styles.fill, dim ? styles.dim : null]}
+        testID={dim ? 'card-picture-dim' : 'card-picture-full'}
+      >
+        <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
+      </View>
+      <Wash color={AMAZING_GLOW} radius={isAmazing ? 2 : 0} />
+      <View style={styles.topRow} pointerEvents="box-none">
+        {discount > 0 ? (
+          <Badge
+            text={`${discount}%`}
+            color={isAmazing ? AMAZING_RED : ThemeStyleSheet.value('$ORANGE_COLOR')}
+            textColor={Colors.white}
+          />
+        ) : (
+          <View />
+        )}
+        {hasRemoveIcon ? (
+          <RemoveButton colorReference={product.color_reference} />
+        ) : (
+          <CardHeart product={product} />
+        )}
+      </View>
+      {!hidePromotionLable && label && !dim ? (
+        <View style={styles.foot} pointerEvents="none">
+          <PromotionTag label={label} />
+        </View>
+      ) : null}
+      {remainder !== null ? (
+        <View testID="card-remainder" style={styles.strip} pointerEvents="none">
+          <AppText testID="card-remainder-text" title={remainder} style={styles.remainderText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FlashImageBoxProps extends FlashStripInputs {
+  product: CardProduct;
+  toggle: WishlistToggle | null;
+}
+
+/** The picture box of a flash-strip card. */
+export const FlashImageBox = observer(function FlashImageBox({
+  product,
+  toggle,
+  badgeColor,
+  badgeTextColor,
+  shadowColor,
+  total_qty_bg,
+  total_qty_color,
+  flash_sale_message_show,
+  flash_sale_message,
+}: FlashImageBoxProps) {
+  const dim = isDimmed(product);
+  const discount = discountOf(product);
+  const hasSpecial = specialPriceOf(product) !== null;
+  const label = promotionLabelOf(product);
+  const checkIsLiked = toggle?.checkIsLiked;
+  useFocusCheck(checkIsLiked ?? noCheck);
+  const liked = toggle?.isLiked ?? false;
+  const showMessage =
+    Boolean(flash_sale_message_show) &&
+    flash_sale_message != null &&
+    typeof product.total_qty === 'number' &&
+    product.total_qty > 0;
+  return (
+    <View testID="card-picture-box" style={styles.box}>
+      <View
+        style={[styles.fill, dim ? styles.dim : null]}
+        testID={dim ? 'card-picture-dim' : 'card-picture-full'}
+      >
+        <ProgressiveImage
+          imageURL={firstPicture(product.images?.home_default)}
+          placeholder={PICTURE_PLACEHOLDER}
+          isAnimatedReveal
+        />
+      </View>
+      <Wash color={shadowColor ?? AMAZING_GLOW} radius={shadowColor ? 2 : 0} />
+      <View style={styles.topRow} pointerEvents="box-none">
+        {hasSpecial && discount > 0 ? (
+          <Badge
+            text={`${discount}٪`}
+            color={badgeColor ?? AMAZING_RED}
+            textColor={badgeTextColor ?? Colors.white}
+          />
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID="product-like"
+          accessibilityRole="button"
+          accessibilityState={{ selected: liked, busy: toggle?.isBusy ?? false }}
+          hitSlop={6}
+          style={styles.flashHeart}
+          onPress={toggle && !toggle.isBusy ? toggle.interactToWishlist : undefined}
+        >
+          <Image
+            testID={`product-like-${liked ? 'filled' : 'empty'}`}
+            source={liked ? HEART_FILLED : HEART_EMPTY}
+            style={[styles.flashHeartImage, liked ? null : { tintColor: EMPTY_HEART_TINT }]}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      {label && !dim ? (
+        <View style={styles.foot} pointerEvents="none">
+          <PromotionTag label={label} />
+        </View>
+      ) : null}
+      {showMessage ? (
+        <View
+          testID="card-flash-message"
+          style={[styles.strip, total_qty_bg ? { backgroundColor: total_qty_bg } : null]}
+          pointerEvents="none"
+        >
+          <AppText
+            testID="card-flash-message-text"
+            bold
+            title={`${flash_sale_message?.text_pwa ?? ''}: ${flash_sale_message?.total_qty ?? ''} ${CardTexts.unit}`}
+            style={[styles.flashMessage, total_qty_color ? { color: total_qty_color } : null]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function noCheck(): void {}
+
+const styles = ThemeStyleSheet.create({
+  box: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dim: { opacity: 0.5 },
+  wash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: WASH },
+  topRow: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    right: 6,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  badge: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 10, textAlign: 'center' },
+  remove: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flashHeart: {
+    width: 26,
+    height: 26,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flashHeartImage: { width: 17, height: 17 },
+  foot: { position: 'absolute', left: 6, right: 6, bottom: 6, alignItems: 'center' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 4,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  remainderText: { color: Colors.reddishOrange, fontSize: 11, textAlign: 'center' },
+  flashMessage: { fontSize: 11, textAlign: 'center' },
+});

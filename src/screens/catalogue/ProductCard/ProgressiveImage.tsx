@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { nativeDriver } from '../../../components/animations';
+import { PictureView, type PictureSource } from '../../../platform/picture';
+
+export type ProgressiveResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export interface ProgressiveImageProps {
+  imageURL?: string | null;
+  placeholder?: PictureSource;
+  imageStyle?: StyleProp<ImageStyle>;
+  placeholderStyle?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  resizeMode?: ProgressiveResizeMode;
+  isAnimatedReveal?: boolean;
+  revealDuration?: number;
+  isBackground?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const DEFAULT_REVEAL_MS = 1000;
+const SHORTEST_REVEAL_MS = 300;
+
+const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
+
+export function revealTime(revealDuration: number | undefined): number {
+  return typeof revealDuration === 'number' && revealDuration >= SHORTEST_REVEAL_MS
+    ? revealDuration
+    : DEFAULT_REVEAL_MS;
+}
+
+/** A remote picture that fades in over its placeholder once it has loaded. */
+export function ProgressiveImage({
+  imageURL,
+  placeholder,
+  imageStyle,
+  placeholderStyle,
+  containerStyle,
+  resizeMode = 'cover',
+  isAnimatedReveal = false,
+  revealDuration,
+  isBackground = false,
+  children,
+  testID = 'progressive-image',
+}: ProgressiveImageProps) {
+  const [reveal] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() =>
+    reveal.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const url = typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
+
+  // A new address starts hidden again behind the placeholder.
+  useEffect(() => {
+    reveal.setValue(0);
+    return () => running.current?.stop();
+  }, [url, reveal]);
+
+  const onLoad = () => {
+    if (!isAnimatedReveal) {
+      reveal.setValue(1);
+      return;
+    }
+    running.current = Animated.timing(reveal, {
+      toValue: 1,
+      duration: revealTime(revealDuration),
+      useNativeDriver: nativeDriver(true),
+    });
+    running.current.start();
+  };
+
+  const fit = FIT[resizeMode];
+  return (
+    <View testID={testID} style={[styles.container, containerStyle]}>
+      {placeholder !== undefined ? (
+        <Animated.View style={[styles.layer, { opacity: placeholderOpacity }]}>
+          <PictureView
+            testID={`${testID}-placeholder`}
+            source={placeholder}
+            contentFit={fit}
+            style={[styles.fill, placeholderStyle ?? imageStyle]}
+          />
+        </Animated.View>
+      ) : null}
+      {url ? (
+        <Animated.View style={[styles.layer, { opacity: reveal }]}>
+          <PictureView
+            testID={`${testID}-picture`}
+            source={url}
+            contentFit={fit}
+            onLoad={onLoad}
+            style={[styles.fill, imageStyle]}
+          />
+        </Animated.View>
+      ) : null}
+      {isBackground ? <View style={styles.layer}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', height: '100%', overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,104 @@
+import { NavigationContext } from '@react-navigation/native';
+import { compareStructural, reaction } from 'mobx';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { AuthStore } from '../../../stores/AuthStore';
+import { wishlistStore, type WishlistItemInfo } from '../../../stores/wishlistStore';
+import { WishlistTexts } from './cardTexts';
+import { showWishlistNotice } from './wishlistNotice';
+
+export type { WishlistItemInfo } from '../../../stores/wishlistStore';
+
+export interface WishlistToggle {
+  isLiked: boolean;
+  /** Adds or removes the product; ignored while a request for it is on its way. */
+  interactToWishlist: () => void;
+  /** Brings the heart in line with the customer's reference list. */
+  checkIsLiked: () => void;
+  /** A request for this product is on its way (read inside an observer to follow it). */
+  isBusy: boolean;
+}
+
+function referenceList(): string[] {
+  return AuthStore.userModel.wishlist_color_reference.slice();
+}
+
+/**
+ * The wishlist toggle behind every heart. The heart changes at once and goes back to the
+ * reference list when the request ends, so a refused or failed request never leaves it wrong;
+ * the customer is told when it failed.
+ */
+export function useWishlist(
+  colorReference: string | null | undefined,
+  info: WishlistItemInfo,
+): WishlistToggle {
+  const reference =
+    typeof colorReference === 'string' && colorReference.trim() !== '' ? colorReference : '';
+  const [isLiked, setIsLiked] = useState(false);
+  const liked = useRef(false);
+  const latestInfo = useRef(info);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    latestInfo.current = info;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = useCallback((value: boolean) => {
+    liked.current = value;
+    if (mounted.current) setIsLiked(value);
+  }, []);
+
+  const checkIsLiked = useCallback(() => {
+    if (reference) show(referenceList().includes(reference));
+  }, [reference, show]);
+
+  useEffect(() => {
+    if (!reference) return undefined;
+    return reaction(
+      referenceList,
+      (list) => {
+        // While its own request is on its way the heart shows what was asked for.
+        if (!wishlistStore.isBusy(reference)) show(list.includes(reference));
+      },
+      { fireImmediately: true, equals: compareStructural },
+    );
+  }, [reference, show]);
+
+  const interactToWishlist = useCallback(() => {
+    if (!reference || wishlistStore.isBusy(reference)) return;
+    const wasLiked = liked.current;
+    // A guest is sent to sign in; the heart need not blink meanwhile.
+    if (AuthStore.userModel.id_customer !== null) show(!wasLiked);
+    const sent = wasLiked
+      ? wishlistStore.removeFromWishlist(reference)
+      : wishlistStore.addToWishlist(reference, latestInfo.current);
+    void sent.then((outcome) => {
+      // On success the list holds the change; otherwise it never changed.
+      show(referenceList().includes(reference));
+      if (outcome === 'failure') {
+        showWishlistNotice(wasLiked ? WishlistTexts.removeFailed : WishlistTexts.addFailed);
+      }
+    });
+  }, [reference, show]);
+
+  return {
+    isLiked,
+    interactToWishlist,
+    checkIsLiked,
+    isBusy: reference !== '' && wishlistStore.isBusy(reference),
+  };
+}
+
+/** Calls `check` every time the screen holding the caller gains focus. */
+export function useFocusCheck(check: () => void): void {
+  // Cards also draw outside any navigator (previews, tests): there is then no focus to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', check), [navigation, check]);
+}
