@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { api, launchBrowser, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const FLASH_PATH = '/api/v4/products/flash-sales';
+
+const cards = (page: Page) => page.getByTestId('flash-sale-card');
+
+/** The brand lines of the cards shown, in reading order, to tell one page from another. */
+async function shownProducts(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+async function countdownSeconds(page: Page): Promise<number> {
+  const part = async (name: string) =>
+    Number(await page.getByTestId(`flash-sales-countdown-${name}`).textContent());
+  return (await part('hours')) * 3600 + (await part('minutes')) * 60 + (await part('seconds'));
+}
+
+describe('the flash-sale list', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('opens from its link with the cycle, its countdown and a page of 20 cards', async () => {
+    await withApp(browser, '/flashsales', async (app) => {
+      const { page } = app;
+      await page.getByTestId('flash-sales-screen').waitFor(WAIT);
+      await page.getByTestId('flash-sales-grid').waitFor(WAIT);
+
+      // The server's first cycle has about 330 minutes left when it starts.
+      const left = await countdownSeconds(page);
+      assert.ok(left > 5 * 3600 && left <= 330 * 60, `countdown at ${left} s`);
+      await page.waitForTimeout(1100);
+      assert.ok((await countdownSeconds(page)) < left, 'the countdown runs');
+
+      const cycle = (await page.getByTestId('flash-sales-cycle').textContent()) ?? '';
+      assert.match(cycle, /هر 24 ساعت 44 کالای شگفت انگیز/);
+      assert.equal(await cards(page).count(), 20);
+      assert.equal(await page.getByTestId('flash-sales-filter-badge').count(), 0);
+      await app.screenshot('flash-sales-page-1');
+
+      const first = await shownProducts(page);
+      await page.getByTestId('flash-sales-next-page').click();
+      await page.getByTestId('pagination-page-2').waitFor(WAIT);
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="flash-sale-card"]')?.textContent !== before,
+        first[0],
+      );
+      assert.equal(await cards(page).count(), 20);
+      const second = await shownProducts(page);
+      assert.equal(second.filter((card) => first.includes(card)).length, 0, 'a new 20 cards');
+
+      // The last page holds the rest and offers the way back.
+      await page.getByTestId('pagination-page-3').click();
+      await page.getByTestId('flash-sales-previous-page').waitFor(WAIT);
+      assert.equal(await cards(page).count(), 4);
+      await app.screenshot('flash-sales-page-3');
+
+      await page.getByTestId('flash-sales-filter-button').click();
+      await page.getByTestId('screen-Main.Flashsales.SortAndFilter').waitFor(WAIT);
+    });
+  });
+
+  it('after a failed load shows a message whose button loads the cycle', async () => {
+    await api.override({ method: 'GET', path: FLASH_PATH, status: 500, times: 1 });
+    await withApp(
+      browser,
+      '/flashsales',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('flash-sales-error').waitFor(WAIT);
+        assert.equal(await page.getByTestId('product-skeleton').count(), 0);
+        assert.equal(await cards(page).count(), 0);
+        await app.screenshot('flash-sales-error');
+
+        await page.getByTestId('flash-sales-retry').click();
+        await page.getByTestId('flash-sales-grid').waitFor(WAIT);
+        assert.equal(await cards(page).count(), 20);
+        assert.equal(await page.getByTestId('flash-sales-error').count(), 0);
+      },
+      { expectedConsoleErrors: /500/ },
+    );
+  });
+});

@@ -1,0 +1,15 @@
+export { FlashSalesPlp } from './FlashSalesPlp';
+export { ColoredCountDown, type ColoredCountDownProps } from './ColoredCountDown';
+export { TimerFinishedPOpUp, type TimerFinishedPOpUpProps } from './TimerFinishedPOpUp';
+export {
+  FlashSalesFilterButton,
+  FLASH_FILTER_ROUTE,
+  type FlashSalesFilterButtonProps,
+} from './FlashSalesFilterButton';
+export {
+  FlashListItemCard,
+  flashCardInputs,
+  type FlashListItemCardProps,
+  type FlashProduct,
+} from './FlashListItemCard';
+export { FLASH_PAGE_SIZE } from './flashPaging';
