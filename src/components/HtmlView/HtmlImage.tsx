@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { PictureView, getPictureSize } from '../../platform/picture';
+import { pictureAddress } from './pictureAddress';
 
 export interface HtmlImageProps {
   src?: string;
@@ -14,17 +15,9 @@ export interface HtmlImageProps {
   style?: ViewStyle;
 }
 
-// Protocol-relative addresses are common in pasted content; the app only fetches over https.
-function address(src: string | undefined): string | null {
-  if (!src) return null;
-  const trimmed = src.trim();
-  if (trimmed.startsWith('//')) return `https:${trimmed}`;
-  return /^(https?:|data:image\/)/i.test(trimmed) ? trimmed : null;
-}
-
 /** A picture of the HTML, as wide as it asks but never wider than the view, in its proportions. */
 export function HtmlImage({ src, alt, width, height, maxWidth, style }: HtmlImageProps) {
-  const uri = address(src);
+  const uri = pictureAddress(src);
   const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(
     null,
   );

@@ -1,0 +1,128 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import {
+  AppText,
+  Colors,
+  Icon,
+  RenderHtml,
+  ThemeStyleSheet,
+  styleVariable,
+  type HtmlStyle,
+} from '../../../components';
+import { ConstantStrings } from '../../../components/constants';
+import { plainText, prepareHtml } from './htmlSource';
+import { TrustSeals } from './TrustSeals';
+
+export interface HtmlRendererProps {
+  htmlSrc?: string | null;
+  /** A collapsed plain-text preview with a toggle. */
+  isBrand?: boolean;
+  /** The trust seals under the expanded text. */
+  isAboutUs?: boolean;
+  testID?: string;
+}
+
+const BODY: HtmlStyle = {
+  fontFamily: styleVariable('$SEMIBOLD_FONT'),
+  fontSize: 13,
+  lineHeight: 27,
+  textAlign: 'center',
+};
+const HEADING: HtmlStyle = {
+  fontFamily: styleVariable('$SEMIBOLD_FONT'),
+  fontSize: 13,
+  lineHeight: 25,
+  textAlign: 'right',
+};
+const TAGS_STYLE: Record<string, HtmlStyle> = {
+  p: BODY,
+  span: BODY,
+  li: BODY,
+  a: BODY,
+  h1: HEADING,
+  h2: HEADING,
+  h3: HEADING,
+  div: { textAlign: 'center' },
+};
+const CLASS_STYLES: Record<string, HtmlStyle> = {
+  'not-shown-on-mobileapp': { display: 'none' },
+  'not-shown-on-mobile': { display: 'none' },
+};
+
+/** A server text drawn as HTML; a brand's text starts as a three-line plain preview. */
+export function HtmlRenderer({
+  htmlSrc,
+  isBrand = false,
+  isAboutUs = false,
+  testID = 'html-renderer',
+}: HtmlRendererProps) {
+  const { width } = useWindowDimensions();
+  const [expanded, setExpanded] = useState(false);
+  const source = typeof htmlSrc === 'string' ? htmlSrc : '';
+  const html = useMemo(() => prepareHtml(source), [source]);
+  const preview = useMemo(() => (isBrand ? plainText(source) : ''), [isBrand, source]);
+  const showHtml = !isBrand || expanded;
+
+  return (
+    <View testID={testID} style={styles.box}>
+      {showHtml ? (
+        <RenderHtml
+          testID={`${testID}-html`}
+          data={html}
+          tagsStyle={TAGS_STYLE}
+          classStyles={CLASS_STYLES}
+          containerStyle={[styles.drawing, { width: width - 50 }]}
+        />
+      ) : (
+        <Text
+          testID={`${testID}-preview`}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[styles.preview, { width: width - 50 }]}
+        >
+          {preview}
+        </Text>
+      )}
+      {isBrand && isAboutUs && expanded ? <TrustSeals testID={`${testID}-seals`} /> : null}
+      {isBrand ? (
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((value) => !value)}
+          style={styles.toggle}
+        >
+          <Icon
+            name={expanded ? 'Arrow-Top-PDP' : 'Arrow-Down-PDP'}
+            size={6}
+            color={Colors.seaweed}
+            style={styles.toggleIcon}
+          />
+          <AppText
+            bold
+            title={expanded ? ConstantStrings.showLess : ConstantStrings.showMore}
+            style={styles.toggleText}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: 15, marginTop: 15 },
+  drawing: { paddingHorizontal: 18 },
+  preview: {
+    paddingHorizontal: 18,
+    fontFamily: '$SEMIBOLD_FONT',
+    fontSize: 13,
+    lineHeight: 27,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    color: Colors.secondaryText,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  toggleIcon: { marginRight: 6 },
+  toggleText: { fontSize: 11, color: Colors.seaweed },
+});

@@ -1,0 +1,17 @@
+export { AboutVeltranoSection, type AboutVeltranoSectionProps } from './AboutVeltranoSection';
+export { BlockHeader, type BlockHeaderProps } from './BlockHeader';
+export { CustomerSupport, contactAddress, type CustomerSupportProps } from './CustomerSupport';
+export {
+  CONTENT_ROUTE,
+  DynamicWarrantySection,
+  type DynamicWarrantySectionProps,
+} from './DynamicWarrantySection';
+export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
+export { plainText, prepareHtml } from './htmlSource';
+export { TRUST_SEALS, TrustSeals, trustSealPicture, type TrustSeal } from './TrustSeals';
+export {
+  VeltBlogSection,
+  blogPostsOf,
+  type BlogPost,
+  type VeltBlogSectionProps,
+} from './VeltBlogSection';

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
+import { request } from '../../../services/request';
+import { GlobalStore } from '../../../stores/GlobalStore';
+import { PlpStore } from '../../../stores/PlpStore';
+import { withLocalApi } from '../../../testing/localApi';
+import { AmazingCarousel, createAmazingCarouselHandle } from './AmazingCarousel';
+import { CarouselTexts } from './carouselTexts';
+
+// Drawing real product cards can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+
+jest.mock('../../../app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+
+const local = withLocalApi();
+const FLASH = '/api/v4/products/flash-sales';
+const SETTINGS = { headerLink: '/flashsales', api: 'products/flash-sales', numColor: '#26AF6E' };
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function answerWith(data: unknown) {
+  return {
+    method: 'GET',
+    path: FLASH,
+    status: 200,
+    body: { status: 'success', status_code: 200, message: '', data },
+  };
+}
+
+beforeEach(() => {
+  PlpStore.flashSales.reset();
+  GlobalStore.fillData({ isTimerFinished: false, allowTimerPopup: false });
+  (handleLinkNavigation as jest.Mock).mockClear();
+});
+
+describe('AmazingCarousel', () => {
+  it('draws the running cycle with its countdown, and its footer follows the header link', async () => {
+    await render(<AmazingCarousel {...SETTINGS} />);
+
+    expect((await screen.findAllByTestId('product-card', {}, SLOW)).length).toBe(
+      PlpStore.flashSales.rawData.length,
+    );
+    expect(screen.getByTestId('amazing-carousel-countdown')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('amazing-carousel-footer'));
+    expect(handleLinkNavigation).toHaveBeenCalledWith({ href: '/flashsales' });
+  });
+
+  it('shows a message with a retry when the cycle cannot be had, and the retry brings it', async () => {
+    await local.api.override({ method: 'GET', path: FLASH, status: 500, times: 1 });
+    await render(<AmazingCarousel {...SETTINGS} />);
+
+    expect(await screen.findByText(CarouselTexts.loadFailed, {}, SLOW)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('amazing-carousel-failed-retry'));
+
+    expect((await screen.findAllByTestId('product-card', {}, SLOW)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
+  });
+
+  it('shows nothing at all, header and footer included, for an empty cycle', async () => {
+    await local.api.override(
+      answerWith({ data: [], filters: null, timer: 60000, velt_time: '24' }),
+    );
+    await render(<AmazingCarousel {...SETTINGS} />);
+    await pause(300);
+    expect(screen.queryByTestId('amazing-carousel')).not.toBeOnTheScreen();
+    expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
+  });
+
+  it('ends its countdown away from Home without a sheet, and the handle opens it later', async () => {
+    const running = await request.get<{ data: unknown[] }>('/v4/products/flash-sales');
+    const [product] = running.data.data;
+    await local.api.override(
+      answerWith({ data: [product], filters: null, timer: 1200, velt_time: '24' }),
+    );
+    const handle = createAmazingCarouselHandle();
+    await render(<AmazingCarousel {...SETTINGS} handle={handle} />);
+    await screen.findByTestId('product-card', {}, SLOW);
+
+    await pause(1300 + 400);
+    expect(GlobalStore.isTimerFinished).toBe(true);
+    expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
+
+    await act(() => handle.refresh?.());
+    await pause(400);
+    expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
+  });
+});
