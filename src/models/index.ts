@@ -23,3 +23,4 @@ export {
 export { ProductFilters, AppliedFilters, FiltersStatus } from './FilterModels';
 export { UserModel, type UserModelType } from './UserModel';
 export { TopBanner, type TopBannerType } from './TopBanner';
+export { SearchSuggestions } from '../stores/SearchStore';

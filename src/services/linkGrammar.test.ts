@@ -1,4 +1,10 @@
-import { normalizeUrl, parseProductUrl, processPlpUrl, type PlpFilterParam } from './linkGrammar';
+import {
+  normalizeUrl,
+  parseProductUrl,
+  processPlpUrl,
+  searchLink,
+  type PlpFilterParam,
+} from './linkGrammar';
 
 // The shop's domain is a build setting; pin it so the cases can name it.
 jest.mock('../config', () => ({ config: { shopDomain: 'veltrano.example' } }));
@@ -82,11 +88,15 @@ describe('processPlpUrl', () => {
       ],
     ],
     ['/search?q=Red Shirt', [{ key: 'q', value: 'red shirt' }]],
-    // A search text holding "&" is cut at it.
+    // A raw "&" or "=" still ends the text; encoded, they are part of it and add no filter.
     ['/search?q=black&white', [{ key: 'q', value: 'black' }]],
-    // Not percent-decoded; text after a second "=" is lost.
-    ['/search?q=a%20b', [{ key: 'q', value: 'a%20b' }]],
     ['/search?q=x=y', [{ key: 'q', value: 'x' }]],
+    ['/search?q=a%20b', [{ key: 'q', value: 'a b' }]],
+    ['/search?q=black%26search_brand%3d7', [{ key: 'q', value: 'black&search_brand=7' }]],
+    ['/search?q=%D9%85%D8%A7%D9%86%D8%AA%D9%88', [{ key: 'q', value: 'مانتو' }]],
+    // A broken escape leaves the text as it came.
+    ['/search?q=100%', [{ key: 'q', value: '100%' }]],
+    ['/search?q=a%zzb', [{ key: 'q', value: 'a%zzb' }]],
     ['/search?q=', [{ key: 'q', value: '' }]],
     [
       '/search?q=کیف&search_brand=7',
@@ -115,5 +125,42 @@ describe('processPlpUrl', () => {
   it('gives numbers for the id filters and texts for the others', () => {
     const params = processPlpUrl('/search?q=12&search_category=4');
     expect(params.map((p) => typeof p.value)).toEqual(['string', 'number']);
+  });
+});
+
+describe('searchLink', () => {
+  // Texts a customer may type; each must come back from the product list's link unchanged.
+  const texts = [
+    'پیراهن & شلوار',
+    'black&search_brand=7',
+    'a=b=c',
+    '100%',
+    '50% off',
+    'a%20b',
+    'Red Shirt',
+    '  کیف  ',
+    'www.veltrano.example',
+    'https://x.example/brand/3',
+    '/new-products',
+    '12',
+    'a+b?c#d',
+    'تی\u200cشرت',
+    'مانتو',
+  ];
+
+  it.each(texts)('reads %p back whole, with nothing added', (text) => {
+    expect(processPlpUrl(searchLink(text))).toEqual([{ key: 'q', value: text }]);
+  });
+
+  it.each([
+    [{ category: 31 }, { key: CATEGORY, value: 31 }],
+    [{ brand: 7 }, { key: MANUFACTURER, value: 7 }],
+  ])('adds the suggestion %p after the text', (refinement, pair) => {
+    const text = 'کیف&search_brand=1';
+    expect(processPlpUrl(searchLink(text, refinement))).toEqual([{ key: 'q', value: text }, pair]);
+  });
+
+  it('keeps a text that holds no escapes as the link text itself', () => {
+    expect(searchLink('shoes')).toBe('/search?q=shoes');
   });
 });

@@ -26,7 +26,7 @@ function readNumber(text: string | undefined): number {
   return parseInt(text ?? '', 10);
 }
 
-// A slug with a broken percent-escape is still better shown raw than not at all.
+// A slug or search text with a broken percent-escape is still better used raw than not at all.
 function decodeSlug(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -75,7 +75,8 @@ function searchParams(link: string): PlpFilterParam[] {
   const params: PlpFilterParam[] = [];
   for (const part of link.replace('/search?', '').split('&')) {
     const [name, value = ''] = part.split('=');
-    if (name === 'q') params.push({ key: PLP_KEYS.query, value });
+    // The search bars percent-encode the text, so "&" and "=" typed in a search stay in it.
+    if (name === 'q') params.push({ key: PLP_KEYS.query, value: decodeSlug(value) });
     else if (name === 'search_category')
       params.push({ key: PLP_KEYS.category, value: readNumber(value) });
     else if (name === 'search_brand')
@@ -102,4 +103,30 @@ export function processPlpUrl(link: string | null | undefined): PlpFilterParam[]
   }
   if (url.startsWith('/search?q=')) return searchParams(url);
   return [];
+}
+
+/** What a search suggestion adds to the product list's search link. */
+export type SearchRefinement = { category: number } | { brand: number };
+
+// Beyond what encodeURIComponent escapes: capitals, which the link grammar would lower-case,
+// and the dot, so that no part of a typed text can read as the shop's host or a "www." prefix.
+function encodeSearchText(text: string): string {
+  let encoded = '';
+  for (const c of text) {
+    encoded += /[A-Z.!'()*~]/.test(c)
+      ? `%${c.charCodeAt(0).toString(16).toUpperCase()}`
+      : encodeURIComponent(c);
+  }
+  return encoded;
+}
+
+/**
+ * The site link that reloads the product list with a search: `processPlpUrl` reads it back to
+ * the very text typed, whatever "&", "=", "%" or capitals it holds.
+ */
+export function searchLink(text: string, refinement?: SearchRefinement): string {
+  let link = `/search?q=${encodeSearchText(text)}`;
+  if (refinement && 'category' in refinement) link += `&search_category=${refinement.category}`;
+  else if (refinement && 'brand' in refinement) link += `&search_brand=${refinement.brand}`;
+  return link;
 }

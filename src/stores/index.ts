@@ -5,3 +5,5 @@ export { PlpStore } from './PlpStore';
 export { AuthStore } from './AuthStore';
 export { orderStore } from './orderStore';
 export { newCheckoutStore, NewCheckoutStore } from './newCheckoutStore';
+export { wishlistStore } from './wishlistStore';
+export { SearchStore } from './SearchStore';

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const SUGGEST = '/api/v2/prediction/suggest';
+const PRODUCT_LIST = '/api/v4/products/';
+
+type Query = Record<string, unknown>;
+
+async function requestsTo(path: string): Promise<Query[]> {
+  return (await api.requests()).filter((r) => r.path === path).map((r) => r.query);
+}
+
+async function searchEvents(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (
+      (globalThis as { __recordedCalls?: { service: string; method: string; args: unknown[] }[] })
+        .__recordedCalls ?? []
+    )
+      .filter((c) => c.service === 'analytics' && c.method === 'logSearch')
+      .map((c) => c.args[0]),
+  );
+}
+
+/** The search bar of the screen in view; other tabs keep theirs in the page, hidden. */
+function barOf(page: Page, screen: string): Locator {
+  return page.getByTestId(screen).getByTestId('search-app-bar');
+}
+
+async function openSearch(bar: Locator): Promise<Locator> {
+  await bar.getByTestId('search-app-bar-search').click();
+  const input = bar.getByTestId('search-app-bar-input');
+  await input.waitFor();
+  return input;
+}
+
+describe('search', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('shows popular searches, then suggestions from the server as the customer types', async () => {
+    await withApp(browser, '/', async (app) => {
+      const bar = barOf(app.page, 'screen-Home');
+      await bar.waitFor(WAIT);
+      const input = await openSearch(bar);
+      await bar.getByTestId('search-trend').first().waitFor();
+      await app.screenshot('search-popular');
+
+      await input.fill('پیراهن');
+      await bar.getByTestId('search-category-row').first().waitFor(WAIT);
+      await bar.getByTestId('search-brand-row').first().waitFor();
+      await bar.locator('[data-testid^="search-product-"]').first().waitFor();
+      assert.deepEqual(
+        (await requestsTo(SUGGEST)).filter((q) => q.q !== ''),
+        [{ q: 'پیراهن' }],
+        'one request, once the text had settled',
+      );
+      await app.page.waitForTimeout(600);
+      await app.screenshot('search-suggestions');
+
+      await bar.getByTestId('search-box-close').click();
+      await input.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('takes a search holding "&" whole to the product list', async () => {
+    const text = 'پیراهن & شلوار';
+    await withApp(browser, '/', async (app) => {
+      const bar = barOf(app.page, 'screen-Home');
+      await bar.waitFor(WAIT);
+      const input = await openSearch(bar);
+      await input.fill(text);
+      await input.press('Enter');
+
+      await app.page.getByTestId('screen-Main.PLP').waitFor(WAIT);
+      const list = await requestSeen(PRODUCT_LIST, (q) => q.q === text);
+      assert.deepEqual(
+        Object.keys(list).filter((key) => key.startsWith('filter')),
+        [],
+        'no filter came out of the text',
+      );
+      assert.deepEqual(await searchEvents(app.page), [{ search_term: text }]);
+      const saved = await app.page.evaluate(() => localStorage.getItem('@savedSearches'));
+      assert.deepEqual(JSON.parse(saved ?? 'null'), [text]);
+      await app.page.waitForTimeout(800);
+      await app.screenshot('search-plp');
+    });
+  });
+
+  it('opens a category suggestion with its filter, and the list bar reloads in place', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const home = barOf(app.page, 'screen-Home');
+        await home.waitFor(WAIT);
+        const input = await openSearch(home);
+        await input.fill('مانتو');
+        const row = home.getByTestId('search-category-row').first();
+        await row.waitFor(WAIT);
+        await row.click();
+        await app.page.getByTestId('screen-Main.PLP').waitFor(WAIT);
+        const byCategory = await requestSeen(
+          PRODUCT_LIST,
+          (q) => q.q === 'مانتو' && typeof q['filter[product_categories.id][eq]'] === 'string',
+        );
+        assert.match(String(byCategory['filter[product_categories.id][eq]']), /^\d+$/);
+
+        // The list's own bar sends its text through a site link; "=" and capitals must survive it.
+        const plpBar = barOf(app.page, 'screen-Main.PLP');
+        await plpBar.waitFor(WAIT);
+        const plpInput = await openSearch(plpBar);
+        const text = 'Shirt=1&search_brand=3';
+        await plpInput.fill(text);
+        await plpInput.press('Enter');
+        await plpInput.waitFor({ state: 'detached' });
+        const reloaded = await requestSeen(PRODUCT_LIST, (q) => q.q === text);
+        assert.equal(reloaded['filter[product_manufacturer_id][eq]'], undefined);
+        assert.equal(reloaded['filter[product_categories.id][eq]'], undefined);
+        await app.screenshot('search-plp-reloaded');
+      },
+      SEEN_BEFORE,
+    );
+  });
+});

@@ -1,0 +1,310 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import { AppText, Input } from '../../../components';
+import { Colors, Icon, ThemeStyleSheet } from '../../../components/theme';
+import { Logger } from '../../../services/Logger';
+import { NavigationService } from '../../../services/NavigationService';
+import type { SuggestionEntryType } from '../../../stores/SearchStore';
+import { useStore } from '../../../stores/useStore';
+import {
+  CATEGORY_HEADER_MIN_QUERY,
+  SUGGESTION_ROWS,
+  SearchTexts,
+  appendToSavedSearches,
+  logSearchEvent,
+  openProductList,
+  openSuggestedProduct,
+  refinementOf,
+  searchFilters,
+  type SuggestionKind,
+} from './searchActions';
+import { useScreenBlur, useSuggestionAsking } from './searchHooks';
+import {
+  ChipRow,
+  PopularHeading,
+  ProductSuggestionRow,
+  SearchChip,
+  SectionTitle,
+  SuggestionRow,
+  type ChipProps,
+} from './SuggestionParts';
+
+/** The header's own height; the category screens start their content below it. */
+export const CATEGORY_SEARCH_HEADER_HEIGHT = 60;
+// The dimmed layer leaves the header's row uncovered.
+const LAYER_OFFSET = 65;
+// A list of more than this many suggestions scrolls inside a fixed height.
+const SCROLL_AFTER = 10;
+const SCROLL_HEIGHT_OFFSET = 160;
+const DIM = 'rgba(0, 0, 0, 0.35)';
+
+export interface CategorySearchHeaderProps {
+  /** Sent with suggestion requests as `id_category`, so suggestions stay in this category. */
+  categoryId?: number | null;
+  headerTitle?: string;
+  /** Start with the input row in place of the title row. */
+  showSearchBox?: boolean;
+  activeHeaderBackButton?: boolean;
+  showBarcodeScannerButton?: boolean;
+}
+
+/** The category header's popular-search chip. */
+export function CategorySearchTrendItem(props: ChipProps) {
+  return <SearchChip {...props} />;
+}
+
+/**
+ * The title bar of the category screens: back, title and a search button that turns the bar
+ * into a search input whose suggestions are limited to the category in view.
+ */
+export const CategorySearchHeader = observer(function CategorySearchHeader({
+  categoryId = null,
+  headerTitle = '',
+  showSearchBox = false,
+  activeHeaderBackButton = true,
+  showBarcodeScannerButton = false,
+}: CategorySearchHeaderProps) {
+  const { SearchStore } = useStore();
+  const suggestions = SearchStore.searchSuggestions;
+  const { height: windowHeight } = useWindowDimensions();
+  const [inputShown, setInputShown] = useState(showSearchBox);
+  const [focused, setFocused] = useState(false);
+  const box = SearchStore.showSuggestionsBox;
+  const open = inputShown && box !== 'false';
+
+  useSuggestionAsking({ focused, categoryId, openBoxWhileAsking: false });
+
+  useEffect(() => {
+    // The Search tab loads the popular searches; a header opened from a link may come first.
+    if (inputShown && suggestions.defaultTrends.length === 0) {
+      suggestions.fetchDefaultTrends().catch(() => Logger('no popular searches', 'CategoryHeader'));
+    }
+  }, [inputShown, suggestions]);
+
+  useScreenBlur(() => {
+    setFocused(false);
+    SearchStore.deleteSearch();
+    SearchStore.updateSuggestionBox('false');
+  });
+
+  const submit = () => {
+    const query = SearchStore.searchQuery;
+    if (query.length < CATEGORY_HEADER_MIN_QUERY) return;
+    appendToSavedSearches(query).catch((error: unknown) =>
+      Logger(String(error), 'CategorySearchHeader.save'),
+    );
+    logSearchEvent(query);
+    openProductList(searchFilters(query));
+  };
+
+  const openSuggestion = (kind: SuggestionKind, entry: SuggestionEntryType) => {
+    const text = entry.query ?? entry.name ?? '';
+    if (kind === 'brand') logSearchEvent(text);
+    openProductList(searchFilters(text, refinementOf(kind, entry)));
+  };
+
+  const showSuggestions = box === 'suggestions' && suggestions.suggestionsNumbers > 0;
+  const scrolls = suggestions.suggestionsNumbers > SCROLL_AFTER;
+
+  return (
+    <View
+      style={[styles.bar, open && { height: windowHeight, backgroundColor: 'transparent' }]}
+      testID="category-search-header"
+    >
+      <View style={styles.header}>
+        {inputShown ? (
+          <View style={styles.inputRow}>
+            {activeHeaderBackButton ? (
+              <Pressable
+                onPress={() => NavigationService.goBack()}
+                hitSlop={10}
+                style={styles.iconButton}
+                testID="category-search-back"
+                accessibilityRole="button"
+              >
+                <Icon name="arrow-left-1" size={18} color={Colors.black} />
+              </Pressable>
+            ) : null}
+            {showBarcodeScannerButton ? (
+              <Pressable
+                onPress={() => NavigationService.navigate('Main.Search.BarcodeReader')}
+                hitSlop={10}
+                style={styles.iconButton}
+                testID="category-search-barcode"
+                accessibilityRole="button"
+              >
+                <Icon name="Barcode-Reader" size={20} color={Colors.black} />
+              </Pressable>
+            ) : null}
+            <Input
+              type="comesWithIcon"
+              testID="category-search-input"
+              value={SearchStore.searchQuery}
+              onChangeText={(text) => SearchStore.updateQuery(text)}
+              placeholder={SearchTexts.categoryPlaceholder}
+              returnKeyType="search"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onSubmitEditing={submit}
+              rightIcon="Search-Header"
+              rightIconStyle={styles.inputGlyph}
+              onRightIconPress={submit}
+              leftIcon={SearchStore.searchQuery.length > 0 ? 'Delete-Input' : ''}
+              leftIconStyle={styles.inputGlyph}
+              onLeftIconPress={
+                SearchStore.searchQuery.length > 0 ? () => SearchStore.deleteSearch() : undefined
+              }
+              style={styles.inputBox}
+              inputStyle={styles.inputText}
+            />
+          </View>
+        ) : (
+          <View style={styles.titleRow}>
+            <Pressable
+              onPress={() => NavigationService.goBack()}
+              hitSlop={10}
+              style={styles.iconButton}
+              testID="category-search-title-back"
+              accessibilityRole="button"
+            >
+              <Icon name="arrow-left-1" size={18} color={Colors.black} />
+            </Pressable>
+            <AppText title={headerTitle} style={styles.title} numberOfLines={1} medium />
+            <Pressable
+              onPress={() => setInputShown(true)}
+              hitSlop={10}
+              style={styles.iconButton}
+              testID="category-search-open"
+              accessibilityRole="button"
+            >
+              <Icon name="Search-Header" size={20} color={Colors.black} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+      {open ? (
+        <View style={[styles.layer, { height: windowHeight - LAYER_OFFSET }]}>
+          {box === 'savedSearches' && suggestions.defaultTrends.length > 0 ? (
+            <View style={styles.panel} testID="category-search-saved-panel">
+              <PopularHeading />
+              <ChipRow testID="category-search-default-trends">
+                {suggestions.defaultTrends.map((text, index) => (
+                  <CategorySearchTrendItem
+                    key={`${index}-${text}`}
+                    title={text}
+                    onPress={() => openProductList(searchFilters(text))}
+                    testID="category-search-trend"
+                  />
+                ))}
+              </ChipRow>
+            </View>
+          ) : null}
+          {showSuggestions ? (
+            <ScrollView
+              style={[
+                styles.panel,
+                scrolls && { maxHeight: windowHeight - SCROLL_HEIGHT_OFFSET },
+                !scrolls && styles.unbounded,
+              ]}
+              keyboardShouldPersistTaps="handled"
+              testID="category-search-suggestions-panel"
+            >
+              {suggestions.suggestion_products.length > 0 ? (
+                <ProductSuggestionRow
+                  products={suggestions.suggestion_products}
+                  onOpen={openSuggestedProduct}
+                />
+              ) : null}
+              {suggestions.trends.length > 0 ? (
+                <>
+                  <PopularHeading />
+                  <ChipRow testID="category-search-trends">
+                    {suggestions.trends.map((text, index) => (
+                      <CategorySearchTrendItem
+                        key={`${index}-${text}`}
+                        title={text}
+                        onPress={() => openProductList(searchFilters(text))}
+                        testID="category-search-trend"
+                      />
+                    ))}
+                  </ChipRow>
+                </>
+              ) : null}
+              {(['category', 'brand'] as const).map((kind) => {
+                const entries = kind === 'category' ? suggestions.categories : suggestions.brands;
+                if (entries.length === 0) return null;
+                return (
+                  <View key={kind} testID={`category-search-${kind}-section`}>
+                    <SectionTitle
+                      title={kind === 'category' ? SearchTexts.categoryResults : SearchTexts.brands}
+                    />
+                    {entries.slice(0, SUGGESTION_ROWS).map((entry, index) => (
+                      <SuggestionRow
+                        key={`${index}-${entry.id}`}
+                        entry={entry}
+                        onPress={() => openSuggestion(kind, entry)}
+                        testID={`category-search-${kind}-row`}
+                      />
+                    ))}
+                  </View>
+                );
+              })}
+            </ScrollView>
+          ) : null}
+          <Pressable
+            style={styles.layerRest}
+            onPress={() => SearchStore.updateSuggestionBox('false')}
+            testID="category-search-dimmed"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = ThemeStyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 20,
+    elevation: 20,
+  },
+  header: {
+    minHeight: CATEGORY_SEARCH_HEADER_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: CATEGORY_SEARCH_HEADER_HEIGHT,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  title: { flex: 1, fontSize: 16, color: '$BLACK_TEXT_COLOR' },
+  iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: CATEGORY_SEARCH_HEADER_HEIGHT,
+    paddingHorizontal: 12,
+    gap: 6,
+  },
+  inputBox: {
+    flex: 1,
+    width: undefined,
+    height: 45,
+    borderWidth: 0,
+    backgroundColor: Colors.whiteThree,
+  },
+  inputText: { height: 45, fontSize: 11 },
+  inputGlyph: { color: Colors.steelGrey, fontSize: 18 },
+  layer: { backgroundColor: DIM },
+  panel: { flexGrow: 0, backgroundColor: Colors.white, paddingBottom: 8 },
+  unbounded: { flexShrink: 1 },
+  layerRest: { flex: 1 },
+});

@@ -1,0 +1,511 @@
+import { LayoutAnimation } from 'react-native';
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import { isRecord, mergePatch, nullableNumber, nullableText } from '../models/modelHelpers';
+import { pickFields, type FieldKinds } from '../models/serverFields';
+import { keyValueStore } from '../platform/keyValueStore';
+import { Logger } from '../services/Logger';
+import { request, type ApiEnvelope } from '../services/request';
+import { Storage, StorageKeys } from '../services/Storage';
+
+export const SUGGEST_PATH = '/v2/prediction/suggest';
+export const MENU_PATH = '/v1/menu';
+
+/** The three states of the suggestion box; texts, as every bar and screen passes them. */
+export type SuggestionBoxState = 'false' | 'savedSearches' | 'suggestions';
+const BOX_STATES: readonly SuggestionBoxState[] = ['false', 'savedSearches', 'suggestions'];
+
+// ---------------------------------------------------------------------------------------------
+// Suggestions
+
+export const SuggestionEntry = types.model('SuggestionEntry', {
+  query: nullableText,
+  name: nullableText,
+  id: nullableNumber,
+});
+
+export const SuggestionProduct = types.model('SuggestionProduct', {
+  images: types.model('SuggestionProductImages', {
+    thickbox_default: types.array(types.string),
+  }),
+  id_product: types.number,
+  link: types.string,
+  product_name: types.string,
+});
+
+export type SuggestionEntryType = Instance<typeof SuggestionEntry>;
+export type SuggestionProductType = Instance<typeof SuggestionProduct>;
+type EntrySnapshot = SnapshotIn<typeof SuggestionEntry>;
+type ProductSnapshot = SnapshotIn<typeof SuggestionProduct>;
+
+export interface SuggestionParams {
+  q: string;
+  id_category?: number;
+}
+
+interface EntryFields {
+  query: string | null;
+  name: string | null;
+  id: number | null;
+}
+
+const ENTRY_FIELDS: FieldKinds<EntryFields> = {
+  query: 'textOrNull',
+  name: 'textOrNull',
+  id: 'numberOrNull',
+};
+
+function readEntries(value: unknown): EntrySnapshot[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((raw) => pickFields<EntryFields>(raw, ENTRY_FIELDS));
+}
+
+// A product card needs every one of these fields; an entry missing one is left out, not shown blank.
+function readProducts(value: unknown): ProductSnapshot[] {
+  if (!Array.isArray(value)) return [];
+  const products: ProductSnapshot[] = [];
+  for (const raw of value) {
+    if (!isRecord(raw) || !isRecord(raw.images)) continue;
+    const pictures = raw.images.thickbox_default;
+    const product = {
+      images: {
+        thickbox_default: Array.isArray(pictures)
+          ? pictures.filter((p): p is string => typeof p === 'string')
+          : [],
+      },
+      id_product: raw.id_product,
+      link: raw.link,
+      product_name: raw.product_name,
+    };
+    if (SuggestionProduct.is(product)) products.push(product);
+  }
+  return products;
+}
+
+function readTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+export const SearchSuggestions = types
+  .model('SearchSuggestions', {
+    brands: types.array(SuggestionEntry),
+    categories: types.array(SuggestionEntry),
+    trends: types.array(types.string),
+    defaultTrends: types.array(types.string),
+    suggestion_products: types.array(SuggestionProduct),
+    loading: false,
+    /** The latest suggestion request failed; the bars offer to ask again. */
+    loadFailed: false,
+  })
+  .views((self) => ({
+    get suggestionsNumbers(): number {
+      return (
+        self.brands.length +
+        self.categories.length +
+        self.suggestion_products.length +
+        self.trends.length
+      );
+    },
+  }))
+  .actions((self) => {
+    // Answers arrive in any order. Only the answer to the latest request may change the lists,
+    // and emptying the lists also voids every answer still on its way, so that a slow answer to
+    // an earlier query can never bring back suggestions for text the user has already changed.
+    let latestRequest = 0;
+    let voidedUpTo = 0;
+
+    const applyAnswer = (data: Record<string, unknown>) => {
+      const brands = readEntries(data.brands);
+      const categories = readEntries(data.categories);
+      const products = readProducts(data.suggestion_products);
+      // An empty list in an answer keeps the previous one on screen; trends always follow.
+      if (brands.length > 0) applySnapshot(self.brands, brands);
+      if (categories.length > 0) applySnapshot(self.categories, categories);
+      if (products.length > 0) applySnapshot(self.suggestion_products, products);
+      applySnapshot(self.trends, readTexts(data.trends));
+    };
+
+    const ask = flow(function* ask(number: number, params: SuggestionParams) {
+      const query: Record<string, string | number> = { q: params.q };
+      if (params.id_category !== undefined) query.id_category = params.id_category;
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(SUGGEST_PATH, { params: query });
+      } catch (error) {
+        if (number === latestRequest) {
+          self.loading = false;
+          self.loadFailed = true;
+        }
+        Logger(error, 'fetchSuggestionsData');
+        return 'failed' as const;
+      }
+      if (number !== latestRequest) return 'superseded' as const;
+      self.loading = false;
+      if (!isRecord(answer?.data)) {
+        self.loadFailed = true;
+        Logger({ malformed: SUGGEST_PATH, status: answer?.status }, 'fetchSuggestionsData');
+        return 'failed' as const;
+      }
+      if (number <= voidedUpTo) return 'superseded' as const;
+      self.loadFailed = false;
+      applyAnswer(answer.data);
+      return 'applied' as const;
+    });
+
+    const askDefaultTrends = flow(function* askDefaultTrends() {
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(SUGGEST_PATH, { params: { q: '' } });
+      } catch (error) {
+        Logger(error, 'fetchDefaultTrends');
+        return false;
+      }
+      if (!isRecord(answer?.data) || !Array.isArray(answer.data.trends)) {
+        Logger({ malformed: SUGGEST_PATH }, 'fetchDefaultTrends');
+        return false;
+      }
+      applySnapshot(self.defaultTrends, readTexts(answer.data.trends));
+      return true;
+    });
+
+    return {
+      /**
+       * Asks for the suggestions of `params.q`. Resolves with true when this answer now fills
+       * the lists, false when a later request or an emptying made it void; rejects, without a
+       * reason, when the request failed.
+       */
+      fetchSuggestionsData(params: SuggestionParams): Promise<boolean> {
+        if (!params.q) return Promise.resolve(false);
+        latestRequest += 1;
+        self.loading = true;
+        self.loadFailed = false;
+        return ask(latestRequest, params).then((result) =>
+          result === 'failed' ? Promise.reject() : result === 'applied',
+        );
+      },
+      /** Loads the popular searches of an empty query; rejects, without a reason, on failure. */
+      fetchDefaultTrends(): Promise<void> {
+        return askDefaultTrends().then((stored) => (stored ? undefined : Promise.reject()));
+      },
+      /** Empties the four lists of the query; popular searches and the loading flag stay. */
+      emptyLists() {
+        voidedUpTo = latestRequest;
+        self.loadFailed = false;
+        self.brands.clear();
+        self.categories.clear();
+        self.trends.clear();
+        self.suggestion_products.clear();
+      },
+      fillData(patch: Partial<SnapshotIn<typeof self>>) {
+        mergePatch(self, patch, 'SearchSuggestions.fillData');
+      },
+    };
+  });
+
+export type SearchSuggestionsType = Instance<typeof SearchSuggestions>;
+
+// ---------------------------------------------------------------------------------------------
+// The category menu
+
+export const MenuBlockItem = types.model('MenuBlockItem', {
+  id_item: nullableNumber,
+  position: nullableNumber,
+  type: nullableText,
+  link: nullableText,
+  target: nullableText,
+  class: nullableText,
+  title: nullableText,
+  text: nullableText,
+  suggest_id: nullableNumber,
+  icon: nullableText,
+});
+
+export const MenuBlock = types.model('MenuBlock', {
+  class: nullableText,
+  width: nullableNumber,
+  position: nullableNumber,
+  items: types.array(MenuBlockItem),
+});
+
+export const SingleMenuList = types.model('SingleMenuList', {
+  position: nullableNumber,
+  id_item: types.number,
+  suggest_id: nullableNumber,
+  type: nullableText,
+  icon: nullableText,
+  link: nullableText,
+  target: nullableText,
+  class: nullableText,
+  title: nullableText,
+  blocks: types.array(MenuBlock),
+});
+
+export type MenuBlockItemType = Instance<typeof MenuBlockItem>;
+export type SingleMenuListType = Instance<typeof SingleMenuList>;
+type MenuBlockSnapshot = SnapshotIn<typeof MenuBlock>;
+type MenuEntrySnapshot = SnapshotIn<typeof SingleMenuList>;
+
+interface ItemFields {
+  id_item: number | null;
+  position: number | null;
+  type: string | null;
+  link: string | null;
+  target: string | null;
+  class: string | null;
+  title: string | null;
+  text: string | null;
+  suggest_id: number | null;
+  icon: string | null;
+}
+
+interface BlockFields {
+  class: string | null;
+  width: number | null;
+  position: number | null;
+}
+
+type EntryMenuFields = Omit<ItemFields, 'id_item' | 'text'>;
+
+const ITEM_FIELDS: FieldKinds<ItemFields> = {
+  id_item: 'numberOrNull',
+  position: 'numberOrNull',
+  type: 'textOrNull',
+  link: 'textOrNull',
+  target: 'textOrNull',
+  class: 'textOrNull',
+  title: 'textOrNull',
+  text: 'textOrNull',
+  suggest_id: 'numberOrNull',
+  icon: 'textOrNull',
+};
+
+const BLOCK_FIELDS: FieldKinds<BlockFields> = {
+  class: 'textOrNull',
+  width: 'numberOrNull',
+  position: 'numberOrNull',
+};
+
+const ENTRY_MENU_FIELDS: FieldKinds<EntryMenuFields> = {
+  position: 'numberOrNull',
+  suggest_id: 'numberOrNull',
+  type: 'textOrNull',
+  icon: 'textOrNull',
+  link: 'textOrNull',
+  target: 'textOrNull',
+  class: 'textOrNull',
+  title: 'textOrNull',
+};
+
+function readBlock(raw: Record<string, unknown>): MenuBlockSnapshot {
+  const items = Array.isArray(raw.items) ? raw.items.filter(isRecord) : [];
+  return {
+    ...pickFields(raw, BLOCK_FIELDS),
+    items: items.map((item) => pickFields<ItemFields>(item, ITEM_FIELDS)),
+  };
+}
+
+/**
+ * A menu entry's id is its place in the menu (1 for the first): the server's own ids are not
+ * unique across entries, and an id that stays the same on every load keeps a selection made
+ * from an earlier load pointing at the same entry.
+ */
+function readMenuEntry(raw: Record<string, unknown>, index: number): MenuEntrySnapshot {
+  const blocks = Array.isArray(raw.blocks) ? raw.blocks.filter(isRecord) : [];
+  return {
+    ...pickFields(raw, ENTRY_MENU_FIELDS),
+    id_item: index + 1,
+    blocks: blocks.map(readBlock),
+  };
+}
+
+export interface ParentCategoryEntry {
+  parent: MenuBlockItemType;
+  subCategories: MenuBlockItemType[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// The store
+
+function readHistory(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+async function storedHistory(): Promise<string[]> {
+  return readHistory(await Storage.GetItem<unknown>(StorageKeys.savedSearches));
+}
+
+// Each saved-search operation reads the stored list, changes it and writes it back; run one
+// after another, two quick saves cannot both start from the same old list and lose one entry.
+let historyQueue: Promise<unknown> = Promise.resolve();
+
+function inHistoryQueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = historyQueue.then(operation);
+  historyQueue = run.catch(() => undefined);
+  return run;
+}
+
+// The list on screen changes before the write, so a failed write still shows the change; the
+// queue waits for it only so that the next operation reads what this one wrote.
+function writeHistory(list: string[]): Promise<void> {
+  return Storage.SetItem(StorageKeys.savedSearches, list).catch((error: unknown) =>
+    Logger(String(error), 'savedSearches write'),
+  );
+}
+
+function animateNextLayout(): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+export const SearchStoreModel = types
+  .model('SearchStore', {
+    menuList: types.array(SingleMenuList),
+    loading: true,
+    selectedCategoryId: nullableNumber,
+    selectedSuggestId: nullableNumber,
+    selectedParentCategoryId: 0,
+    selectedParentSuggestId: nullableNumber,
+    searchSuggestions: types.optional(SearchSuggestions, {}),
+    searchQuery: '',
+    showSuggestionsBox: types.optional(
+      types.enumeration<SuggestionBoxState>([...BOX_STATES]),
+      'false',
+    ),
+    searchHistory: types.array(types.string),
+    hideBarcodeHint: true,
+  })
+  .views((self) => ({
+    get parentCategoryList(): ParentCategoryEntry[] {
+      const entry = self.menuList.find((item) => item.id_item === self.selectedCategoryId);
+      if (!entry) return [];
+      const list: ParentCategoryEntry[] = [];
+      for (const block of [...entry.blocks].reverse()) {
+        if (block.items.length === 0) continue;
+        list.push({ parent: block.items[0], subCategories: [...block.items] });
+      }
+      return list;
+    },
+    get selectedParentCategoryData(): SingleMenuListType | undefined {
+      return self.menuList.find((item) => item.suggest_id === self.selectedSuggestId);
+    },
+  }))
+  .actions((self) => ({
+    updateQuery(text?: string | null) {
+      self.searchQuery = text || '';
+    },
+    updateSuggestionBox(state: SuggestionBoxState) {
+      if (BOX_STATES.includes(state)) self.showSuggestionsBox = state;
+    },
+    deleteSearch(clearQuery?: boolean) {
+      if (clearQuery !== false) self.searchQuery = '';
+      self.searchSuggestions.emptyLists();
+    },
+    setSearchHistory(list: string[]) {
+      applySnapshot(self.searchHistory, list);
+    },
+    setHideBarcodeHint(hidden: boolean) {
+      self.hideBarcodeHint = hidden;
+    },
+    fillData(patch: Partial<SnapshotIn<typeof self>>) {
+      mergePatch(self, patch, 'SearchStore.fillData');
+    },
+  }))
+  .actions((self) => {
+    const loadMenu = flow(function* loadMenu() {
+      let answer: ApiEnvelope<unknown>;
+      try {
+        answer = yield request.get(MENU_PATH);
+      } catch (error) {
+        self.loading = false;
+        Logger(error, 'SearchStore.fetchData');
+        return { reason: error as unknown };
+      }
+      if (answer?.status_code !== 200) {
+        self.menuList.clear();
+        self.loading = false;
+        return { reason: answer?.message as unknown };
+      }
+      if (!Array.isArray(answer.data)) {
+        // A menu we cannot read is no reason to throw away the one on screen.
+        self.loading = false;
+        Logger({ malformed: MENU_PATH }, 'SearchStore.fetchData');
+        return { reason: answer.message as unknown };
+      }
+      applySnapshot(self.menuList, answer.data.filter(isRecord).map(readMenuEntry));
+      self.loading = false;
+      return null;
+    });
+
+    return {
+      /**
+       * Loads the menu. Rejects with the server's message when it refuses, or with the failure
+       * when no answer came; `loading` ends either way.
+       */
+      fetchData(): Promise<void> {
+        return loadMenu().then((failure) =>
+          failure === null ? undefined : Promise.reject(failure.reason),
+        );
+      },
+
+      fetchSearchHistory(): Promise<void> {
+        return inHistoryQueue(async () => {
+          try {
+            self.setSearchHistory(await storedHistory());
+          } catch (error) {
+            Logger(String(error), 'fetchSearchHistory');
+          }
+        });
+      },
+
+      /** Saves a query at the front, even when it is saved already; rejects when the read fails. */
+      addToSearchHistory(query: string): Promise<void> {
+        return inHistoryQueue(async () => {
+          const list = [query, ...(await storedHistory())];
+          self.setSearchHistory(list);
+          await writeHistory(list);
+        });
+      },
+
+      removeFromSearchHistory(query: string): Promise<void> {
+        return inHistoryQueue(async () => {
+          const list = (await storedHistory()).filter((entry) => entry !== query);
+          self.setSearchHistory(list);
+          await writeHistory(list);
+        });
+      },
+
+      deleteSearchHistory(): Promise<void> {
+        self.setSearchHistory([]);
+        return inHistoryQueue(() =>
+          Storage.RemoveItem(StorageKeys.savedSearches).catch((error: unknown) =>
+            Logger(String(error), 'deleteSearchHistory'),
+          ),
+        );
+      },
+
+      async checkBarcodeHint(): Promise<void> {
+        let stored: string | null;
+        try {
+          stored = await keyValueStore.getItem(StorageKeys.hideBarcodeKey);
+        } catch (error) {
+          Logger(String(error), 'checkBarcodeHint');
+          return;
+        }
+        animateNextLayout();
+        self.setHideBarcodeHint(stored !== null && stored !== undefined);
+      },
+
+      async setBarcodeHintHidden(): Promise<void> {
+        animateNextLayout();
+        self.setHideBarcodeHint(true);
+        try {
+          await keyValueStore.setItem(StorageKeys.hideBarcodeKey, 'true');
+        } catch (error) {
+          Logger(String(error), 'setBarcodeHintHidden');
+        }
+      },
+    };
+  });
+
+export type SearchStoreType = Instance<typeof SearchStoreModel>;
+
+export const SearchStore: SearchStoreType = SearchStoreModel.create();
