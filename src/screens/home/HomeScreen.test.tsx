@@ -1,0 +1,104 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { applySnapshot } from 'mobx-state-tree';
+import React from 'react';
+
+import { MainTabs } from '../../app/navigation/MainTabs';
+import { config } from '../../config';
+import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
+import { NavigationService } from '../../services/NavigationService';
+import { GlobalStore } from '../../stores/GlobalStore';
+import { HomePagesStore } from '../../stores/HomePagesStore';
+import { SearchStore } from '../../stores/SearchStore';
+import { withLocalApi } from '../../testing/localApi';
+
+jest.mock('../../platform/picture', () => ({
+  ...jest.requireActual<object>('../../platform/picture'),
+  getPictureSize: () => Promise.resolve({ width: 540, height: 540 }),
+}));
+
+const local = withLocalApi({});
+jest.setTimeout(20000);
+const navigation = createNavigationContainerRef<ParamListBase>();
+const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
+
+beforeAll(() => {
+  config.apiOrigin = local.server.url;
+});
+beforeEach(() => {
+  applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
+  GlobalStore.fillData({
+    isTimerFinished: false,
+    allowTimerPopup: false,
+    beforePlpScreenName: null,
+  });
+  clearRecordedCalls();
+});
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+async function mount() {
+  await render(
+    <NavigationContainer
+      ref={navigation}
+      onReady={() => NavigationService.setTopLevelNavigator(handle)}
+    >
+      <MainTabs />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+}
+
+const tab = (key: string) => act(() => NavigationService.navigate(key));
+const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
+
+describe('Home', () => {
+  it('with no pages held, loads them when it gains focus and draws the home page', async () => {
+    await mount();
+    expect(pageBlocks()).toBeGreaterThan(0);
+    expect(await screen.findByTestId('promotional-banner')).toBeOnTheScreen();
+    expect(GlobalStore.beforePlpScreenName).toBe('Main.Home');
+    expect(recordedCalls('analytics', 'logEvent').map((call) => call.args[0])).toContain('home');
+  });
+
+  it('lets the flash-sale countdown open its sheet only while shown, and empties the search when left', async () => {
+    await mount();
+    expect(GlobalStore.allowTimerPopup).toBe(true);
+    await act(() => {
+      SearchStore.updateQuery('مانتو');
+      SearchStore.updateSuggestionBox('suggestions');
+    });
+
+    await tab('Profile');
+    expect(GlobalStore.allowTimerPopup).toBe(false);
+    expect(SearchStore.searchQuery).toBe('');
+    expect(SearchStore.showSuggestionsBox).toBe('false');
+  });
+
+  it('coming back after the countdown ended elsewhere opens the refresh sheet', async () => {
+    await mount();
+    await screen.findByTestId('amazing-carousel', {}, { timeout: 5000 });
+    await tab('Profile');
+    await act(() => GlobalStore.fillData({ isTimerFinished: true }));
+    expect(screen.queryByTestId('timer-finished-popup')).toBeNull();
+
+    await tab('Home');
+    expect(await screen.findByTestId('timer-finished-popup')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh: a failed reload brings the old page back', async () => {
+    await mount();
+    const before = pageBlocks();
+    await local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, delayMs: 200 });
+    const page = screen.getByTestId('home-page');
+    await act(() => page.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-page', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(pageBlocks()).toBe(before);
+    expect(screen.getByTestId('promotional-banner')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,83 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '../../components';
+import { useStore } from '../../stores/useStore';
+import { SetEventLog, SetTrackerLog } from '../../services/tracking';
+import { SearchAppBar } from '../search/SearchBars';
+import { createAmazingCarouselHandle } from './carousels';
+import { PageGenerator } from './PageGenerator';
+
+export const HOME_SLUG = 'home';
+/** Room above the page for the search app bar that lies over it. */
+const PAGE_TOP = 56;
+
+/** The Home tab's root: the server's home page under the search app bar. */
+export const Home = observer(function Home(_props: NativeStackScreenProps<ParamListBase>) {
+  const { HomePagesStore, GlobalStore, SearchStore } = useStore();
+  // The page's flash-sale strip puts its refresh operation here.
+  const flashStrip = useRef(createAmazingCarouselHandle()).current;
+  const [refreshing, setRefreshing] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      GlobalStore.fillData({ allowTimerPopup: true });
+      // The countdown ran out while another screen was shown: offer the new cycle now.
+      if (GlobalStore.isTimerFinished) flashStrip.refresh?.();
+      GlobalStore.fillData({ beforePlpScreenName: 'Main.Home' });
+      if (HomePagesStore.pages.length === 0) {
+        // A failure is logged by the store and shown by the request client.
+        HomePagesStore.fetchInnerHomeData(true).catch(() => undefined);
+      }
+      SetEventLog('home');
+      SetTrackerLog({ event: 'home' });
+      return () => {
+        GlobalStore.fillData({ allowTimerPopup: false });
+        SearchStore.deleteSearch();
+        SearchStore.updateSuggestionBox('false');
+      };
+    }, [GlobalStore, HomePagesStore, SearchStore, flashStrip]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    HomePagesStore.fetchInnerHomeData(true)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [HomePagesStore]);
+
+  const page = HomePagesStore.getComponent(HOME_SLUG);
+  return (
+    <ScreenContainer title="home" testID="screen-Home">
+      {HomePagesStore.loading ? (
+        <FullScreenLoading />
+      ) : (
+        <View style={styles.body}>
+          {/* The margin sits on a box of its own: a scroll view with pull-to-refresh hands its
+              style to the refresh wrapper as well, which would count it twice. */}
+          <View style={styles.page}>
+            <ScrollView
+              testID="home-page"
+              style={styles.body}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            >
+              {page?.components.map((block, index) => (
+                <PageGenerator key={index} componentItem={block} handle={flashStrip} />
+              ))}
+            </ScrollView>
+          </View>
+          <SearchAppBar />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+});
+
+const styles = ThemeStyleSheet.create({
+  body: { flex: 1 },
+  page: { flex: 1, marginTop: PAGE_TOP },
+});

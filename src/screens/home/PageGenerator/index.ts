@@ -1,0 +1,34 @@
+export {
+  BLOCK_WIDGETS,
+  PageGenerator,
+  type FlashStripHandle,
+  type PageBlock,
+  type PageGeneratorProps,
+} from './PageGenerator';
+// The page widgets, which the product page draws too.
+export { NewCarousel, type NewCarouselProps } from './NewCarousel';
+export {
+  CategoriesRowBanner,
+  rowPictureWidth,
+  type CategoriesRowBannerProps,
+} from './CategoriesRowBanner';
+export {
+  BrandsCarousel,
+  BRAND_FILTER_KEY,
+  HOME_BRANDS_PATH,
+  type HomeBrand,
+} from './BrandsCarousel';
+export {
+  ProductTagsCarousel,
+  type ProductTag,
+  type ProductTagsCarouselProps,
+} from './ProductTagsCarousel';
+export { CarouselComponent, type CarouselComponentProps } from './CarouselComponent';
+export { PromotionalBanner, type PromotionalBannerProps } from './PromotionalBanner';
+export {
+  PracticalCategoriesCarousel,
+  PracticalCategoryItem,
+  type PracticalCategoriesCarouselProps,
+} from './PracticalCategoriesCarousel';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { DynamicCarousel, ProductCarouselHeader } from '../carousels';
