@@ -63,6 +63,9 @@ const SORT_FIELDS: Record<string, (facts: EntryFacts) => number> = {
   product_final_price: (f) => f.finalPrice,
   discount: (f) => f.discount,
   sales: (f) => f.sales,
+  // The names the shop's web links use for the same orders.
+  price: (f) => f.finalPrice,
+  sell: (f) => f.sales,
 };
 
 function first(value: string | string[] | undefined): string | undefined {

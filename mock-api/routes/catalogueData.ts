@@ -1,4 +1,5 @@
 import filtersFixture from '../fixtures/filters.json';
+import listsFixture from '../fixtures/product-lists.json';
 import productsFixture from '../fixtures/products.json';
 import sellersFixture from '../fixtures/sellers.json';
 
@@ -119,7 +120,47 @@ export const colourGroups = filtersFixture.colors_group;
 export const sizes = filtersFixture.sizes;
 export const tags = filtersFixture.tags;
 export const features = filtersFixture.features;
-const rawProducts = productsFixture as RawProduct[];
+
+interface Edition {
+  id_offset: number;
+  suffix: string;
+  price_step: number;
+  days_older: number;
+  special_every: number;
+}
+
+/**
+ * Later models of the fixture products: same brand, categories and colours, their own id, name,
+ * price and age. Only every n-th keeps a special price, and none joins the flash sales or carries
+ * the fixture's promotion, so the hand-written products stay the ones those features show.
+ */
+function editionOf(product: RawProduct, edition: Edition, index: number): RawProduct {
+  const id = product.id_product + edition.id_offset;
+  return {
+    ...product,
+    id_product: id,
+    reference: `VT${id}`,
+    name: `${product.name} ${edition.suffix}`,
+    days_old: product.days_old + edition.days_older,
+    sales: (product.sales * 7 + index * 13) % 97,
+    flash: false,
+    promotion: null,
+    colors: product.colors.map((colour) => ({
+      ...colour,
+      price: Math.max(90000, colour.price + edition.price_step),
+      special:
+        id % edition.special_every === 0 ? (colour.special ?? { percent: 15, hours: 96 }) : null,
+    })),
+  };
+}
+
+const baseProducts = productsFixture as RawProduct[];
+const rawProducts: RawProduct[] = [
+  ...baseProducts,
+  ...(listsFixture.more_models.editions as Edition[]).flatMap((edition, index) =>
+    baseProducts.map((product) => editionOf(product, edition, index)),
+  ),
+];
 
 const categoryById = new Map(categories.map((c) => [c.id, c]));
 const brandById = new Map(brands.map((b) => [b.id, b]));

@@ -340,3 +340,70 @@ describe('list and page stacks', () => {
     expect(barrel.PlpStore).toBe(PlpStore);
   });
 });
+
+describe('a new list on the open screen', () => {
+  /** What the list screen does when its route parameters change. */
+  function startAgain(store: PlpStoreType, params: Record<string, unknown>) {
+    store.resetForNewList();
+    for (const [key, value] of Object.entries(params)) store.setRequestParameter(key, value);
+    void store.fetchInitial();
+  }
+
+  it('keeps the chips and the page written for it, and asks for them at once', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    store.appliedFilters.changeData({ tags: [{ name: 'پرفروش', id: 2 }] });
+    await store.fetchData(true);
+    await local.api.reset();
+
+    // As the link router does for "/3-women?price|to=1000000&sort|price=asc&page=2".
+    store.appliedFilters.changeData({
+      sort: [{ name: 'کمترین قیمت', value: ['sort[asc]', 'price'] }],
+      maxPrice: [{ value: 1000000, name: 'کمتر از 1,000,000 تومان' }],
+    });
+    store.fillData({ currentPage: 2 });
+    startAgain(store, { [CATEGORY]: 3, sellerId: null });
+    await until(() => !store.loading && store.plpList.length > 0, 'the new list');
+
+    const [first, page] = await requestsTo(LIST);
+    expect(first.query).toMatchObject({ page: '2', [CATEGORY]: '3' });
+    expect(page.query).toMatchObject({
+      page: '2',
+      'sort[asc]': 'price',
+      'filter[product_final_price][lte]': '1000000',
+    });
+    // The old list's tag is gone with it.
+    expect(page.query).not.toHaveProperty('filter[product_tags.id_tag][eq]');
+    expect(store.currentPage).toBe(2);
+    await until(() => store.productFilters.sortParameter.length > 0, 'the sort options');
+    expect(store.appliedFilters.sort.map((entry) => entry.name)).toEqual(['کمترین قیمت']);
+  });
+
+  it('drops the old list’s chips and page when nothing was written for the new one', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    store.appliedFilters.changeData({ maxPrice: [{ value: 900000 }] });
+    store.fillData({ pageStack: [1], currentPage: 3 });
+    await store.fetchData();
+    await local.api.reset();
+
+    startAgain(store, { q: 'کیف' });
+    await until(() => !store.loading && store.plpList.length > 0, 'the new list');
+    const [, page] = await requestsTo(LIST);
+    expect(page.query).toMatchObject({ page: '1', q: 'کیف' });
+    expect(page.query).not.toHaveProperty('filter[product_final_price][lte]');
+    expect(page.query).not.toHaveProperty(CATEGORY);
+    expect(store.pageStack).toHaveLength(0);
+  });
+
+  it('does not take a page move whose answer failed for something written for the next list', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await local.api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
+    store.fillData({ pageStack: [1], currentPage: 4, plpList: [] });
+    await expect(store.fetchData()).rejects.toBeUndefined();
+    await local.api.reset();
+
+    startAgain(store, { [CATEGORY]: 3 });
+    await until(() => !store.loading && store.plpList.length > 0, 'the new list');
+    const [first] = await requestsTo(LIST);
+    expect(first.query.page).toBe('1');
+  });
+});

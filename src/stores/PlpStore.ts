@@ -83,6 +83,17 @@ const STACK_FIELDS = [
   'sellerInfo',
 ] as const;
 
+// What the link router writes ahead of a list: the chips it read from the link, and the page.
+const ENTRY_FILTERS = [
+  'sort',
+  'brands',
+  'categories',
+  'colors_group',
+  'sizes',
+  'minPrice',
+  'maxPrice',
+] as const;
+
 type ParamValue = string | number | null;
 type Query = Record<string, string | number>;
 
@@ -193,6 +204,9 @@ export const PlpStoreModel = types
     // Bumped whenever the shown list is left, so that answers for the old list are dropped.
     generation: 0,
     createdWith: {} as Record<string, unknown>,
+    // The entry fields as the store itself last set them up; anything else was written from
+    // outside for the next list.
+    shownEntry: '',
   }))
   .views((self) => ({
     get selectedSort() {
@@ -212,10 +226,24 @@ export const PlpStoreModel = types
         ? 1
         : 0;
     },
+    get entryFields() {
+      const applied = getSnapshot(self.appliedFilters) as Record<string, unknown>;
+      const chips: Record<string, unknown> = {};
+      for (const field of ENTRY_FILTERS) chips[field] = applied[field];
+      return {
+        chips,
+        currentPage: self.currentPage,
+        selectedBrands: [...self.productFilters.selectedBrands],
+      };
+    },
   }))
   .actions((self) => ({
     afterCreate() {
       self.createdWith = { ...getSnapshot(self) };
+      self.shownEntry = JSON.stringify(self.entryFields);
+    },
+    markShown() {
+      self.shownEntry = JSON.stringify(self.entryFields);
     },
     setRequestParameter(key: string, value?: unknown) {
       const params = readParams(self.requestParams);
@@ -240,6 +268,7 @@ export const PlpStoreModel = types
       self.currentPage = page.currentPage;
       self.noDataFlag = page.products.length === 0;
       self.loadError = null;
+      self.shownEntry = JSON.stringify(self.entryFields);
     },
     leaveList() {
       self.generation += 1;
@@ -251,6 +280,7 @@ export const PlpStoreModel = types
     // Second step of a category or brand change: the first answer told which sizes and colour
     // groups remain, so choices no longer offered are dropped before the list is asked for again.
     const refineList = flow(function* refineList(generation: number, target: ListTarget) {
+      self.markShown();
       const params: Query = {
         page_size: PAGE_SIZE,
         page: self.currentPage,
@@ -289,6 +319,7 @@ export const PlpStoreModel = types
       }
       self.loading = true;
       self.loadError = null;
+      self.markShown();
       const mode = self.needFilter;
       const params: Query = {
         page_size: PAGE_SIZE,
@@ -370,15 +401,22 @@ export const PlpStoreModel = types
         sortParameter: options.map(({ title, dir, filed }) => ({ title, dir, filed })),
       } as SnapshotIn<typeof ProductFilters>);
       const keys = Object.keys(readParams(self.requestParams));
-      if (keys.some((key) => key.startsWith('sort'))) return;
-      const chosen = options.find((option) => option.key != null && option.key === defaultSort);
+      // A sort already chosen (one the link router read from a link) is the visitor's, not ours
+      // to replace with the server's default.
+      const sorted =
+        keys.some((key) => key.startsWith('sort')) || self.appliedFilters.sort.length > 0;
+      const chosen = sorted
+        ? undefined
+        : options.find((option) => option.key != null && option.key === defaultSort);
       if (chosen) self.appliedFilters.changeData({ sort: [sortEntry(chosen)] });
+      self.markShown();
     });
 
     const fetchInitial = flow(function* fetchInitial() {
       const generation = self.generation;
       self.loading = true;
       self.loadError = null;
+      self.markShown();
       const target = listTarget(self.requestParams);
       if (!target) {
         Logger({ sellerId: 'not a whole number' }, 'initial PDP fetch error');
@@ -431,6 +469,16 @@ export const PlpStoreModel = types
       fetchData().catch(() => undefined);
     });
 
+    function reset() {
+      self.leaveList();
+      applySnapshot(self, {
+        ...self.createdWith,
+        singleListItem: self.singleListItem,
+        flashSales: getSnapshot(self.flashSales),
+      });
+      self.markShown();
+    }
+
     return {
       fetchInitial,
       fetchData,
@@ -477,14 +525,22 @@ export const PlpStoreModel = types
         self.loading = false;
         self.loadError = null;
         self.noDataFlag = self.plpList.length === 0;
+        self.markShown();
       },
-      reset() {
-        self.leaveList();
-        applySnapshot(self, {
-          ...self.createdWith,
-          singleListItem: self.singleListItem,
-          flashSales: getSnapshot(self.flashSales),
-        });
+      reset,
+      /**
+       * The reset that comes before a new list starts on the open list screen. Chips and a page
+       * written since this store last loaded (the link router fills them in just before it opens
+       * the list) belong to the coming list, so they survive; the rest of the old list does not.
+       */
+      resetForNewList() {
+        const fields = self.entryFields;
+        const written = JSON.stringify(fields) !== self.shownEntry;
+        reset();
+        if (!written) return;
+        self.appliedFilters.changeData(fields.chips as SnapshotIn<typeof AppliedFilters>);
+        self.currentPage = fields.currentPage;
+        self.productFilters.selectedBrands.replace(fields.selectedBrands);
       },
     };
   });

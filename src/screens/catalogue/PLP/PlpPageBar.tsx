@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { Pagination, RippleButton, ThemeStyleSheet } from '../../../components';
+import { PlpStore } from '../../../stores/PlpStore';
+import { pageBarButton, pageBarLabel, pageMove, showsPageBar } from './plpRules';
+
+/** Every move is kept in the page history, so the back key walks the pages in reverse. */
+export function goToPage(target: number): Promise<void> {
+  const move = pageMove(target, PlpStore);
+  if (move) PlpStore.fillData({ ...move, plpList: [] });
+  return PlpStore.fetchData().catch(() => undefined);
+}
+
+export interface PlpPageBarProps {
+  /** Called after a move starts, e.g. to bring the top of the list into view. */
+  onMove?: () => void;
+}
+
+/** The page numbers and the next (or, on the last page, previous) button under the products. */
+export const PlpPageBar = observer(function PlpPageBar({ onMove }: PlpPageBarProps) {
+  const { width } = useWindowDimensions();
+  const { pagesNumber, currentPage, loading } = PlpStore;
+  if (!showsPageBar(pagesNumber)) return null;
+  if (loading) return <View style={styles.waiting} testID="plp-page-bar-waiting" />;
+  const button = pageBarButton(currentPage, pagesNumber);
+  const move = (target: number) => {
+    void goToPage(target);
+    onMove?.();
+  };
+  const forward = button.target > currentPage;
+  return (
+    <View
+      style={styles.bar}
+      testID="plp-page-bar"
+      accessibilityLabel={pageBarLabel(currentPage, pagesNumber)}
+    >
+      <Pagination
+        redesign
+        pagesNumber={pagesNumber}
+        selectedPage={currentPage}
+        onPagePress={move}
+      />
+      <RippleButton
+        type="public"
+        testID={button.testID}
+        text={button.text}
+        // Forward reads leftwards, so its arrow stands at the left end; back's at the right.
+        leftIcon={forward ? button.glyph : undefined}
+        icon={forward ? undefined : button.glyph}
+        onPress={() => move(button.target)}
+        style={[styles.step, { width: width * 0.9 }]}
+      />
+    </View>
+  );
+});
+
+const styles = ThemeStyleSheet.create({
+  bar: { alignItems: 'center', paddingTop: 8, paddingBottom: 24 },
+  waiting: { height: 140 },
+  step: { alignSelf: 'center' },
+});

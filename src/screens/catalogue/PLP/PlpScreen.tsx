@@ -1,0 +1,280 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import {
+  AppText,
+  Colors,
+  NewHeader,
+  ProductSceletonLoading,
+  RippleButton,
+  ScreenContainer,
+  ThemeStyleSheet,
+} from '../../../components';
+import { addBackKeyListener } from '../../../platform/backHandler';
+import { NavigationService } from '../../../services/NavigationService';
+import { GlobalStore } from '../../../stores/GlobalStore';
+import { PlpStore } from '../../../stores/PlpStore';
+import { SearchStore } from '../../../stores/SearchStore';
+import { SearchAppBar } from '../../search/SearchBars';
+import { ProductCard } from '../ProductCard';
+import { PLPFilterBox } from './PLPFilterBox';
+import { PLPHeaderList } from './PLPHeaderList';
+import { PlpFirstVisitHint, type PlpFirstVisitHintHandle } from './PlpFirstVisitHint';
+import { PlpPageBar } from './PlpPageBar';
+import { backStep, headerKind, PLP_TEXTS, readStart, startParameters } from './plpRules';
+
+type PlpScreenProps = NativeStackScreenProps<ParamListBase>;
+type PlpNavigation = PlpScreenProps['navigation'];
+
+const EMPTY_LIST = require('../../../assets/images/plp/empty_list.png');
+const SEARCH_BAR_HEIGHT = 56;
+
+// The list lives in one store; only the screen that started the shown list may reset it, so a
+// screen that goes away after another has started its list cannot wipe that list.
+let startedBy = 0;
+let screens = 0;
+
+/** Leaves the search tab: back to the tab the list was opened from, its stack at its root. */
+function leaveTab(navigation: PlpNavigation): void {
+  navigation.goBack();
+  const tabs = navigation.getParent();
+  const history = (tabs?.getState() as { history?: unknown[] } | undefined)?.history ?? [];
+  if (tabs && history.length > 1) tabs.goBack();
+  else NavigationService.navigate('Home');
+}
+
+/** Pages first, then the lists opened inside this screen, then the screen itself. */
+export function runBackStep(navigation: PlpNavigation): void {
+  switch (
+    backStep({
+      pageStack: PlpStore.pageStack,
+      plpStack: PlpStore.plpStack,
+      beforePlpScreenName: GlobalStore.beforePlpScreenName,
+    })
+  ) {
+    case 'page': {
+      const stack = [...PlpStore.pageStack];
+      const page = stack.pop() as number;
+      PlpStore.fillData({ pageStack: stack, currentPage: page, plpList: [] });
+      PlpStore.fetchData().catch(() => undefined);
+      return;
+    }
+    case 'list':
+      PlpStore.popPlp();
+      return;
+    case 'leaveTab':
+      leaveTab(navigation);
+      return;
+    default:
+      navigation.goBack();
+  }
+}
+
+const LoadFailure = observer(function LoadFailure() {
+  return (
+    <View style={styles.failure} testID="plp-load-failed">
+      <AppText medium title={PLP_TEXTS.loadFailed} style={styles.failureText} />
+      <RippleButton
+        type="public"
+        testID="plp-retry"
+        text={PLP_TEXTS.retry}
+        onPress={() => void PlpStore.retry()}
+        style={styles.retry}
+      />
+    </View>
+  );
+});
+
+function EmptyList() {
+  return (
+    <View style={styles.empty} testID="plp-empty">
+      <View style={styles.emptyCircle}>
+        <Image source={EMPTY_LIST} style={styles.emptyPicture} resizeMode="contain" />
+      </View>
+      <AppText bold title={PLP_TEXTS.emptyList} style={styles.emptyText} />
+    </View>
+  );
+}
+
+interface ProductsProps {
+  onFirstCardLayout: (card: View | null) => void;
+}
+
+const Products = observer(function Products({ onFirstCardLayout }: ProductsProps) {
+  const { width } = useWindowDimensions();
+  const firstCard = useRef<View>(null);
+  const { plpList, singleListItem } = PlpStore;
+  if (plpList.length === 0) return <ProductSceletonLoading />;
+
+  if (singleListItem) {
+    return (
+      <View style={styles.column} testID="plp-products-rows">
+        {plpList.map((product, index) => (
+          <View
+            key={`${product.id_product}-${product.id_color}-${index}`}
+            testID={`plp-card-${index}`}
+          >
+            <ProductCard productDetails={product} isPLP isBigProduct style={styles.rowCard} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  const cell = { width: (width - 32) / 2 };
+  const rows: (typeof plpList)[number][][] = [];
+  for (let i = 0; i < plpList.length; i += 2) rows.push(plpList.slice(i, i + 2));
+  return (
+    <View style={styles.grid} testID="plp-products-grid">
+      {rows.map((pair, row) => (
+        // Each row reads from the right: its first product sits at the right end.
+        <View key={row} style={styles.gridRow}>
+          {pair.map((product, column) => {
+            const index = row * 2 + column;
+            return (
+              <View
+                key={`${product.id_product}-${product.id_color}-${index}`}
+                testID={`plp-card-${index}`}
+                ref={index === 0 ? firstCard : undefined}
+                onLayout={index === 0 ? () => onFirstCardLayout(firstCard.current) : undefined}
+                style={[styles.cell, cell]}
+              >
+                <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** One page of a product list, with its header, sort and filter bar, and the page bar. */
+export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpScreenProps) {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const { categoryId, filters, sellerId } = params;
+  const screenId = useRef(0);
+  if (screenId.current === 0) screenId.current = ++screens;
+  const scroller = useRef<ScrollView>(null);
+  const hint = useRef<PlpFirstVisitHintHandle>(null);
+
+  // A new entry while the screen stays (a link, a search) starts a new list in its place.
+  useEffect(() => {
+    startedBy = screenId.current;
+    PlpStore.resetForNewList();
+    for (const [key, value] of startParameters(readStart({ categoryId, filters, sellerId }))) {
+      PlpStore.setRequestParameter(key, value);
+    }
+    void PlpStore.fetchInitial();
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [categoryId, filters, sellerId]);
+
+  useEffect(() => {
+    const id = screenId.current;
+    return () => {
+      if (startedBy === id) PlpStore.reset();
+    };
+  }, []);
+
+  useEffect(() => {
+    let subscription: { remove(): void } | null = null;
+    const listen = () => {
+      subscription?.remove();
+      subscription = addBackKeyListener(() => {
+        // An open hint or search box is closed first, as a tap outside it would.
+        if (hint.current?.isModalOpen()) hint.current.close();
+        else if (SearchStore.showSuggestionsBox !== 'false')
+          SearchStore.updateSuggestionBox('false');
+        else runBackStep(navigation);
+        return true;
+      });
+    };
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', () => {
+      subscription?.remove();
+      subscription = null;
+      SearchStore.deleteSearch();
+      SearchStore.updateSuggestionBox('false');
+      hint.current?.close();
+    });
+    if (navigation.isFocused()) listen();
+    return () => {
+      offFocus();
+      offBlur();
+      subscription?.remove();
+    };
+  }, [navigation]);
+
+  const onFirstCardLayout = useCallback((card: View | null) => {
+    if (!GlobalStore.isFirstTime || PlpStore.singleListItem || !card) return;
+    card.measureInWindow((x, y) => hint.current?.open(x, y));
+  }, []);
+
+  const toTop = useCallback(() => scroller.current?.scrollTo({ y: 0, animated: false }), []);
+
+  const seller = headerKind(sellerId) === 'seller';
+  const { noDataFlag, loading, loadError, plpList } = PlpStore;
+  const showFilterBox = noDataFlag || !loading;
+
+  let body: React.ReactNode;
+  if (loadError !== null && plpList.length === 0) body = <LoadFailure />;
+  else if (noDataFlag && !loading) body = <EmptyList />;
+  else body = <Products onFirstCardLayout={onFirstCardLayout} />;
+
+  return (
+    <ScreenContainer title="plp" testID="screen-Main.PLP" style={styles.screen}>
+      {seller ? (
+        <NewHeader title={PLP_TEXTS.sellerTitle} onBackPress={() => runBackStep(navigation)} />
+      ) : null}
+      <View style={styles.body}>
+        <ScrollView
+          ref={scroller}
+          testID="plp-scroll"
+          stickyHeaderIndices={[1]}
+          contentContainerStyle={seller ? null : styles.belowSearchBar}
+        >
+          <PLPHeaderList />
+          <View>{showFilterBox ? <PLPFilterBox /> : null}</View>
+          {loadError !== null && plpList.length > 0 ? <LoadFailure /> : null}
+          {body}
+          {noDataFlag ? null : <PlpPageBar onMove={toTop} />}
+        </ScrollView>
+        {seller ? null : <SearchAppBar isPLP />}
+      </View>
+      <PlpFirstVisitHint
+        ref={hint}
+        product={plpList[0]}
+        onEnd={() => GlobalStore.removeFirstTime()}
+      />
+    </ScreenContainer>
+  );
+});
+
+const styles = ThemeStyleSheet.create({
+  screen: { backgroundColor: Colors.whiteTwo },
+  body: { flex: 1 },
+  belowSearchBar: { paddingTop: SEARCH_BAR_HEIGHT },
+  grid: { paddingHorizontal: 16, paddingTop: 10 },
+  gridRow: { flexDirection: 'row-reverse' },
+  cell: { alignItems: 'center', marginBottom: 10 },
+  gridCard: {},
+  column: { paddingHorizontal: 16, paddingTop: 10 },
+  rowCard: {},
+  failure: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
+  failureText: { fontSize: 13, color: Colors.secondaryText, textAlign: 'center' },
+  retry: { width: 200 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyCircle: {
+    width: 95,
+    height: 95,
+    borderRadius: 47.5,
+    backgroundColor: Colors.veryLightPinkThree,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyPicture: { width: 56, height: 56 },
+  emptyText: { marginTop: 16, fontSize: 13, color: Colors.secondaryText, textAlign: 'center' },
+});
