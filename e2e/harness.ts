@@ -125,3 +125,21 @@ export async function withApp(
 export async function resetApi(): Promise<void> {
   await api.reset();
 }
+
+type Query = Record<string, unknown>;
+
+/** Waits until the local API server has seen a request to `path` whose query passes `test`. */
+export async function requestSeen(path: string, test: (query: Query) => boolean): Promise<Query> {
+  for (let i = 0; i < 100; i += 1) {
+    const found = (await api.requests()).find((r) => r.path === path && test(r.query));
+    if (found) return found.query;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const seen = (await api.requests()).filter((r) => r.path === path).map((r) => r.query);
+  throw new Error(`no request to ${path} as expected; seen: ${JSON.stringify(seen)}`);
+}
+
+/** A returning visitor: the product list's first-visit hint would cover what a test taps. */
+export const SEEN_BEFORE: OpenOptions = {
+  beforeLoad: (page) => page.addInitScript(() => localStorage.setItem('hasComeBefore', 'true')),
+};

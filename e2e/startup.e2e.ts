@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, withApp } from './harness';
+import { api, launchBrowser, requestSeen, withApp } from './harness';
 
 const VERSION_PATH = '/api/v1/app/version/ios';
 const SPLASH_WAIT = { timeout: 20000 };
@@ -133,11 +133,12 @@ describe('start-up', () => {
   it('opens the launch link after the splash', async () => {
     await withApp(browser, '/brand/12/shoes', async (app) => {
       await app.page.getByTestId('splash-screen').waitFor(SPLASH_WAIT);
-      const list = app.page.getByTestId('screen-Main.PLP');
-      await list.waitFor(SPLASH_WAIT);
-      const text = await list.innerText();
-      assert.match(text, /product_manufacturer_id/);
-      assert.match(text, /12/);
+      await app.page.getByTestId('screen-Main.PLP').waitFor(SPLASH_WAIT);
+      // The list asks for the brand the link named.
+      const query = await requestSeen('/api/v4/products/', (q) =>
+        Object.entries(q).some(([key, value]) => key.includes('manufacturer') && value === '12'),
+      );
+      assert.ok(query);
       await app.screenshot('start-link');
     });
   });

@@ -7,6 +7,11 @@ import { catalogueRoutes } from './catalogue';
 import { orderRoutes } from './orders';
 import { cartRoutes } from './cart';
 import { shellRoutes } from './shell';
+import { wishlistRoutes } from './wishlist';
+import { searchRoutes } from './search';
+import { flashSalesRoutes } from './flashSales';
+import { productStripRoutes } from './productStrips';
+import { blogRoutes } from './blog';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -18,4 +23,9 @@ export const routeFamilies: RouteFamily[] = [
   orderRoutes,
   cartRoutes,
   shellRoutes,
+  wishlistRoutes,
+  searchRoutes,
+  flashSalesRoutes,
+  productStripRoutes,
+  blogRoutes,
 ];

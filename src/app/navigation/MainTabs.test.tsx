@@ -15,6 +15,18 @@ import { newCheckoutStore } from '../../stores/newCheckoutStore';
 import { MainTabs } from './MainTabs';
 import type { NavState } from './resolveRoute';
 
+// The navigator is under test, not the screens: every route but the no-connection screen shows
+// the placeholder, which names its route, so no screen loads from a server here.
+jest.mock('./screenComponents', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const { CheckNetwork } = jest.requireActual('../CheckNetwork');
+  return {
+    screenComponents: {},
+    screenFor: (name: string) =>
+      name === 'Main.Error.CheckNetwork' ? CheckNetwork : PlaceholderScreen,
+  };
+});
+
 // A stand-in for the app's root stack, which holds the tabs above the splash screen.
 const Root = createNativeStackNavigator<ParamListBase>();
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -2,6 +2,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FlashSalesPlp } from '../../screens/catalogue/FlashSales';
+import { PlpScreen } from '../../screens/catalogue/PLP';
+import { Home, InnerHome } from '../../screens/home';
 import { CheckNetwork } from '../CheckNetwork';
 import { InAppBrowser } from '../InAppBrowser';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,6 +18,10 @@ export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
 export const screenComponents: Readonly<Record<string, RouteScreen>> = {
   'Main.InAppBrowser': InAppBrowser,
   'Main.Error.CheckNetwork': CheckNetwork,
+  Home: Home,
+  'Main.Home.InnerHome': InnerHome,
+  'Main.FlashSalesPlp': FlashSalesPlp,
+  'Main.PLP': PlpScreen,
 };
 
 export function screenFor(routeName: string): RouteScreen {
