@@ -8,4 +8,11 @@ import { appManifest } from './src/app/appManifest';
 // Messages that arrive while the app is in the background or closed go to the device inbox.
 pushMessaging.setBackgroundMessageHandler(cacheNotification);
 
-registerApp(appManifest.name, () => withOtaUpdates(App));
+// Benchmark builds draw a bare page of cards instead: the floor the app is measured against.
+// The setting is inlined at build time, so the app's own build drops this branch and, with it,
+// the baseline's module.
+if (process.env.EXPO_PUBLIC_BENCH_BASELINE === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { BaselineApp } = require('./bench/BaselineApp') as typeof import('./bench/BaselineApp');
+  registerApp(appManifest.name, () => BaselineApp);
+} else registerApp(appManifest.name, () => withOtaUpdates(App));

@@ -1,0 +1,285 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { heapAfterGc, openPage, type BenchPage } from './browser';
+import {
+  answerAfterTap,
+  byTestId,
+  NotMeasurable,
+  tapToCards,
+  timeEachLoad,
+  type Timing,
+} from './measure';
+
+/** What one figure's timed runs gave, in ms. */
+export interface Samples {
+  ms: number[];
+  /** Tap (or answer) to the cards being in the page, before they were laid out and painted. */
+  domMs: number[];
+  /** Tap to the end of the list's answer, where the figure waits on the server. */
+  answerMs: number[];
+}
+
+export interface HeapFigure {
+  steps: { label: string; bytes: number }[];
+}
+
+export interface Targets {
+  app?: string;
+  baseline?: string;
+  appMissing?: string;
+  baselineMissing?: string;
+}
+
+const CARDS_PER_PAGE = 20;
+const LAUNCH_MS = 60000;
+
+function origin(url: string | undefined, missing: string | undefined): string {
+  if (!url) throw new NotMeasurable(missing ?? 'no build to measure');
+  return url;
+}
+
+/** Waits for an element the figure needs; a screen that is not built yet makes the row n/a. */
+async function need(page: Page, testId: string, what: string, timeout = LAUNCH_MS): Promise<void> {
+  try {
+    await page.locator(byTestId(testId)).first().waitFor({ timeout });
+  } catch {
+    throw new NotMeasurable(`${what} not found (no "${testId}")`);
+  }
+}
+
+async function needCards(page: Page, testId: string, what: string): Promise<void> {
+  try {
+    await page
+      .locator(byTestId(testId))
+      .nth(CARDS_PER_PAGE - 1)
+      .waitFor({ timeout: LAUNCH_MS });
+  } catch {
+    throw new NotMeasurable(`${what} shows fewer than ${CARDS_PER_PAGE} "${testId}" cards`);
+  }
+}
+
+async function withPage<T>(
+  browser: Browser,
+  rate: number,
+  steps: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  const bench = await openPage(browser, rate);
+  try {
+    const result = await steps(bench);
+    if (bench.escaped.length > 0) {
+      throw new NotMeasurable(`the page tried to reach ${[...new Set(bench.escaped)].join(', ')}`);
+    }
+    return result;
+  } finally {
+    await bench.close();
+  }
+}
+
+/** With BENCH_SHOTS set to a folder, a picture of what a figure timed, to check it by eye. */
+async function shot(page: Page, name: string, rate: number): Promise<void> {
+  const folder = process.env.BENCH_SHOTS;
+  if (folder) await page.screenshot({ path: path.join(folder, `bench-${name}-x${rate}.png`) });
+}
+
+/** One untimed run to warm the code paths up, then `runs` timed ones. */
+async function repeat(
+  runs: number,
+  once: (index: number) => Promise<Timing & { answerMs?: number | null }>,
+): Promise<Samples> {
+  const samples: Samples = { ms: [], domMs: [], answerMs: [] };
+  for (let index = 0; index <= runs; index += 1) {
+    const timing = await once(index);
+    if (index === 0) continue;
+    samples.ms.push(timing.ms);
+    samples.domMs.push(timing.domMs);
+    if (typeof timing.answerMs === 'number') samples.answerMs.push(timing.answerMs);
+  }
+  return samples;
+}
+
+const FLASH_CARD = 'flash-sale-card';
+
+/**
+ * Flash-sale list: its page bar swaps the 20 cards of the first page for the 20 of the second
+ * ("next page") and back (the page number 1), so that every tap draws a full page.
+ */
+async function flashPageTap(page: Page, index: number): Promise<Timing> {
+  const control =
+    index % 2 === 0
+      ? page.locator(byTestId('flash-sales-next-page'))
+      : page.locator(`${byTestId('flash-sales-screen')} ${byTestId('pagination-page-1')}`);
+  return tapToCards(page, control, byTestId(FLASH_CARD), CARDS_PER_PAGE);
+}
+
+export function flashSaleCards(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await page.goto(`${origin(targets.app, targets.appMissing)}/flashsales`);
+      await need(page, 'flash-sales-screen', 'the flash-sale list');
+      await needCards(page, FLASH_CARD, 'the flash-sale list');
+      await need(page, 'flash-sales-next-page', "the flash-sale list's page bar", 5000);
+      const samples = await repeat(runs, (index) => flashPageTap(page, index));
+      await shot(page, 'flash', rate);
+      return samples;
+    });
+}
+
+export function baselineCards(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await page.goto(`${origin(targets.baseline, targets.baselineMissing)}/`);
+      await needCards(page, 'baseline-card', 'the baseline page');
+      const next = page.locator(byTestId('baseline-next'));
+      const samples = await repeat(runs, () =>
+        tapToCards(page, next, byTestId('baseline-card'), CARDS_PER_PAGE),
+      );
+      await shot(page, 'baseline', rate);
+      return samples;
+    });
+}
+
+const HOME_PAGES = '/api/v1/pages?platform=mobile';
+/** The home page's blocks stand in its scroll view's content: the first of them is the page. */
+const HOME_BLOCKS = '[data-testid="home-page"] > div > *';
+
+/**
+ * The home page arrives during the splash, long before the Home screen can draw it; timed from
+ * there, the figure would be the splash's length. So the answer is held until the Home screen is
+ * up (showing its loading state) and only then handed to the page.
+ */
+async function holdHomeAnswerUntilHome(page: Page): Promise<void> {
+  await page.route(`**${HOME_PAGES}*`, async (route) => {
+    const response = await route.fetch();
+    await page
+      .locator(byTestId('screen-Home'))
+      .first()
+      .waitFor({ timeout: LAUNCH_MS })
+      .catch(() => undefined);
+    await route.fulfill({ response });
+  });
+}
+
+export function homeFromAnswer(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      const url = `${origin(targets.app, targets.appMissing)}/`;
+      await holdHomeAnswerUntilHome(page);
+      const figure = await timeEachLoad(page, HOME_PAGES, HOME_BLOCKS, 1, LAUNCH_MS);
+      return repeat(runs, async (index) => {
+        if (index === 0) await page.goto(url);
+        else await page.reload();
+        try {
+          const timing = await figure();
+          if (index === runs) await shot(page, 'home', rate);
+          return timing;
+        } catch (error) {
+          const drawn = await page.locator(byTestId('home-page')).count();
+          if (drawn === 0) throw new NotMeasurable('the home page was not drawn (no "home-page")');
+          throw error;
+        }
+      });
+    });
+}
+
+const PLP_CARDS = '[data-testid^="plp-card-"]';
+const PLP_STEP = `${byTestId('plp-page-next')}, ${byTestId('plp-page-previous')}`;
+/** A list of several pages: category 2, "new products". */
+const FULL_LIST = '/2';
+
+/** The list's first-visit hint covers the page until it is closed once; this device has seen it. */
+async function hintAlreadySeen(page: Page): Promise<void> {
+  await page.addInitScript({ content: "localStorage.setItem('hasComeBefore', 'true');" });
+}
+
+/**
+ * A page-bar tap on the list: "next page" from page 1, then the page number 1 from page 2, and
+ * so on. Walking forward would reach the last page, which may hold fewer than 20.
+ */
+async function plpPageTap(
+  page: Page,
+  index: number,
+): Promise<Timing & { answerMs: number | null }> {
+  const control =
+    index % 2 === 0
+      ? page.locator(byTestId('plp-page-next'))
+      : page.locator(`${byTestId('plp-page-bar')} ${byTestId('pagination-page-1')}`);
+  const timing = await tapToCards(page, control, PLP_CARDS, CARDS_PER_PAGE);
+  return { ...timing, answerMs: await answerAfterTap(page, '/api/v4/products/') };
+}
+
+export function productListPaging(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await hintAlreadySeen(page);
+      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await need(page, 'screen-Main.PLP', 'the product list');
+      await need(page, 'plp-page-bar', "the product list's page bar");
+      await needCards(page, 'product-card', 'the product list');
+      await need(page, 'plp-page-next', "the product list's next-page button", 5000);
+      const samples = await repeat(runs, (index) => plpPageTap(page, index));
+      await shot(page, 'plp', rate);
+      return samples;
+    });
+}
+
+const SCROLL_STEP = 700;
+
+/** Scrolls the home page to its end and back to the top, a wheel turn at a time. */
+async function scrollHome(page: Page): Promise<void> {
+  const box = await page.locator(byTestId('home-page')).boundingBox();
+  if (!box) throw new NotMeasurable('the home page has no place on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    page.evaluate(
+      `(() => { const el = document.querySelector('[data-testid="home-page"]');
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })()`,
+    ) as Promise<boolean>;
+  for (let turn = 0; turn < 60 && !(await atEnd()); turn += 1) {
+    await page.mouse.wheel(0, SCROLL_STEP);
+    await page.waitForTimeout(120);
+  }
+  for (let turn = 0; turn < 60; turn += 1) {
+    const top = (await page.evaluate(
+      `document.querySelector('[data-testid="home-page"]').scrollTop`,
+    )) as number;
+    if (top <= 0) break;
+    await page.mouse.wheel(0, -SCROLL_STEP);
+    await page.waitForTimeout(120);
+  }
+}
+
+const PAGE_MOVES = 30;
+
+/**
+ * The home page, scrolled to its end and back, then the list its summer-sale banner opens,
+ * paged 30 times with the page bar. The heap is read after a full collection at each step.
+ */
+export function heapWhilePaging(targets: Targets) {
+  return (browser: Browser, rate: number): Promise<HeapFigure> =>
+    withPage(browser, rate, async ({ page, cdp }) => {
+      const steps: HeapFigure['steps'] = [];
+      await hintAlreadySeen(page);
+      await page.goto(`${origin(targets.app, targets.appMissing)}/`);
+      await need(page, 'home-page', 'the home page');
+      // The page's strips and pictures load after it is drawn.
+      await page.waitForLoadState('networkidle');
+      steps.push({ label: 'home drawn', bytes: await heapAfterGc(cdp) });
+      await scrollHome(page);
+      await page.waitForLoadState('networkidle');
+      steps.push({ label: 'home scrolled', bytes: await heapAfterGc(cdp) });
+
+      await need(page, 'promotional-banner', "the home page's banner", 5000);
+      await page.locator(byTestId('promotional-banner')).first().click();
+      await need(page, 'plp-page-bar', "the product list's page bar");
+      steps.push({ label: 'list page 1', bytes: await heapAfterGc(cdp) });
+      for (let move = 0; move < PAGE_MOVES; move += 1) {
+        // The list's last page may hold fewer than 20: any new card shows the move was drawn.
+        await tapToCards(page, page.locator(PLP_STEP).first(), PLP_CARDS, 1);
+        await need(page, 'plp-page-bar', "the product list's page bar", 20000);
+      }
+      steps.push({ label: `after ${PAGE_MOVES} pages`, bytes: await heapAfterGc(cdp) });
+      return { steps };
+    });
+}
