@@ -13,7 +13,7 @@ export interface SectionHeaderProps {
   testID?: string;
 }
 
-/** A strip's header: the see-all link at the left end, the bold title at the right. */
+/** A strip's or block's header: the see-all link at the left end, the bold title at the right. */
 export function SectionHeader({
   title,
   onSeeAll,
@@ -57,5 +57,5 @@ const styles = ThemeStyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginRight: 4 },
   linkText: { fontSize: 11, color: Colors.reddishOrange },
-  title: { fontSize: 13, color: Colors.secondaryText },
+  title: { fontSize: 13, color: Colors.secondaryText, flexShrink: 1 },
 });

@@ -14,7 +14,7 @@ import { PictureView } from '../../../platform/picture';
 import { Logger } from '../../../services/Logger';
 import { request } from '../../../services/request';
 import { answerList, firstItem, followHref, serverPath, textOf } from '../blockData';
-import { BlockHeader } from './BlockHeader';
+import { SectionHeader } from '../PageGenerator/SectionHeader';
 
 export interface BlogPost {
   link: string | null;
@@ -76,8 +76,9 @@ export function VeltBlogSection({
   const shown = posts.map((post, index) => ({ post, index })).reverse();
   return (
     <View testID={testID} style={styles.box}>
-      <BlockHeader
+      <SectionHeader
         testID={`${testID}-header`}
+        chevronSize={15}
         title={textOf(component_title) ?? ''}
         style={styles.header}
         onSeeAll={

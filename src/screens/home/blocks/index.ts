@@ -1,5 +1,4 @@
 export { AboutVeltranoSection, type AboutVeltranoSectionProps } from './AboutVeltranoSection';
-export { BlockHeader, type BlockHeaderProps } from './BlockHeader';
 export { CustomerSupport, contactAddress, type CustomerSupportProps } from './CustomerSupport';
 export {
   CONTENT_ROUTE,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
@@ -79,12 +79,11 @@ describe('AmazingCarousel', () => {
     await render(<AmazingCarousel {...SETTINGS} handle={handle} />);
     await screen.findByTestId('product-card', {}, SLOW);
 
-    await pause(1300 + 400);
-    expect(GlobalStore.isTimerFinished).toBe(true);
+    // Real timers: a busy machine may run the countdown's last tick late.
+    await waitFor(() => expect(GlobalStore.isTimerFinished).toBe(true), SLOW);
     expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
 
     await act(() => handle.refresh?.());
-    await pause(400);
-    expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
+    expect(await screen.findByTestId('timer-finished-ok', {}, SLOW)).toBeOnTheScreen();
   });
 });
