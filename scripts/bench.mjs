@@ -11,36 +11,12 @@
 //   BENCH_TIMEOUT_MS  the whole run's limit (default 1800000), CHROMIUM_PATH the browser
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { choosePort, supervise } from './processes.mjs';
+
 const TSX = 'node_modules/tsx/dist/cli.mjs';
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// Fixed ports keep Metro's caches warm between runs, since the address is built into the export.
-async function choosePort(variable, fallback) {
-  if (process.env[variable]) return Number(process.env[variable]);
-  return (await portIsFree(fallback)) ? fallback : freePort();
-}
 
 const ownDist = !process.env.BENCH_DIST;
 const dist = process.env.BENCH_DIST || mkdtempSync(path.join(os.tmpdir(), 'veltrano-bench-'));
@@ -56,31 +32,17 @@ function builtPort(outDir) {
   return reuse && existsSync(file) ? Number(readFileSync(file, 'utf8')) : null;
 }
 
-const appPort = builtPort(appDist) ?? (await choosePort('BENCH_PORT', 4183));
-const baselinePort = builtPort(baselineDist) ?? (await choosePort('BENCH_BASELINE_PORT', 4184));
+const appPort = builtPort(appDist) ?? (await choosePort(process.env.BENCH_PORT, 4183));
+const baselinePort =
+  builtPort(baselineDist) ?? (await choosePort(process.env.BENCH_BASELINE_PORT, 4184));
 
-const children = [];
-function stopAll() {
-  for (const child of children) {
-    try {
-      // Each child leads its own process group, so what it started stops too.
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
-}
-function finish(code) {
-  stopAll();
-  process.exit(code);
-}
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(130));
-const limitMs = Number(process.env.BENCH_TIMEOUT_MS || 1800000);
-setTimeout(() => {
-  console.error(`bench: stopped after ${limitMs} ms`);
-  finish(1);
-}, limitMs).unref();
+const { children, finish } = supervise({
+  name: 'bench',
+  limitMs: Number(process.env.BENCH_TIMEOUT_MS || 1800000),
+  cleanup: () => {
+    if (ownDist) rmSync(dist, { recursive: true, force: true });
+  },
+});
 
 /** Builds one export; resolves with null, or with the reason it failed. */
 function build(name, outDir, port, extraEnv) {

@@ -7,71 +7,30 @@
 //   CHROMIUM_PATH   the browser (default /usr/bin/chromium)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from './export-web.mjs';
+import { choosePort, supervise } from './processes.mjs';
 
 const TSX = 'node_modules/tsx/dist/cli.mjs';
 const DEFAULT_PORT = 4173;
 
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The fixed port keeps Metro's cache warm between runs (the address is built into the export);
-// another run in the same tree, or anything else on that port, moves this one to a free port.
-async function choosePort() {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
-  return (await portIsFree(DEFAULT_PORT)) ? DEFAULT_PORT : freePort();
-}
-
-const port = await choosePort();
+const port = await choosePort(process.env.E2E_PORT, DEFAULT_PORT);
 const origin = `http://127.0.0.1:${port}`;
 const ownDist = !process.env.E2E_DIST;
 const dist = process.env.E2E_DIST || mkdtempSync(path.join(os.tmpdir(), 'veltrano-e2e-'));
 
-const children = [];
-function stopAll() {
-  for (const child of children) {
-    try {
-      // Each child leads its own process group, so the server that tsx starts stops too.
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  if (ownDist) rmSync(dist, { recursive: true, force: true });
-}
-function finish(code) {
-  stopAll();
-  process.exit(code);
-}
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(130));
-const limitMs = Number(process.env.E2E_TIMEOUT_MS || 600000);
-setTimeout(() => {
-  console.error(`e2e: stopped after ${limitMs} ms`);
-  finish(1);
-}, limitMs).unref();
+const { children, finish } = supervise({
+  name: 'e2e',
+  limitMs: Number(process.env.E2E_TIMEOUT_MS || 600000),
+  cleanup: () => {
+    if (ownDist) rmSync(dist, { recursive: true, force: true });
+  },
+});
 
 try {
-  process.env.EXPO_PUBLIC_EXPOSE_RECORDER = "1";
+  process.env.EXPO_PUBLIC_EXPOSE_RECORDER = '1';
   exportWeb(dist, origin);
 } catch (error) {
   console.error(`e2e: ${error.message}`);
