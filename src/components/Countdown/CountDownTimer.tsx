@@ -1,8 +1,9 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { GlobalStore } from '../../stores/GlobalStore';
 import { Colors, ThemeStyleSheet } from '../theme';
+import { useSecondsLeft } from './useSecondsLeft';
 
 export interface CountDownTimerProps {
   /** The time remaining, in milliseconds; a negative value counts down from its size. */
@@ -15,11 +16,6 @@ export interface CountDownTimerProps {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Whole seconds still to show: a second is shown until it has fully run out. */
-function secondsLeft(deadline: number): number {
-  return Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
-}
 
 /**
  * Hours, minutes and seconds left, counted against a fixed deadline rather than by counting
@@ -38,12 +34,7 @@ export function CountDownTimer({
     const span = Number.isFinite(endTime) ? Math.abs(endTime) : 0;
     return { deadline: Date.now() + span, startSeconds: span / 1000 };
   });
-  const [shown, setShown] = useState(() => secondsLeft(deadline));
-  const finished = useRef(false);
-  const onFinishRef = useRef(onFinish);
-  useLayoutEffect(() => {
-    onFinishRef.current = onFinish;
-  });
+  const shown = useSecondsLeft(deadline, onFinish);
 
   // The first countdown drawn on a screen publishes where it started, for the others to read.
   useEffect(() => {
@@ -51,28 +42,6 @@ export function CountDownTimer({
       GlobalStore.fillData({ flashSalesTimer: startSeconds });
     }
   });
-
-  useEffect(() => {
-    if (shown === 0) {
-      if (!finished.current) {
-        finished.current = true;
-        onFinishRef.current?.();
-      }
-      return undefined;
-    }
-    // Wake when the shown second runs out, and not a tick earlier.
-    const untilNext = deadline - Date.now() - (shown - 1) * 1000;
-    const timer = setTimeout(() => setShown(secondsLeft(deadline)), Math.max(untilNext, 1));
-    return () => clearTimeout(timer);
-  }, [shown, deadline]);
-
-  // Timers stand still while the app is in the background; catch up as soon as it is back.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setShown(secondsLeft(deadline));
-    });
-    return () => subscription.remove();
-  }, [deadline]);
 
   const hours = Math.floor(shown / 3600);
   const minutes = Math.floor((shown % 3600) / 60);

@@ -1,1 +1,2 @@
 export { CountDownTimer, type CountDownTimerProps } from './CountDownTimer';
+export { useSecondsLeft } from './useSecondsLeft';

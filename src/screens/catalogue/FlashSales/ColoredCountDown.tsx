@@ -1,7 +1,7 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
-import { Colors, ThemeStyleSheet } from '../../../components';
+import { Colors, ThemeStyleSheet, useSecondsLeft } from '../../../components';
 import { GlobalStore } from '../../../stores/GlobalStore';
 
 export interface ColoredCountDownProps {
@@ -16,10 +16,6 @@ export interface ColoredCountDownProps {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-
-function secondsLeft(deadline: number): number {
-  return Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
-}
 
 /**
  * Hours, minutes and seconds left, in coloured boxes. The count runs against a deadline fixed
@@ -39,12 +35,8 @@ export function ColoredCountDown({
     const start = Number.isFinite(endTime) && endTime > 0 ? Math.floor(endTime / 1000) : 0;
     return { deadline: Date.now() + start * 1000, startSeconds: start };
   });
-  const [shown, setShown] = useState(startSeconds);
-  const finished = useRef(false);
-  const onFinishRef = useRef(onFinish);
-  useLayoutEffect(() => {
-    onFinishRef.current = onFinish;
-  });
+  // A count that never started has nothing to report.
+  const shown = useSecondsLeft(deadline, onFinish, startSeconds > 0);
 
   // The first countdown drawn publishes where it started, for the product page to read.
   useEffect(() => {
@@ -52,30 +44,6 @@ export function ColoredCountDown({
       GlobalStore.fillData({ flashSalesTimer: startSeconds });
     }
   }, [startSeconds]);
-
-  useEffect(() => {
-    // A count that never started has nothing to report.
-    if (startSeconds === 0) return undefined;
-    if (shown === 0) {
-      if (!finished.current) {
-        finished.current = true;
-        onFinishRef.current?.();
-      }
-      return undefined;
-    }
-    const untilNext = deadline - Date.now() - (shown - 1) * 1000;
-    const timer = setTimeout(() => setShown(secondsLeft(deadline)), Math.max(untilNext, 1));
-    return () => clearTimeout(timer);
-  }, [shown, deadline, startSeconds]);
-
-  // Timers stand still while the app is in the background; catch up as soon as it is back.
-  useEffect(() => {
-    if (startSeconds === 0) return undefined;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setShown(secondsLeft(deadline));
-    });
-    return () => subscription.remove();
-  }, [deadline, startSeconds]);
 
   if (shown <= 0) return null;
 
