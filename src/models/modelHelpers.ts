@@ -1,5 +1,4 @@
 import {
-  getSnapshot,
   getType,
   types,
   type IAnyModelType,
@@ -45,15 +44,17 @@ export function recordOf<T extends IAnyModelType>(model: T) {
  */
 export function mergePatch(self: IAnyStateTreeNode, patch: object, tag: string): boolean {
   const type = getType(self) as IAnyModelType;
-  const current = getSnapshot<Record<string, unknown>>(self);
-  const next: Record<string, unknown> = { ...current };
+  const next: Record<string, unknown> = {};
   const named: string[] = [];
   for (const [key, value] of Object.entries(patch)) {
     if (value === undefined || !(key in type.properties)) continue;
     next[key] = value;
     named.push(key);
   }
-  if (!type.is(next)) {
+  // The fields left alone are valid already: checking only the named ones gives the same answer
+  // as checking the whole model, without walking a store's long lists on every small patch.
+  const properties = type.properties as Record<string, IAnyType>;
+  if (!named.every((key) => properties[key].is(next[key]))) {
     Logger({ rejected: named }, tag);
     return false;
   }

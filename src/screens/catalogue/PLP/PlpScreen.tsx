@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -19,7 +20,7 @@ import { GlobalStore } from '../../../stores/GlobalStore';
 import { PlpStore } from '../../../stores/PlpStore';
 import { SearchStore } from '../../../stores/SearchStore';
 import { SearchAppBar } from '../../search/SearchBars';
-import { ProductCard } from '../ProductCard';
+import { ProductCard, type CardProduct } from '../ProductCard';
 import { PLPFilterBox } from './PLPFilterBox';
 import { PLPHeaderList } from './PLPHeaderList';
 import { PlpFirstVisitHint, type PlpFirstVisitHintHandle } from './PlpFirstVisitHint';
@@ -103,29 +104,70 @@ interface ProductsProps {
   onFirstCardLayout: (card: View | null) => void;
 }
 
+/**
+ * The shown page as plain records: the cards only read them, and a snapshot of nodes the list
+ * has just received is had without building a live node for every field of every product.
+ */
+function shownProducts(): readonly CardProduct[] {
+  return getSnapshot(PlpStore.plpList) as readonly CardProduct[];
+}
+
+interface GridCellProps {
+  product: CardProduct;
+  index: number;
+  width: number;
+  onFirstCardLayout: (card: View | null) => void;
+}
+
+// Drawn again only for a new product: a store change elsewhere leaves the cards alone.
+const GridCell = memo(function GridCell({
+  product,
+  index,
+  width,
+  onFirstCardLayout,
+}: GridCellProps) {
+  const card = useRef<View>(null);
+  const first = index === 0;
+  return (
+    <View
+      testID={`plp-card-${index}`}
+      ref={first ? card : undefined}
+      onLayout={first ? () => onFirstCardLayout(card.current) : undefined}
+      style={[styles.cell, { width }]}
+    >
+      <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />
+    </View>
+  );
+});
+
+const RowCell = memo(function RowCell({ product, index }: { product: CardProduct; index: number }) {
+  return (
+    <View testID={`plp-card-${index}`}>
+      <ProductCard productDetails={product} isPLP isBigProduct style={styles.rowCard} />
+    </View>
+  );
+});
+
+const productKey = (product: CardProduct, index: number) =>
+  `${product.id_product}-${product.id_color}-${index}`;
+
 const Products = observer(function Products({ onFirstCardLayout }: ProductsProps) {
   const { width } = useWindowDimensions();
-  const firstCard = useRef<View>(null);
-  const { plpList, singleListItem } = PlpStore;
+  const plpList = shownProducts();
   if (plpList.length === 0) return <ProductSceletonLoading />;
 
-  if (singleListItem) {
+  if (PlpStore.singleListItem) {
     return (
       <View style={styles.column} testID="plp-products-rows">
         {plpList.map((product, index) => (
-          <View
-            key={`${product.id_product}-${product.id_color}-${index}`}
-            testID={`plp-card-${index}`}
-          >
-            <ProductCard productDetails={product} isPLP isBigProduct style={styles.rowCard} />
-          </View>
+          <RowCell key={productKey(product, index)} product={product} index={index} />
         ))}
       </View>
     );
   }
 
-  const cell = { width: (width - 32) / 2 };
-  const rows: (typeof plpList)[number][][] = [];
+  const cellWidth = (width - 32) / 2;
+  const rows: CardProduct[][] = [];
   for (let i = 0; i < plpList.length; i += 2) rows.push(plpList.slice(i, i + 2));
   return (
     <View style={styles.grid} testID="plp-products-grid">
@@ -135,15 +177,13 @@ const Products = observer(function Products({ onFirstCardLayout }: ProductsProps
           {pair.map((product, column) => {
             const index = row * 2 + column;
             return (
-              <View
-                key={`${product.id_product}-${product.id_color}-${index}`}
-                testID={`plp-card-${index}`}
-                ref={index === 0 ? firstCard : undefined}
-                onLayout={index === 0 ? () => onFirstCardLayout(firstCard.current) : undefined}
-                style={[styles.cell, cell]}
-              >
-                <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />
-              </View>
+              <GridCell
+                key={productKey(product, index)}
+                product={product}
+                index={index}
+                width={cellWidth}
+                onFirstCardLayout={onFirstCardLayout}
+              />
             );
           })}
         </View>
@@ -216,7 +256,8 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
   const toTop = useCallback(() => scroller.current?.scrollTo({ y: 0, animated: false }), []);
 
   const seller = headerKind(sellerId) === 'seller';
-  const { noDataFlag, loading, loadError, plpList } = PlpStore;
+  const { noDataFlag, loading, loadError } = PlpStore;
+  const plpList = shownProducts();
   const showFilterBox = noDataFlag || !loading;
 
   let body: React.ReactNode;

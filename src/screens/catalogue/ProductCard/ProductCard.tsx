@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '../../../components';
+import { PictureView } from '../../../platform/picture';
 import { NavigationService } from '../../../services/NavigationService';
 import { CLUB_COIN } from './cardImages';
 import {
@@ -20,7 +20,6 @@ import { FlashImageBox, ProductImageBox } from './ProductImageBox';
 import { ProductPrice } from './ProductPrice';
 import { ownAddress } from './PromotionTag';
 import { ProductQuickView, type QuickViewHandle } from './ProductQuickView';
-import { useWishlist } from './useWishlist';
 
 const CLUB_PILL = '#FFF6E0';
 const CLUB_TEXT = '#F9A920';
@@ -33,7 +32,7 @@ function openProduct(params: Record<string, unknown>): void {
 function ClubChip({ title }: { title?: string | null }) {
   return (
     <View testID="card-club" style={styles.club}>
-      <Image source={CLUB_COIN} style={styles.coin} />
+      <PictureView source={CLUB_COIN as number} style={styles.coin} contentFit="cover" />
       <AppText title={title} style={styles.clubText} />
     </View>
   );
@@ -43,7 +42,9 @@ function ExpressTag({ title, icon }: { title?: string | null; icon?: string | nu
   const address = ownAddress(icon);
   return (
     <View testID="card-express" style={styles.express}>
-      {address ? <Image source={{ uri: address }} style={styles.expressIcon} /> : null}
+      {address ? (
+        <PictureView source={address} style={styles.expressIcon} contentFit="cover" />
+      ) : null}
       <AppText title={title} style={styles.expressText} />
     </View>
   );
@@ -162,17 +163,8 @@ function BigRowCard(props: ProductCardProps & { product: CardProduct }) {
   );
 }
 
-const FlashStripCard = observer(function FlashStripCard(props: ProductCardProps) {
+function FlashStripCard(props: ProductCardProps) {
   const product: CardProduct = props;
-  const hasToggle = flashStripHasToggle(product);
-  const special = product.product_specific_price?.specific_price;
-  const toggle = useWishlist(hasToggle ? product.color_reference : null, {
-    product_specific_price: typeof special === 'number' ? special : undefined,
-    product_base_price: product.product_base_price,
-    product_manufacturer_en_name: product.product_manufacturer_en_name,
-    product_category_default_name_en: product.product_category_default_name_en,
-    product_name: product.product_name,
-  });
   const ids = { productId: product.id_product, productColorId: product.id_color };
   return (
     <Pressable
@@ -180,7 +172,7 @@ const FlashStripCard = observer(function FlashStripCard(props: ProductCardProps)
       style={styles.flashCard}
       onPress={() => openProduct({ fromPLP: true, ...ids })}
     >
-      <FlashImageBox {...props} product={product} toggle={hasToggle ? toggle : null} />
+      <FlashImageBox {...props} product={product} hasToggle={flashStripHasToggle(product)} />
       <AppText
         numberOfLines={2}
         title={product.product_manufacturer_en_name}
@@ -190,7 +182,7 @@ const FlashStripCard = observer(function FlashStripCard(props: ProductCardProps)
       <ProductPrice product={product} mode="flashStrip" priceColor={props.priceColor} />
     </Pressable>
   );
-});
+}
 
 /** The one product tile of the app, in its grid, one-per-row or flash-strip form. */
 export function ProductCard(props: ProductCardProps) {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '../../../components';
 import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
-import { EMPTY_HEART_TINT, HEART_EMPTY, HEART_FILLED, PICTURE_PLACEHOLDER } from './cardImages';
+import { PICTURE_PLACEHOLDER } from './cardImages';
 import {
   CARD_WIDTH,
   PICTURE_HEIGHT,
@@ -17,10 +17,10 @@ import {
 import { CardTexts } from './cardTexts';
 import type { CardProduct, FlashStripInputs } from './cardTypes';
 import { AMAZING_RED } from './ProductPrice';
-import { ProductLike } from './ProductLike';
+import { HeartPicture, ProductLike } from './ProductLike';
 import { ProgressiveImage } from './ProgressiveImage';
 import { PromotionTag } from './PromotionTag';
-import { useFocusCheck, useWishlist, type WishlistToggle } from './useWishlist';
+import { useFocusCheck, useWishlist, type WishlistItemInfo } from './useWishlist';
 
 const WASH = 'rgba(111, 115, 119, 0.07)';
 const AMAZING_GLOW = 'rgba(219, 46, 32, 0.64)';
@@ -60,16 +60,20 @@ export function remainderText(
   return `${CardTexts.remainder} ${quantity} ${CardTexts.unit}`;
 }
 
-/** The heart of a default or big-row card, wired to the wishlist. */
-const CardHeart = observer(function CardHeart({ product }: { product: CardProduct }) {
+function wishlistInfo(product: CardProduct): WishlistItemInfo {
   const special = product.product_specific_price?.specific_price;
-  const toggle = useWishlist(product.color_reference, {
+  return {
     product_specific_price: typeof special === 'number' ? special : undefined,
     product_base_price: product.product_base_price,
     product_manufacturer_en_name: product.product_manufacturer_en_name,
     product_category_default_name_en: product.product_category_default_name_en,
     product_name: product.product_name,
-  });
+  };
+}
+
+/** The heart of a default or big-row card, wired to the wishlist. */
+const CardHeart = observer(function CardHeart({ product }: { product: CardProduct }) {
+  const toggle = useWishlist(product.color_reference, wishlistInfo(product));
   return (
     <ProductLike
       inList
@@ -78,6 +82,32 @@ const CardHeart = observer(function CardHeart({ product }: { product: CardProduc
       interactToWishlist={toggle.interactToWishlist}
       checkIsLiked={toggle.checkIsLiked}
     />
+  );
+});
+
+/** The flash-strip heart; without a wishlist toggle it is drawn but takes no taps. */
+const FlashHeart = observer(function FlashHeart({
+  product,
+  hasToggle,
+}: {
+  product: CardProduct;
+  hasToggle: boolean;
+}) {
+  const toggle = useWishlist(hasToggle ? product.color_reference : null, wishlistInfo(product));
+  useFocusCheck(hasToggle ? toggle.checkIsLiked : noCheck);
+  const liked = hasToggle && toggle.isLiked;
+  const busy = hasToggle && toggle.isBusy;
+  return (
+    <Pressable
+      testID="product-like"
+      accessibilityRole="button"
+      accessibilityState={{ selected: liked, busy }}
+      hitSlop={6}
+      style={styles.flashHeart}
+      onPress={hasToggle && !busy ? toggle.interactToWishlist : undefined}
+    >
+      <HeartPicture liked={liked} testID="product-like" style={styles.flashHeartImage} />
+    </Pressable>
   );
 });
 
@@ -134,7 +164,12 @@ export function ProductImageBox({
         style={[styles.fill, dim ? styles.dim : null]}
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
-        <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
+        <ProgressiveImage
+          key={picture ?? ''}
+          imageURL={picture}
+          placeholder={PICTURE_PLACEHOLDER}
+          isAnimatedReveal
+        />
       </View>
       <Wash color={AMAZING_GLOW} radius={isAmazing ? 2 : 0} />
       <View style={styles.topRow} pointerEvents="box-none">
@@ -150,7 +185,7 @@ export function ProductImageBox({
         {hasRemoveIcon ? (
           <RemoveButton colorReference={product.color_reference} />
         ) : (
-          <CardHeart product={product} />
+          <CardHeart key={product.color_reference ?? ''} product={product} />
         )}
       </View>
       {!hidePromotionLable && label && !dim ? (
@@ -169,13 +204,14 @@ export function ProductImageBox({
 
 export interface FlashImageBoxProps extends FlashStripInputs {
   product: CardProduct;
-  toggle: WishlistToggle | null;
+  /** The heart adds to and removes from the wishlist. */
+  hasToggle: boolean;
 }
 
 /** The picture box of a flash-strip card. */
-export const FlashImageBox = observer(function FlashImageBox({
+export function FlashImageBox({
   product,
-  toggle,
+  hasToggle,
   badgeColor,
   badgeTextColor,
   shadowColor,
@@ -188,9 +224,7 @@ export const FlashImageBox = observer(function FlashImageBox({
   const discount = discountOf(product);
   const hasSpecial = specialPriceOf(product) !== null;
   const label = promotionLabelOf(product);
-  const checkIsLiked = toggle?.checkIsLiked;
-  useFocusCheck(checkIsLiked ?? noCheck);
-  const liked = toggle?.isLiked ?? false;
+  const picture = firstPicture(product.images?.home_default);
   const showMessage =
     Boolean(flash_sale_message_show) &&
     flash_sale_message != null &&
@@ -203,7 +237,8 @@ export const FlashImageBox = observer(function FlashImageBox({
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
         <ProgressiveImage
-          imageURL={firstPicture(product.images?.home_default)}
+          key={picture ?? ''}
+          imageURL={picture}
           placeholder={PICTURE_PLACEHOLDER}
           isAnimatedReveal
         />
@@ -219,21 +254,7 @@ export const FlashImageBox = observer(function FlashImageBox({
         ) : (
           <View />
         )}
-        <Pressable
-          testID="product-like"
-          accessibilityRole="button"
-          accessibilityState={{ selected: liked, busy: toggle?.isBusy ?? false }}
-          hitSlop={6}
-          style={styles.flashHeart}
-          onPress={toggle && !toggle.isBusy ? toggle.interactToWishlist : undefined}
-        >
-          <Image
-            testID={`product-like-${liked ? 'filled' : 'empty'}`}
-            source={liked ? HEART_FILLED : HEART_EMPTY}
-            style={[styles.flashHeartImage, liked ? null : { tintColor: EMPTY_HEART_TINT }]}
-            resizeMode="contain"
-          />
-        </Pressable>
+        <FlashHeart key={product.color_reference ?? ''} product={product} hasToggle={hasToggle} />
       </View>
       {label && !dim ? (
         <View style={styles.foot} pointerEvents="none">
@@ -256,7 +277,7 @@ export const FlashImageBox = observer(function FlashImageBox({
       ) : null}
     </View>
   );
-});
+}
 
 function noCheck(): void {}
 

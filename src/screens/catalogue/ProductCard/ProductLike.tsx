@@ -1,10 +1,31 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Colors, ThemeStyleSheet } from '../../../components';
-import { EMPTY_HEART_TINT, HEART_EMPTY, HEART_FILLED } from './cardImages';
+import { PictureView } from '../../../platform/picture';
+import { HEART_EMPTY_TINTED, HEART_FILLED } from './cardImages';
 import { useFocusCheck } from './useWishlist';
+
+/** The heart picture alone, filled or empty; its testID ends in "-filled" or "-empty". */
+export function HeartPicture({
+  liked,
+  testID,
+  style,
+}: {
+  liked: boolean;
+  testID: string;
+  style: StyleProp<ImageStyle>;
+}) {
+  return (
+    <PictureView
+      testID={`${testID}-${liked ? 'filled' : 'empty'}`}
+      source={liked ? (HEART_FILLED as number) : HEART_EMPTY_TINTED}
+      style={style}
+      contentFit="contain"
+    />
+  );
+}
 
 export interface ProductLikeProps {
   isLiked: boolean;
@@ -36,12 +57,7 @@ export const ProductLike = observer(function ProductLike({
       hitSlop={6}
       style={[styles.box, inList ? styles.listBox : styles.plainBox]}
     >
-      <Image
-        testID={`${testID}-${isLiked ? 'filled' : 'empty'}`}
-        source={isLiked ? HEART_FILLED : HEART_EMPTY}
-        style={[styles.heart, isLiked ? null : styles.emptyHeart]}
-        resizeMode="contain"
-      />
+      <HeartPicture liked={isLiked} testID={testID} style={styles.heart} />
     </Pressable>
   );
 });
@@ -55,5 +71,4 @@ const styles = ThemeStyleSheet.create({
   listBox: { width: 30, height: 30 },
   plainBox: { width: 27, height: 27 },
   heart: { width: 16, height: 16 },
-  emptyHeart: { tintColor: EMPTY_HEART_TINT },
 });

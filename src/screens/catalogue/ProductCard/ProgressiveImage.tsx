@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type ImageStyle,
@@ -39,7 +40,76 @@ export function revealTime(revealDuration: number | undefined): number {
 }
 
 /** A remote picture that fades in over its placeholder once it has loaded. */
-export function ProgressiveImage({
+export function ProgressiveImage(props: ProgressiveImageProps) {
+  return CSS_FADE ? <CssFadeImage {...props} /> : <AnimatedFadeImage {...props} />;
+}
+
+// In a browser an animated value is written through React on every frame, for every picture
+// on the page; a CSS transition runs the same fade off the main thread.
+const CSS_FADE = Platform.OS === 'web';
+
+function addressOf(imageURL: string | null | undefined): string | null {
+  return typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
+}
+
+function CssFadeImage({
+  imageURL,
+  placeholder,
+  imageStyle,
+  placeholderStyle,
+  containerStyle,
+  resizeMode = 'cover',
+  isAnimatedReveal = false,
+  revealDuration,
+  isBackground = false,
+  children,
+  testID = 'progressive-image',
+}: ProgressiveImageProps) {
+  const url = addressOf(imageURL);
+  // Kept by address, so a new address is hidden behind the placeholder from its first frame.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const loaded = url !== null && loadedUrl === url;
+  // Only the reveal is animated: going back to the placeholder is immediate, as on a phone.
+  const fade =
+    loaded && isAnimatedReveal
+      ? ({
+          transitionProperty: 'opacity',
+          transitionDuration: `${revealTime(revealDuration)}ms`,
+          transitionTimingFunction: 'ease-in-out',
+        } as unknown as ImageStyle)
+      : null;
+  const fit = FIT[resizeMode];
+  return (
+    <View testID={testID} style={[styles.container, containerStyle]}>
+      {placeholder !== undefined ? (
+        <PictureView
+          testID={`${testID}-placeholder`}
+          source={placeholder}
+          contentFit={fit}
+          style={[
+            styles.layerFill,
+            placeholderStyle ?? imageStyle,
+            loaded ? styles.hidden : null,
+            fade,
+          ]}
+        />
+      ) : null}
+      {url ? (
+        <PictureView
+          key={url}
+          testID={`${testID}-picture`}
+          source={url}
+          contentFit={fit}
+          onLoad={() => setLoadedUrl(url)}
+          style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade]}
+        />
+      ) : null}
+      {isBackground ? <View style={styles.layer}>{children}</View> : null}
+    </View>
+  );
+}
+
+function AnimatedFadeImage({
   imageURL,
   placeholder,
   imageStyle,
@@ -57,7 +127,7 @@ export function ProgressiveImage({
     reveal.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
   );
   const running = useRef<Animated.CompositeAnimation | null>(null);
-  const url = typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
+  const url = addressOf(imageURL);
 
   // A new address starts hidden again behind the placeholder.
   useEffect(() => {
@@ -111,4 +181,6 @@ const styles = StyleSheet.create({
   container: { width: '100%', height: '100%', overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill },
   fill: { width: '100%', height: '100%' },
+  layerFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
 });
