@@ -438,6 +438,15 @@ describe('applyFilters', () => {
     expect(PlpStore.currentPage).toBe(2);
   });
 
+  it('writes for the coming list even what equals the open list, so its reset keeps it', () => {
+    applyFilters('sort|price=asc&page=2');
+    PlpStore.markShown();
+    applyFilters('sort|price=asc&page=2');
+    PlpStore.resetForNewList();
+    expect(applied().sort.map((e) => e.name)).toEqual(['کمترین قیمت']);
+    expect(PlpStore.currentPage).toBe(2);
+  });
+
   it('toggles a brand named twice out of the selection but keeps both chips', () => {
     applyFilters('brand|1|12=velta&brand|1|12=velta');
     expect(PlpStore.productFilters.selectedBrands).toEqual([]);

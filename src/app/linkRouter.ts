@@ -249,6 +249,7 @@ export function applyFilters(query: string): void {
     maxPrice,
   });
   if (page !== null && page > 0) PlpStore.fillData({ currentPage: page });
+  PlpStore.markEntryWritten();
 }
 
 // ---------------------------------------------------------------------------------------------

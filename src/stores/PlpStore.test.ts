@@ -378,6 +378,26 @@ describe('a new list on the open screen', () => {
     expect(store.appliedFilters.sort.map((entry) => entry.name)).toEqual(['کمترین قیمت']);
   });
 
+  it('keeps chips and a page written for the new list that equal the open list’s', async () => {
+    const sort = { name: 'کمترین قیمت', value: ['sort[asc]', 'price'] };
+    const store = await openList({ [CATEGORY]: 2 });
+    store.appliedFilters.changeData({ sort: [sort] });
+    store.fillData({ currentPage: 2 });
+    await store.fetchData();
+    expect(store.currentPage).toBe(2);
+    await local.api.reset();
+
+    // A link to another category with the same sort and page, as the link router writes it.
+    store.appliedFilters.changeData({ sort: [sort] });
+    store.fillData({ currentPage: 2 });
+    store.markEntryWritten();
+    startAgain(store, { [CATEGORY]: 3 });
+    await until(() => !store.loading && store.plpList.length > 0, 'the new list');
+    const [first, page] = await requestsTo(LIST);
+    expect(first.query).toMatchObject({ page: '2', [CATEGORY]: '3' });
+    expect(page.query).toMatchObject({ page: '2', 'sort[asc]': 'price' });
+  });
+
   it('drops the old list’s chips and page when nothing was written for the new one', async () => {
     const store = await openList({ [CATEGORY]: 2 });
     store.appliedFilters.changeData({ maxPrice: [{ value: 900000 }] });

@@ -245,6 +245,13 @@ export const PlpStoreModel = types
     markShown() {
       self.shownEntry = JSON.stringify(self.entryFields);
     },
+    /**
+     * Marks the chips and page as written for the coming list, even where they equal the open
+     * list's: a link to another list with the same sort and page must keep them.
+     */
+    markEntryWritten() {
+      self.shownEntry = '';
+    },
     setRequestParameter(key: string, value?: unknown) {
       const params = readParams(self.requestParams);
       params[key] = paramValue(value);
