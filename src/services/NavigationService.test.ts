@@ -50,7 +50,10 @@ describe('NavigationService.navigate', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'Authentication.Login', params: { fromCart: true } }),
+        payload: expect.objectContaining({
+          name: 'Authentication.Login',
+          params: { fromCart: true },
+        }),
       }),
     );
     NavigationService.goBack();

@@ -1,4 +1,10 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosRequestConfig,
+} from 'axios';
 
 import { apiBaseUrl, config as buildConfig } from '../config';
 import { closeModal } from '../components/Modal/modalHost';

@@ -119,7 +119,10 @@ describe('getWishlist', () => {
 
     it.each([
       ['a server error', { status: 500 }],
-      ['a list of the wrong shape', { body: { status: 'success', data: { data: [{ id_product: 'x' }] } } }],
+      [
+        'a list of the wrong shape',
+        { body: { status: 'success', data: { data: [{ id_product: 'x' }] } } },
+      ],
       ['data that is no list', { body: { status: 'success', data: 'none' } }],
       ['an answer that is no envelope', { body: ['not', 'an', 'envelope'] }],
     ])('%s', async (_name, answer) => {
@@ -198,7 +201,12 @@ describe('addToWishlist', () => {
       value: 455000,
       currency: 'USD',
       items: [
-        { item_name: 'پیراهن آکسفورد', item_brand: 'Velt', item_category: 'men-shirts', price: 650000 },
+        {
+          item_name: 'پیراهن آکسفورد',
+          item_brand: 'Velt',
+          item_category: 'men-shirts',
+          price: 650000,
+        },
       ],
     });
     expect(recordedCalls('attribution', 'trackEvent').map((c) => c.args[0])).toEqual([
@@ -289,7 +297,11 @@ describe('removeFromWishlist', () => {
   });
 
   it('a failed removal keeps the product in the list and in the references', async () => {
-    await local.api.override({ method: 'DELETE', path: '/api/v2/wishlist/VT1012-202', status: 500 });
+    await local.api.override({
+      method: 'DELETE',
+      path: '/api/v2/wishlist/VT1012-202',
+      status: 500,
+    });
     await expect(store.removeFromWishlist('VT1012-202')).resolves.toBe('failure');
     expect(listed()).toEqual(SEEDED);
     expect(references()).toContain('VT1012-202');
@@ -297,8 +309,17 @@ describe('removeFromWishlist', () => {
 
   it('a removal while the list is on its way is not undone by that list', async () => {
     // The list as it was before the removal, answered after it.
-    const before = { status: 'success', status_code: 200, data: { data: getSnapshot(store.products) } };
-    await local.api.override({ method: 'GET', path: '/api/v2/wishlist', delayMs: 150, body: before });
+    const before = {
+      status: 'success',
+      status_code: 200,
+      data: { data: getSnapshot(store.products) },
+    };
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/wishlist',
+      delayMs: 150,
+      body: before,
+    });
     const loading = store.getWishlist();
     await listRequested();
     await store.removeFromWishlist('VT1012-202');

@@ -76,7 +76,8 @@ function reportAddition(info: WishlistItemInfo | undefined): void {
   const special = info?.product_specific_price;
   analytics
     .logAddToWishlist({
-      value: typeof special === 'number' && special !== 0 ? special : (info?.product_base_price ?? 0),
+      value:
+        typeof special === 'number' && special !== 0 ? special : (info?.product_base_price ?? 0),
       currency: 'USD',
       items: [
         {

@@ -103,9 +103,7 @@ describe('splash decision at 3000 ms', () => {
     ['an update', null, true, 'openUpdateSheet'],
     ['no answer wins over an update', { code: 0 }, true, 'openNoConnectionSheet'],
   ])('opens the right sheet for %s, and proceeds nowhere', async (_n, error, available, sheet) => {
-    getUpdateData.mockImplementation(() =>
-      available ? versions(100, 125) : versions(100, 120),
-    );
+    getUpdateData.mockImplementation(() => (available ? versions(100, 125) : versions(100, 120)));
     mockGlobal.error = error;
     const a = actions();
     await startAndWait(a);

@@ -6,4 +6,3 @@ export const HEART_FILLED: ImageSourcePropType = require('../../../assets/images
 export const HEART_EMPTY_TINTED: number = require('../../../assets/images/productCard/ic_heart_empty_tinted.png');
 export const PICTURE_PLACEHOLDER: number = require('../../../assets/images/productCard/placeholder.png');
 export const CLUB_COIN: ImageSourcePropType = require('../../../assets/images/productCard/ic_velt_coin.png');
-
