@@ -7,10 +7,12 @@ import { Modal, installStyleVariables, useAppFonts, useModal } from '../componen
 import { AppNavigator } from './AppNavigator';
 import { WishlistNoticeHost } from '../screens/catalogue/ProductCard';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
+import { keepLeftToRightLayout } from './layoutDirection';
 import { startRootServices } from './rootServices';
 
 // Style tables resolve "$" variables when they are built, so the values go in before any screen.
 installStyleVariables();
+keepLeftToRightLayout();
 
 export default function App() {
   const fontsReady = useAppFonts();
