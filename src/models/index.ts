@@ -21,6 +21,13 @@ export {
   TopMenuCategory,
 } from './ProductModels';
 export { ProductFilters, AppliedFilters, FiltersStatus } from './FilterModels';
+export {
+  SingleCartProduct,
+  CartMetaInformation,
+  CART_MODEL_DEFAULT_VALUE,
+  type SingleCartProductType,
+  type CartMetaInformationType,
+} from './CartModels';
 export { UserModel, type UserModelType } from './UserModel';
 export { TopBanner, type TopBannerType } from './TopBanner';
 export { SearchSuggestions } from '../stores/SearchStore';
