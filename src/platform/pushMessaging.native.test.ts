@@ -1,7 +1,12 @@
 import type { Notification } from 'expo-notifications';
 
-import { clearRecordedCalls, recordedCalls } from './recorder';
-import { handleBackgroundMessage, pushMessaging } from './pushMessaging.native';
+import { clearRecordedCalls } from './recorder';
+import {
+  BACKGROUND_PUSH_TASK,
+  backgroundMessage,
+  handleBackgroundMessage,
+  pushMessaging,
+} from './pushMessaging.native';
 
 const mockRemove = jest.fn();
 const mockNotifications = {
@@ -19,8 +24,16 @@ const mockNotifications = {
   addNotificationResponseReceivedListener: jest.fn((_listener: unknown) => ({
     remove: mockRemove,
   })),
+  registerTaskAsync: jest.fn(async (_name: string) => null),
 };
 jest.mock('expo-notifications', () => mockNotifications);
+
+type TaskBody = { data: unknown; error: unknown };
+const mockTasks = new Map<string, (body: TaskBody) => Promise<void>>();
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: (name: string) => mockTasks.has(name),
+  defineTask: (name: string, run: (body: TaskBody) => Promise<void>) => mockTasks.set(name, run),
+}));
 
 const androidLaunch = {
   date: 1700000000500,
@@ -133,10 +146,52 @@ it('gives the device push token as text', async () => {
   await expect(pushMessaging.getToken()).resolves.toBe('fcm-token');
 });
 
-it('passes background messages to the registered handler', async () => {
-  const handler = jest.fn(async () => undefined);
-  pushMessaging.setBackgroundMessageHandler(handler);
-  await handleBackgroundMessage({ sentTime: 1 });
-  expect(handler).toHaveBeenCalledWith({ sentTime: 1 });
-  expect(recordedCalls('pushMessaging', 'setBackgroundMessageHandler')).toHaveLength(1);
+describe('background messages', () => {
+  it('defines and registers one task that hands each message to the handler', async () => {
+    const handler = jest.fn(async () => undefined);
+    pushMessaging.setBackgroundMessageHandler(handler);
+    pushMessaging.setBackgroundMessageHandler(handler);
+    expect(mockTasks.size).toBe(1);
+    expect(mockNotifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_PUSH_TASK);
+
+    const run = mockTasks.get(BACKGROUND_PUSH_TASK)!;
+    await run({
+      data: { notification: null, data: { dataString: '{"url":"veltrano://cart"}' } },
+      error: null,
+    });
+    await run({ data: null, error: { message: 'denied' } });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { url: 'veltrano://cart' }, sentTime: expect.any(Number) }),
+    );
+    await handleBackgroundMessage({ sentTime: 1 });
+    expect(handler).toHaveBeenLastCalledWith({ sentTime: 1 });
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'an Android message with its ids and JSON data',
+      {
+        notification: { title: 'حراج', body: 'تا ۷۰٪', color: '#fff' },
+        data: {
+          dataString: '{"url":"veltrano://brand/12"}',
+          'google.message_id': '0:abc',
+          'google.sent_time': 1700000000000,
+        },
+      },
+      {
+        messageId: '0:abc',
+        sentTime: 1700000000000,
+        data: { url: 'veltrano://brand/12' },
+        notification: { title: 'حراج', body: 'تا ۷۰٪' },
+      },
+    ],
+    [
+      'data that is not JSON, without ids',
+      { notification: null, data: { dataString: '{broken', url: 'veltrano://cart' } },
+      { messageId: null, sentTime: 42, data: { url: 'veltrano://cart' }, notification: null },
+    ],
+  ])('converts %s', (_case, payload, expected) => {
+    expect(backgroundMessage(payload as never, 42)).toEqual(expected);
+  });
 });

@@ -1,4 +1,5 @@
 import type * as NotificationsModule from 'expo-notifications';
+import type * as TaskManagerModule from 'expo-task-manager';
 
 import type { PushMessage } from '../services/pushInbox';
 import type {
@@ -11,6 +12,9 @@ import { record } from './recorder';
 export type { BackgroundMessageHandler, PushMessagingService, PushPermission };
 
 type Notifications = typeof NotificationsModule;
+
+/** The name the background-message task is registered under with the operating system. */
+export const BACKGROUND_PUSH_TASK = 'veltrano.background-push';
 
 let loaded: Notifications | undefined;
 let backgroundHandler: BackgroundMessageHandler | null = null;
@@ -80,13 +84,61 @@ export const pushMessaging: PushMessagingService = {
     record('pushMessaging', 'setMessagesDisplaySuppressed', suppressed);
   },
   setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
-    // expo-notifications hands background messages only to an expo-task-manager task, which
-    // this build does not carry; a phone build defines that task, registers it with
-    // `registerTaskAsync`, and passes each message, converted, to this handler.
     record('pushMessaging', 'setBackgroundMessageHandler');
     backgroundHandler = handler;
+    // The task must be defined while the bundle loads, before the first await: a message that
+    // starts the app in the background runs the task as soon as the bundle has loaded.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tasks = require('expo-task-manager') as typeof TaskManagerModule;
+    if (!tasks.isTaskDefined(BACKGROUND_PUSH_TASK)) {
+      tasks.defineTask<NotificationsModule.NotificationTaskPayload>(
+        BACKGROUND_PUSH_TASK,
+        async ({ data, error }) => {
+          if (error || !data) return;
+          await handleBackgroundMessage(backgroundMessage(data, Date.now()));
+        },
+      );
+    }
+    notifications()
+      .registerTaskAsync(BACKGROUND_PUSH_TASK)
+      .catch((failure: unknown) => record('pushMessaging', 'registerTaskFailed', String(failure)));
   },
 };
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * A message the background task was given, in the form the inbox keeps. The data part arrives
+ * as a JSON text on Android; a notification part is kept only for its title and body.
+ */
+export function backgroundMessage(
+  payload: NotificationsModule.NotificationTaskPayload,
+  now: number,
+): PushMessage {
+  if ('actionIdentifier' in payload) return toPushMessage(payload.notification);
+  const { dataString, ...rest } = payload.data ?? {};
+  let data: Record<string, unknown> = rest;
+  if (typeof dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(dataString);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        data = parsed as Record<string, unknown>;
+      }
+    } catch {
+      // Not JSON: the other data fields are all there is.
+    }
+  }
+  const part = payload.notification;
+  const sent = Number(rest['google.sent_time']);
+  return {
+    messageId: textOrNull(rest['google.message_id']),
+    sentTime: Number.isFinite(sent) && sent > 0 ? sent : now,
+    data,
+    notification: part ? { title: textOrNull(part.title), body: textOrNull(part.body) } : null,
+  };
+}
 
 /** What the phone build's background task calls with each message it receives. */
 export function handleBackgroundMessage(message: PushMessage): Promise<void> {
