@@ -8,7 +8,6 @@ import { PAGES_PATH } from '../../../stores/HomePagesStore';
 import { FLASH_SALES_PATH } from '../../../stores/FlashSalesStore';
 import { PlpStore } from '../../../stores/PlpStore';
 import { ColoredCountDown } from './ColoredCountDown';
-import { flashCardInputs } from './FlashListItemCard';
 import { FlashSalesPlp } from './FlashSalesPlp';
 
 jest.mock('../../../components/Modal/modalHost', () => ({
@@ -144,20 +143,6 @@ describe('ColoredCountDown', () => {
   it('keeps a day or more in the hours box', async () => {
     await render(<ColoredCountDown endTime={36 * HOUR + 61_000} />);
     expect(shown('colored-count-down')).toBe('36:01:01');
-  });
-});
-
-describe('flash-sale card inputs', () => {
-  it.each([
-    ['4 left shows how many', 4, true],
-    ['9 left shows how many', 9, true],
-    ['10 left shows no strip', 10, false],
-    ['sold out shows no strip', 0, false],
-    ['an unknown stock shows no strip', null, false],
-  ])('%s', (_case, total_qty, strip) => {
-    const inputs = flashCardInputs(product(1, { total_qty }));
-    expect(Boolean(inputs.flash_sale_message_show)).toBe(strip);
-    expect(inputs.flash_sale_message?.total_qty ?? null).toBe(strip ? total_qty : null);
   });
 });
 

@@ -12,6 +12,7 @@ export const FlashTexts = {
   nextPage: 'صفحه ی بعد',
   previousPage: 'صفحه ی قبل',
   remainder: 'تعداد باقیمانده',
+  stockFinished: 'اتمام موجودی',
   loadFailed: 'دریافت محصولات شگفت انگیز انجام نشد.',
   tryAgain: 'تلاش دوباره',
 } as const;

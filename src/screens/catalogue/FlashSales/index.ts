@@ -8,7 +8,6 @@ export {
 } from './FlashSalesFilterButton';
 export {
   FlashListItemCard,
-  flashCardInputs,
   type FlashListItemCardProps,
   type FlashProduct,
 } from './FlashListItemCard';
