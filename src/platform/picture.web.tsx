@@ -1,0 +1,61 @@
+import { Asset } from 'expo-asset';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PictureSource, PictureViewProps } from './picture';
+
+export type { PictureSource, PictureViewProps };
+
+const addresses = new Map<number, string>();
+
+function addressOf(source: PictureSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    let address = addresses.get(source);
+    if (address === undefined) {
+      address = Asset.fromModule(source).uri;
+      addresses.set(source, address);
+    }
+    return address;
+  }
+  return source.uri;
+}
+
+// A bare img element: a list page draws a hundred pictures at once, and the general image
+// component's wrappers and second render pass cost more than the pictures themselves.
+const BASE: ImageStyle = { flexShrink: 0 };
+
+/** The app's one way to draw a picture; in a browser, an img element the browser caches. */
+export function PictureView({
+  source,
+  style,
+  contentFit = 'contain',
+  onLoad,
+  onError,
+  testID,
+  accessibilityLabel,
+}: PictureViewProps) {
+  const fit = { objectFit: contentFit } as unknown as ImageStyle;
+  return unstable_createElement('img', {
+    src: addressOf(source),
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    'aria-label': accessibilityLabel,
+    style: [BASE, fit, style] as StyleProp<ImageStyle>,
+    onLoad,
+    onError,
+  });
+}
+
+/** The natural size of the picture at an address; rejects when it cannot be had. */
+export function getPictureSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+    );
+  });
+}
