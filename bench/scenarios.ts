@@ -151,13 +151,17 @@ const HOME_BLOCKS = '[data-testid="home-page"] > div > *';
  */
 async function holdHomeAnswerUntilHome(page: Page): Promise<void> {
   await page.route(`**${HOME_PAGES}*`, async (route) => {
-    const response = await route.fetch();
-    await page
-      .locator(byTestId('screen-Home'))
-      .first()
-      .waitFor({ timeout: LAUNCH_MS })
-      .catch(() => undefined);
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch();
+      await page
+        .locator(byTestId('screen-Home'))
+        .first()
+        .waitFor({ timeout: LAUNCH_MS })
+        .catch(() => undefined);
+      await route.fulfill({ response });
+    } catch {
+      // The page was reloaded while its answer was held: that request has nobody to answer.
+    }
   });
 }
 
