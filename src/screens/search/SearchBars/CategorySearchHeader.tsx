@@ -22,7 +22,7 @@ import {
 } from './searchActions';
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
 import {
-  ChipRow,
+  TrendChips,
   PopularHeading,
   ProductSuggestionRow,
   SearchChip,
@@ -104,6 +104,8 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
     if (kind === 'brand') logSearchEvent(text);
     openProductList(searchFilters(text, refinementOf(kind, entry)));
   };
+
+  const openTrend = (text: string) => openProductList(searchFilters(text));
 
   const showSuggestions = box === 'suggestions' && suggestions.suggestionsNumbers > 0;
   const scrolls = suggestions.suggestionsNumbers > SCROLL_AFTER;
@@ -189,16 +191,13 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
           {box === 'savedSearches' && suggestions.defaultTrends.length > 0 ? (
             <View style={styles.panel} testID="category-search-saved-panel">
               <PopularHeading />
-              <ChipRow testID="category-search-default-trends">
-                {suggestions.defaultTrends.map((text, index) => (
-                  <CategorySearchTrendItem
-                    key={`${index}-${text}`}
-                    title={text}
-                    onPress={() => openProductList(searchFilters(text))}
-                    testID="category-search-trend"
-                  />
-                ))}
-              </ChipRow>
+              <TrendChips
+                trends={suggestions.defaultTrends}
+                onOpen={openTrend}
+                Chip={CategorySearchTrendItem}
+                testID="category-search-default-trends"
+                chipTestID="category-search-trend"
+              />
             </View>
           ) : null}
           {showSuggestions ? (
@@ -220,16 +219,13 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
               {suggestions.trends.length > 0 ? (
                 <>
                   <PopularHeading />
-                  <ChipRow testID="category-search-trends">
-                    {suggestions.trends.map((text, index) => (
-                      <CategorySearchTrendItem
-                        key={`${index}-${text}`}
-                        title={text}
-                        onPress={() => openProductList(searchFilters(text))}
-                        testID="category-search-trend"
-                      />
-                    ))}
-                  </ChipRow>
+                  <TrendChips
+                    trends={suggestions.trends}
+                    onOpen={openTrend}
+                    Chip={CategorySearchTrendItem}
+                    testID="category-search-trends"
+                    chipTestID="category-search-trend"
+                  />
                 </>
               ) : null}
               {(['category', 'brand'] as const).map((kind) => {

@@ -29,6 +29,7 @@ import {
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
 import {
   ChipRow,
+  TrendChips,
   HistoryChip,
   HistoryHeading,
   PopularHeading,
@@ -265,16 +266,13 @@ const SavedSearchesPanel = observer(function SavedSearchesPanel({
       {trends.length > 0 ? (
         <>
           <PopularHeading />
-          <ChipRow testID="search-default-trends">
-            {trends.map((text, index) => (
-              <TrendItem
-                key={`${index}-${text}`}
-                title={text}
-                onPress={() => onTrend(text)}
-                testID="search-trend"
-              />
-            ))}
-          </ChipRow>
+          <TrendChips
+            trends={trends}
+            onOpen={onTrend}
+            Chip={TrendItem}
+            testID="search-default-trends"
+            chipTestID="search-trend"
+          />
         </>
       ) : null}
       {history.length > 0 ? (
@@ -330,16 +328,13 @@ const SuggestionsPanel = observer(function SuggestionsPanel({
           {loading ? (
             <SectionPlaceholders shape="chip" panelWidth={panelWidth} />
           ) : (
-            <ChipRow testID="search-trends">
-              {s.trends.map((text, index) => (
-                <TrendItem
-                  key={`${index}-${text}`}
-                  title={text}
-                  onPress={() => onTrend(text)}
-                  testID="search-trend"
-                />
-              ))}
-            </ChipRow>
+            <TrendChips
+              trends={s.trends}
+              onOpen={onTrend}
+              Chip={TrendItem}
+              testID="search-trends"
+              chipTestID="search-trend"
+            />
           )}
         </>
       ) : null}

@@ -70,6 +70,34 @@ export function ChipRow({ children, testID }: { children: ReactNode[]; testID?: 
   );
 }
 
+/** Popular searches as a chip row; a chip opens its own text. */
+export function TrendChips({
+  trends,
+  onOpen,
+  Chip = SearchChip,
+  testID,
+  chipTestID,
+}: {
+  trends: readonly string[];
+  onOpen: (text: string) => void;
+  Chip?: (props: ChipProps) => ReactNode;
+  testID: string;
+  chipTestID: string;
+}) {
+  return (
+    <ChipRow testID={testID}>
+      {trends.map((text, index) => (
+        <Chip
+          key={`${index}-${text}`}
+          title={text}
+          onPress={() => onOpen(text)}
+          testID={chipTestID}
+        />
+      ))}
+    </ChipRow>
+  );
+}
+
 export function PopularHeading() {
   return (
     <View style={styles.heading}>
