@@ -3,9 +3,9 @@ import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Modal, installStyleVariables, useAppFonts, useModal } from '../components';
+import { Modal, installStyleVariables, useAppFonts, useModal } from '@/components';
 import { AppNavigator } from './AppNavigator';
-import { WishlistNoticeHost } from '../screens/catalogue/ProductCard';
+import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { keepLeftToRightLayout } from './layoutDirection';
 import { startRootServices } from './rootServices';

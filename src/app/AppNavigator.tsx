@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 
-import { NavigationService } from '../services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import { MainBottomTab } from './navigation';
 import { SplashScreen } from './splash/SplashScreen';
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../services/NavigationService';
-import { instance, LOGIN_ROUTE, NO_CONNECTION_ROUTE } from '../services/request';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, LOGIN_ROUTE, NO_CONNECTION_ROUTE } from '@/services/request';
 import { CHECK_NETWORK_TEXT, CheckNetwork, HOME_PAGE_PATH, RETRY_TEXT } from './CheckNetwork';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const goBack = jest.fn();

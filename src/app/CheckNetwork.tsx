@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
-import { RippleButton } from '../components/Button';
-import { SafeView } from '../components/ScreenWrapper';
-import { Colors, ThemeStyleSheet } from '../components/theme';
-import { request, RequestError } from '../services/request';
+import { RippleButton } from '@/components/Button';
+import { SafeView } from '@/components/ScreenWrapper';
+import { Colors, ThemeStyleSheet } from '@/components/theme';
+import { request, RequestError } from '@/services/request';
 
-const LOGO = require('../assets/images/veltrano_logo_gradiant.png');
-const NO_CONNECTION_PICTURE = require('../assets/images/shell/no-connection.png');
+const LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
+const NO_CONNECTION_PICTURE = require('@/assets/images/shell/no-connection.png');
 
 export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
 export const RETRY_TEXT = 'تلاش دوباره';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { HomePagesStore } from '../stores/HomePagesStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
 import { buildChatLinks, chatLinks } from './chatLinks';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { handleLinkNavigation } from './handleLinkNavigation';

@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../components/theme';
-import { HomePagesStore } from '../stores/HomePagesStore';
+import { Colors } from '@/components/theme';
+import { HomePagesStore } from '@/stores/HomePagesStore';
 import { chatLinks } from './chatLinks';
 import { handleLinkNavigation } from './handleLinkNavigation';
 
-const SUPPORT_ICON = require('../assets/images/shell/support.png');
+const SUPPORT_ICON = require('@/assets/images/shell/support.png');
 
 export const CHAT_BUTTON_LEFT = 16;
 export const CHAT_BUTTON_FROM_BOTTOM = 120;

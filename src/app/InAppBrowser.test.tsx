@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { openUrl } from '../platform/openUrl';
-import type { AppWebViewProps } from '../platform/webView';
-import { NavigationService } from '../services/NavigationService';
-import { Storage, StorageKeys } from '../services/Storage';
-import { GlobalStore } from '../stores/GlobalStore';
+import { openUrl } from '@/platform/openUrl';
+import type { AppWebViewProps } from '@/platform/webView';
+import { NavigationService } from '@/services/NavigationService';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { handleLinkNavigation } from './handleLinkNavigation';
 import {
   InAppBrowser,
@@ -17,7 +17,7 @@ import {
 
 // A stand-in for the platform's web view: the test plays the page, sending navigation reports
 // and messages, and reads what the browser asked of the view.
-jest.mock('../platform/webView', () => {
+jest.mock('@/platform/webView', () => {
   const ReactInMock = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const fake = {
@@ -39,18 +39,18 @@ jest.mock('../platform/webView', () => {
       return ReactInMock.createElement(View, { testID: 'fake-web-view' });
     },
   );
-  return { ...jest.requireActual('../platform/webView.types'), WebView, fake };
+  return { ...jest.requireActual('@/platform/webView.types'), WebView, fake };
 });
-jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('./handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 interface FakePage {
   props: AppWebViewProps | null;
   mounts: number;
   handle: { stopLoading: jest.Mock; injectJavaScript: jest.Mock; postMessage: jest.Mock };
 }
-const page = jest.requireMock<{ fake: FakePage }>('../platform/webView').fake;
+const page = jest.requireMock<{ fake: FakePage }>('@/platform/webView').fake;
 const navigateService = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 
 const SHOP = 'https://www.veltrano.example';

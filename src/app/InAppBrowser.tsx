@@ -2,11 +2,11 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Header } from '../components/Header';
-import { SafeView } from '../components/ScreenWrapper';
-import { ConstantStrings } from '../components/constants';
-import { config } from '../config';
-import { openUrl } from '../platform/openUrl';
+import { Header } from '@/components/Header';
+import { SafeView } from '@/components/ScreenWrapper';
+import { ConstantStrings } from '@/components/constants';
+import { config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
 import {
   originOf,
   WebView,
@@ -15,11 +15,11 @@ import {
   type WebViewFailure,
   type WebViewMessage,
   type WebViewNavigationReport,
-} from '../platform/webView';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
-import { GlobalStore } from '../stores/GlobalStore';
+} from '@/platform/webView';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { handleLinkNavigation } from './handleLinkNavigation';
 
 /** What a page of the shop posts when it wants the customer's login token. */

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { ThemeStyleSheet } from '../components/theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export const VPN_WARNING_TEXT = 'لطفا برای تجربه ی بهتر VPN خود را خاموش کنید';
 

@@ -2,8 +2,20 @@ import { keepLeftToRightLayout } from './layoutDirection';
 
 describe('keepLeftToRightLayout', () => {
   it.each([
-    ['ios', [['allowRTL', false], ['forceRTL', false]]],
-    ['android', [['allowRTL', false], ['forceRTL', false]]],
+    [
+      'ios',
+      [
+        ['allowRTL', false],
+        ['forceRTL', false],
+      ],
+    ],
+    [
+      'android',
+      [
+        ['allowRTL', false],
+        ['forceRTL', false],
+      ],
+    ],
     ['web', []],
   ])('on %s', (os, expected) => {
     const calls: [string, boolean][] = [];

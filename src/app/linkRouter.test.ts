@@ -1,25 +1,25 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { controls, startServer, type RunningServer } from '../../mock-api/server';
-import { appOrigin } from '../platform/appOrigin';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { instance, request } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
-import { AuthStore } from '../stores/AuthStore';
-import { HomePagesStore } from '../stores/HomePagesStore';
-import { orderStore, type OrderDetailSnapshot } from '../stores/orderStore';
-import { PlpStore } from '../stores/PlpStore';
+import { appOrigin } from '@/platform/appOrigin';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, request } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { orderStore, type OrderDetailSnapshot } from '@/stores/orderStore';
+import { PlpStore } from '@/stores/PlpStore';
 import { handleLinkNavigation as reExported } from './handleLinkNavigation';
 import { applyFilters, handleLinkNavigation, routeLink } from './linkRouter';
 
-jest.mock('../config', () => {
-  const actual = jest.requireActual('../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
   return { ...actual, config: { ...actual.config, shopDomain: 'veltrano.example' } };
 });
-jest.mock('../platform/appOrigin', () => ({ appOrigin: jest.fn(() => null) }));
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/platform/appOrigin', () => ({ appOrigin: jest.fn(() => null) }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const origin = jest.mocked(appOrigin);

@@ -1,13 +1,13 @@
-import { config } from '../config';
-import { appOrigin } from '../platform/appOrigin';
-import { normalizeUrl, parseProductUrl, PLP_KEYS } from '../services/linkGrammar';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { Numbers } from '../services/Numbers';
-import { AuthStore } from '../stores/AuthStore';
-import { HomePagesStore } from '../stores/HomePagesStore';
-import { orderStore } from '../stores/orderStore';
-import { PlpStore } from '../stores/PlpStore';
+import { config } from '@/config';
+import { appOrigin } from '@/platform/appOrigin';
+import { normalizeUrl, parseProductUrl, PLP_KEYS } from '@/services/linkGrammar';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { Numbers } from '@/services/Numbers';
+import { AuthStore } from '@/stores/AuthStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { orderStore } from '@/stores/orderStore';
+import { PlpStore } from '@/stores/PlpStore';
 
 const APP_SCHEME = 'veltrano://?';
 const ZWNJ = '\u200c';

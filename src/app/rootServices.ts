@@ -1,10 +1,10 @@
-import { analytics } from '../platform/analytics';
-import { errorReporter } from '../platform/errorReporter';
-import { addLinkListener } from '../platform/launchLink';
-import { pushMessaging } from '../platform/pushMessaging';
-import { CheckOpenLink } from '../services/commonUtils';
-import { Logger } from '../services/Logger';
-import { CheckFirebase, ListenerMessage, SetTrackerConfig } from '../services/tracking';
+import { analytics } from '@/platform/analytics';
+import { errorReporter } from '@/platform/errorReporter';
+import { addLinkListener } from '@/platform/launchLink';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { CheckOpenLink } from '@/services/commonUtils';
+import { Logger } from '@/services/Logger';
+import { CheckFirebase, ListenerMessage, SetTrackerConfig } from '@/services/tracking';
 import { routeOrRecordLink } from './startupGate';
 
 /** Address of the second error-reporting project: a build setting, none built in. */

@@ -1,4 +1,4 @@
-import { GlobalStore } from '../stores/GlobalStore';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { handleLinkNavigation } from './handleLinkNavigation';
 import { closeStartupGateForTests, openStartupGate, routeOrRecordLink } from './startupGate';
 

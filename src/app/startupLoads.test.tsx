@@ -4,26 +4,26 @@ import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Modal } from '../components/Modal/Modal';
-import { openModal } from '../components/Modal/modalHost';
-import { useModal } from '../components/Modal/useModal';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { instance, NO_CONNECTION_ROUTE } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
-import { AuthStore } from '../stores/AuthStore';
-import { GlobalStore } from '../stores/GlobalStore';
-import { newCheckoutStore } from '../stores/newCheckoutStore';
+import { Modal } from '@/components/Modal/Modal';
+import { openModal } from '@/components/Modal/modalHost';
+import { useModal } from '@/components/Modal/useModal';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, NO_CONNECTION_ROUTE } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { VPN_NOTICE_MS } from './startupLoads';
 import { VPN_WARNING_TEXT } from './VpnWarning';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 // The sheet is opened and closed from store callbacks, outside any React event: each change is
 // drawn at once, as the app root would draw it.
-jest.mock('../components/Modal/modalHost', () => {
-  const actual = jest.requireActual('../components/Modal/modalHost');
+jest.mock('@/components/Modal/modalHost', () => {
+  const actual = jest.requireActual('@/components/Modal/modalHost');
   const { act: draw } = jest.requireActual('react');
   return {
     ...actual,

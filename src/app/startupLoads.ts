@@ -1,12 +1,12 @@
-import { closeModal, openModal } from '../components/Modal/modalHost';
-import { isRecord } from '../models/serverFields';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
-import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
-import { AuthStore } from '../stores/AuthStore';
-import { isEnvelope, logFailure, logMalformed } from '../stores/authModels';
-import { GlobalStore } from '../stores/GlobalStore';
-import { newCheckoutStore } from '../stores/newCheckoutStore';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { isRecord } from '@/models/serverFields';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
+import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
+import { isEnvelope, logFailure, logMalformed } from '@/stores/authModels';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { isVpnWarningShown, VpnWarning } from './VpnWarning';
 
 export const PDP_PAGE_PATH = '/v1/pages/pdp';

@@ -1,6 +1,6 @@
 import { getSnapshot, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import type { PlpFilterParam } from '../services/linkGrammar';
+import type { PlpFilterParam } from '@/services/linkGrammar';
 import {
   flag,
   listOf,

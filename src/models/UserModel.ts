@@ -7,7 +7,7 @@ import {
   type SnapshotOut,
 } from 'mobx-state-tree';
 
-import { isPhoneNumber } from '../services/commonUtils';
+import { isPhoneNumber } from '@/services/commonUtils';
 import { isRecord, pickFields, type FieldKinds } from './serverFields';
 
 /** The customer's order counters as the profile answer carries them. */

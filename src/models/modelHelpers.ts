@@ -6,7 +6,7 @@ import {
   type IAnyType,
 } from 'mobx-state-tree';
 
-import { Logger } from '../services/Logger';
+import { Logger } from '@/services/Logger';
 
 // The server leaves fields out and sends null where a value is missing; a required text, number
 // or list then takes its default instead of failing the whole answer.

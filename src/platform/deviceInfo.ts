@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import type { DeviceFacts } from './deviceInfo.types';
 
 export type { DeviceFacts };

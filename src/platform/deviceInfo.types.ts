@@ -1,4 +1,4 @@
-import type { StoreFlavour } from '../config';
+import type { StoreFlavour } from '@/config';
 
 /** Facts about the device and the build, gathered once per run. */
 export interface DeviceFacts {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { Logger } from '../services/Logger';
+import { Logger } from '@/services/Logger';
 
 /** Hands an address (web, tel:, sms:, mailto:, market:) to the system. */
 export async function openUrl(url: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Logger } from '../services/Logger';
+import { Logger } from '@/services/Logger';
 
 /**
  * Outside reporting services cannot be reached from the browser build, so their web forms keep

@@ -1,4 +1,4 @@
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService, TAB_BAR_HIDDEN_ROUTES } from './NavigationService';
 
 beforeEach(() => clearRecordedCalls());

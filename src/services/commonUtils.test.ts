@@ -1,7 +1,7 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { getLaunchLink } from '../platform/launchLink';
-import { GlobalStore } from '../stores/GlobalStore';
+import { getLaunchLink } from '@/platform/launchLink';
+import { GlobalStore } from '@/stores/GlobalStore';
 import {
   CheckIranianNationalCodeValidation,
   CheckOpenLink,
@@ -12,7 +12,7 @@ import {
 } from './commonUtils';
 import { Logger } from './Logger';
 
-jest.mock('../platform/launchLink', () => ({
+jest.mock('@/platform/launchLink', () => ({
   getLaunchLink: jest.fn(),
   addLinkListener: jest.fn(() => ({ remove: jest.fn() })),
 }));

@@ -1,5 +1,5 @@
-import { getLaunchLink } from '../platform/launchLink';
-import { GlobalStore } from '../stores/GlobalStore';
+import { getLaunchLink } from '@/platform/launchLink';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { Logger } from './Logger';
 
 /** "09", an optional "-", nine digits; whatever follows is accepted. */

@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../platform/deviceInfo';
+import type { DeviceFacts } from '@/platform/deviceInfo';
 import { buildAgentHeader, buildUserAgent } from './deviceHeaders';
 
 const facts: DeviceFacts = {

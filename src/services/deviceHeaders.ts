@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../platform/deviceInfo';
+import type { DeviceFacts } from '@/platform/deviceInfo';
 
 // Header values must be printable ASCII on one line: line breaks and other characters make
 // browsers and phone HTTP stacks refuse the whole request.

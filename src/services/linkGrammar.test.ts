@@ -7,7 +7,7 @@ import {
 } from './linkGrammar';
 
 // The shop's domain is a build setting; pin it so the cases can name it.
-jest.mock('../config', () => ({ config: { shopDomain: 'veltrano.example' } }));
+jest.mock('@/config', () => ({ config: { shopDomain: 'veltrano.example' } }));
 
 const MANUFACTURER = 'filter[product_manufacturer_id][eq]';
 const CATEGORY = 'filter[product_categories.id][eq]';

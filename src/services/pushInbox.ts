@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { Logger } from './Logger';
 import { StorageKeys } from './Storage';
 

@@ -4,15 +4,15 @@ import {
   type LoggedRequest,
   type RunningServer,
 } from '../../mock-api/server';
-import { recordedCalls, clearRecordedCalls } from '../platform/recorder';
-import { GlobalStore } from '../stores/GlobalStore';
+import { recordedCalls, clearRecordedCalls } from '@/platform/recorder';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { NavigationService } from './NavigationService';
 import { instance, request, RequestError, getApiEnv } from './request';
 import { Storage, StorageKeys } from './Storage';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 // eslint-disable-next-line import/first
-import { closeModal } from '../components/Modal/modalHost';
+import { closeModal } from '@/components/Modal/modalHost';
 
 let server: RunningServer;
 

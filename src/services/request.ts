@@ -6,11 +6,11 @@ import {
   type AxiosRequestConfig,
 } from 'axios';
 
-import { apiBaseUrl, config as buildConfig } from '../config';
-import { closeModal } from '../components/Modal/modalHost';
-import { crashReporter } from '../platform/crashReporter';
-import { getDeviceFacts } from '../platform/deviceInfo';
-import { GlobalStore } from '../stores/GlobalStore';
+import { apiBaseUrl, config as buildConfig } from '@/config';
+import { closeModal } from '@/components/Modal/modalHost';
+import { crashReporter } from '@/platform/crashReporter';
+import { getDeviceFacts } from '@/platform/deviceInfo';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { buildAgentHeader, buildUserAgent } from './deviceHeaders';
 import { NavigationService } from './NavigationService';
 import { Storage, StorageKeys, type AuthToken } from './Storage';

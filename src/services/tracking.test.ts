@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { config } from '../config';
-import { analytics } from '../platform/analytics';
-import { crashReporter } from '../platform/crashReporter';
-import { keyValueStore } from '../platform/keyValueStore';
-import { pushMessagingFake } from '../platform/pushMessaging';
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
-import { GlobalStore } from '../stores/GlobalStore';
+import { config } from '@/config';
+import { analytics } from '@/platform/analytics';
+import { crashReporter } from '@/platform/crashReporter';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { pushMessagingFake } from '@/platform/pushMessaging';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { GlobalStore } from '@/stores/GlobalStore';
 import * as LoggerModule from './Logger';
 import { getCachedNotifications, type PushMessage } from './pushInbox';
 import {
@@ -20,7 +20,7 @@ import {
 } from './tracking';
 
 // Tests run as iOS, which would load the phone form; the in-memory service is the one to drive.
-jest.mock('../platform/pushMessaging', () => jest.requireActual('../platform/pushMessaging.ts'));
+jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/pushMessaging.ts'));
 
 const argsOf = (service: string, method: string) =>
   recordedCalls(service, method).map((call) => call.args);

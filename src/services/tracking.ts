@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
-import { config } from '../config';
-import { analytics, type EventParams } from '../platform/analytics';
+import { config } from '@/config';
+import { analytics, type EventParams } from '@/platform/analytics';
 import {
   attribution,
   type AttributionAppSecret,
   type AttributionConfig,
-} from '../platform/attribution';
-import { crashReporter } from '../platform/crashReporter';
-import { errorReporter } from '../platform/errorReporter';
-import { pushMessaging } from '../platform/pushMessaging';
-import { secondAnalytics } from '../platform/secondAnalytics';
-import { GlobalStore } from '../stores/GlobalStore';
+} from '@/platform/attribution';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorReporter } from '@/platform/errorReporter';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { secondAnalytics } from '@/platform/secondAnalytics';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { Logger } from './Logger';
 import { readMessage } from './pushInbox';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { onKeyboardDidHide, onKeyboardDidShow } from '../platform/keyboard';
+import { onKeyboardDidHide, onKeyboardDidShow } from '@/platform/keyboard';
 
 /** Whether the on-screen keyboard is up, for as long as the asking screen is shown. */
 export function useKeyboardVisible(): { isKeyboardVisible: boolean } {

@@ -1,13 +1,13 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { NavigationService } from '../services/NavigationService';
-import { instance, RequestError } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, RequestError } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
 import { GlobalStore } from './GlobalStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const OTP = '12345';
 

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot } from 'mobx-state-tree';
 import http from 'node:http';
 
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { instance, RequestError } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, RequestError } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 const CUSTOMER_PHONE = '09121234567';
 const BLOCKED_PHONE = '09120000000';

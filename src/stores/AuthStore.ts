@@ -9,13 +9,13 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { readTopBanner, TopBanner } from '../models/TopBanner';
-import { UserModel, type UserFieldName } from '../models/UserModel';
-import { isRecord } from '../models/serverFields';
-import { Numbers } from '../services/Numbers';
-import { getCachedNotifications, readMessage } from '../services/pushInbox';
-import { request } from '../services/request';
-import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
+import { readTopBanner, TopBanner } from '@/models/TopBanner';
+import { UserModel, type UserFieldName } from '@/models/UserModel';
+import { isRecord } from '@/models/serverFields';
+import { Numbers } from '@/services/Numbers';
+import { getCachedNotifications, readMessage } from '@/services/pushInbox';
+import { request } from '@/services/request';
+import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import {
   AuthConfig,
   FAQ,

@@ -1,6 +1,6 @@
-import { NavigationService } from '../services/NavigationService';
-import { instance, NO_CONNECTION_ROUTE } from '../services/request';
-import { withLocalApi } from '../testing/localApi';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, NO_CONNECTION_ROUTE } from '@/services/request';
+import { withLocalApi } from '@/testing/localApi';
 import {
   FLASH_SALES_PATH,
   FlashSalesStore,
@@ -11,7 +11,7 @@ import {
 } from './FlashSalesStore';
 import { PlpStore } from './PlpStore';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const local = withLocalApi();

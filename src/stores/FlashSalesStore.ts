@@ -7,18 +7,11 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { ProductFilters, type ProductFiltersSnapshot } from '../models/FilterModels';
-import {
-  isRecord,
-  listOf,
-  mergePatch,
-  readNumber,
-  text,
-  wholeNumber,
-} from '../models/modelHelpers';
-import { SingleProduct } from '../models/ProductModels';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
+import { ProductFilters, type ProductFiltersSnapshot } from '@/models/FilterModels';
+import { isRecord, listOf, mergePatch, readNumber, text, wholeNumber } from '@/models/modelHelpers';
+import { SingleProduct } from '@/models/ProductModels';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
 
 export const FLASH_SALES_PATH = '/v4/products/flash-sales';
 const LOG_TAG = 'flash sales Plp request';

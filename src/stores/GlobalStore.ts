@@ -7,17 +7,17 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { keyValueStore } from '../platform/keyValueStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 export const FIRST_TIME_KEY = 'hasComeBefore';
 
-type StartupLoads = typeof import('../app/startupLoads');
+type StartupLoads = typeof import('@/app/startupLoads');
 
 // The start-up loads reach the request client and every store, and the request client writes to
 // this store: their module is loaded on first use, so this one imports none of them.
 function startupLoads(): StartupLoads {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../app/startupLoads') as StartupLoads;
+  return require('@/app/startupLoads') as StartupLoads;
 }
 
 const GlobalError = types.model('GlobalError', {

@@ -1,13 +1,13 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { NavigationService } from '../services/NavigationService';
-import { instance } from '../services/request';
+import { NavigationService } from '@/services/NavigationService';
+import { instance } from '@/services/request';
 import { GlobalStore } from './GlobalStore';
 import { CHAT_SWITCH_DELAY, HomePagesStore, HomePagesStoreModel } from './HomePagesStore';
 import * as barrel from './index';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const PATH = '/api/v1/pages';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

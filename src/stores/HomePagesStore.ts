@@ -1,9 +1,9 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, listOf, mergePatch } from '../models/modelHelpers';
-import { SinglePage, type SinglePageType } from '../models/PageModels';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
+import { isRecord, listOf, mergePatch } from '@/models/modelHelpers';
+import { SinglePage, type SinglePageType } from '@/models/PageModels';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
 
 export const PAGES_PATH = '/v1/pages?platform=mobile';
 

@@ -1,13 +1,13 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { type LoggedRequest } from '../../mock-api/server';
-import { NavigationService } from '../services/NavigationService';
-import { request } from '../services/request';
+import { NavigationService } from '@/services/NavigationService';
+import { request } from '@/services/request';
 import * as barrel from './index';
 import { PlpStore, PlpStoreModel, type PlpStoreType } from './PlpStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const LIST = '/api/v4/products/';
 const SORTS = '/api/v1/products/sort-parameters';

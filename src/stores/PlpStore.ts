@@ -7,7 +7,7 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { AppliedFilters, FiltersStatus, ProductFilters } from '../models/FilterModels';
+import { AppliedFilters, FiltersStatus, ProductFilters } from '@/models/FilterModels';
 import {
   flag,
   isRecord,
@@ -17,15 +17,11 @@ import {
   readNumber,
   text,
   wholeNumber,
-} from '../models/modelHelpers';
-import {
-  SingleProduct,
-  TopMenuCategory,
-  type SingleProductSnapshot,
-} from '../models/ProductModels';
-import { processPlpUrl } from '../services/linkGrammar';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
+} from '@/models/modelHelpers';
+import { SingleProduct, TopMenuCategory, type SingleProductSnapshot } from '@/models/ProductModels';
+import { processPlpUrl } from '@/services/linkGrammar';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
 import { FlashSalesStore } from './FlashSalesStore';
 
 export const LIST_PATH = '/v4/products/';

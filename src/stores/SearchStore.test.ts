@@ -1,16 +1,16 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { Logger } from '../services/Logger';
-import { instance } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
-import { withLocalApi } from '../testing/localApi';
-import { SearchSuggestions } from '../models';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Logger } from '@/services/Logger';
+import { instance } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { withLocalApi } from '@/testing/localApi';
+import { SearchSuggestions } from '@/models';
 import { useStore } from './useStore';
 import { MENU_PATH, SUGGEST_PATH, SearchStore, SearchStoreModel } from './SearchStore';
 import type { SearchStoreType } from './SearchStore';
 
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 const local = withLocalApi();
 const SUGGEST = `/api${SUGGEST_PATH}`;

@@ -1,12 +1,12 @@
 import { LayoutAnimation } from 'react-native';
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, mergePatch, nullableNumber, nullableText } from '../models/modelHelpers';
-import { pickFields, type FieldKinds } from '../models/serverFields';
-import { keyValueStore } from '../platform/keyValueStore';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
+import { isRecord, mergePatch, nullableNumber, nullableText } from '@/models/modelHelpers';
+import { pickFields, type FieldKinds } from '@/models/serverFields';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
 
 export const SUGGEST_PATH = '/v2/prediction/suggest';
 export const MENU_PATH = '/v1/menu';

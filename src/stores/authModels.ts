@@ -1,8 +1,8 @@
 import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, listOf, pickFields } from '../models/serverFields';
-import { Logger } from '../services/Logger';
-import { request, RequestError, type ApiEnvelope } from '../services/request';
+import { isRecord, listOf, pickFields } from '@/models/serverFields';
+import { Logger } from '@/services/Logger';
+import { request, RequestError, type ApiEnvelope } from '@/services/request';
 
 /**
  * Logs a failed call by its status and {method, url} only: bodies and headers can hold tokens,

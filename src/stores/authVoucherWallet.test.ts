@@ -1,12 +1,12 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { NavigationService } from '../services/NavigationService';
-import { instance } from '../services/request';
-import { Storage } from '../services/Storage';
+import { NavigationService } from '@/services/NavigationService';
+import { instance } from '@/services/request';
+import { Storage } from '@/services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 let store: AuthStoreType;
 

@@ -1,7 +1,7 @@
 import { cast, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
-import { isRecord, pickFields, type FieldKinds } from '../models/serverFields';
-import { groupByJalaliMonth } from '../services/groupByJalaliMonth';
+import { isRecord, pickFields, type FieldKinds } from '@/models/serverFields';
+import { groupByJalaliMonth } from '@/services/groupByJalaliMonth';
 import { isEnvelope } from './authModels';
 
 export const VeltCoupon = types.model('VeltCoupon', {

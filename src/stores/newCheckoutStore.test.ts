@@ -1,12 +1,12 @@
-import { NavigationService } from '../services/NavigationService';
-import { instance } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
+import { NavigationService } from '@/services/NavigationService';
+import { instance } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
 import { GlobalStore } from './GlobalStore';
 import * as barrel from './index';
 import { NewCheckoutStore, newCheckoutStore } from './newCheckoutStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const PATH = '/api/v3/cart';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

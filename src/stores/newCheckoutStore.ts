@@ -1,8 +1,8 @@
 import { flow, types, type Instance } from 'mobx-state-tree';
 
-import { isRecord, readNumber } from '../models/modelHelpers';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
+import { isRecord, readNumber } from '@/models/modelHelpers';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
 
 export const CART_PATH = '/v3/cart';
 

@@ -1,15 +1,15 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { instance, request, RequestError } from '../services/request';
-import { Storage, StorageKeys } from '../services/Storage';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, request, RequestError } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
 import * as barrel from './index';
 import { OrderStoreModel, orderStore, type OrderStoreType } from './orderStore';
-import { withLocalApi } from '../testing/localApi';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const OTP = '12345';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

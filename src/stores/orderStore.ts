@@ -1,8 +1,8 @@
 import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { listOf, nullableNumber, nullableText } from '../models/modelHelpers';
-import { Logger } from '../services/Logger';
-import { request, type ApiEnvelope } from '../services/request';
+import { listOf, nullableNumber, nullableText } from '@/models/modelHelpers';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope } from '@/services/request';
 
 export const ORDER_DETAIL_PATH = '/v2/orders/';
 

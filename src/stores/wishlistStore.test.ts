@@ -1,11 +1,11 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { instance, request } from '../services/request';
-import { withLocalApi } from '../testing/localApi';
-import { Storage, StorageKeys } from '../services/Storage';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { instance, request } from '@/services/request';
+import { withLocalApi } from '@/testing/localApi';
+import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from './AuthStore';
 import * as barrel from './index';
 import {
@@ -15,8 +15,8 @@ import {
   type WishlistStoreType,
 } from './wishlistStore';
 
-jest.mock('../services/Logger', () => ({ Logger: jest.fn() }));
-jest.mock('../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 const OTP = '12345';
 // The sample customer's wishlist, newest first, as the server seeds it.

@@ -1,13 +1,13 @@
 import { cast, flow, types, type Instance } from 'mobx-state-tree';
 
-import { isRecord } from '../models/modelHelpers';
-import { SingleProduct, type SingleProductSnapshot } from '../models/ProductModels';
-import { analytics } from '../platform/analytics';
-import { Logger } from '../services/Logger';
-import { NavigationService } from '../services/NavigationService';
-import { LOGIN_ROUTE, request, RequestError } from '../services/request';
-import { Storage, StorageKeys, type AuthToken } from '../services/Storage';
-import { SetEventLog, SetTrackerLog } from '../services/tracking';
+import { isRecord } from '@/models/modelHelpers';
+import { SingleProduct, type SingleProductSnapshot } from '@/models/ProductModels';
+import { analytics } from '@/platform/analytics';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { LOGIN_ROUTE, request, RequestError } from '@/services/request';
+import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
+import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
 
 export const WISHLIST_PATH = '/v2/wishlist';

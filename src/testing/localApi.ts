@@ -4,7 +4,7 @@ import {
   type RunningServer,
   type ServerOptions,
 } from '../../mock-api/server';
-import { instance } from '../services/request';
+import { instance } from '@/services/request';
 
 export interface LocalApi {
   readonly server: RunningServer;

@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, styleVariable } from '../../components/theme';
-import { NavigationService } from '../../services/NavigationService';
-import { useKeyboardVisible } from '../../services/useKeyboardVisible';
+import { Colors, styleVariable } from '@/components/theme';
+import { NavigationService } from '@/services/NavigationService';
+import { useKeyboardVisible } from '@/services/useKeyboardVisible';
 import { asNavState, newRouteKey, resetTo, resolveInTabs } from './resolveRoute';
 import { tabByKey, type TabKey } from './routeTable';
 import { TabBarItem } from './TabBarItem';

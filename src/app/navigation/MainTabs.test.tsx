@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
-import { NavigationService } from '../../services/NavigationService';
-import { newCheckoutStore } from '../../stores/newCheckoutStore';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { NavigationService } from '@/services/NavigationService';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { MainTabs } from './MainTabs';
 import type { NavState } from './resolveRoute';
 
@@ -19,7 +19,7 @@ import type { NavState } from './resolveRoute';
 // the placeholder, which names its route, so no screen loads from a server here.
 jest.mock('./screenComponents', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const { CheckNetwork } = jest.requireActual('../CheckNetwork');
+  const { CheckNetwork } = jest.requireActual('@/app/CheckNetwork');
   return {
     screenComponents: {},
     screenFor: (name: string) =>

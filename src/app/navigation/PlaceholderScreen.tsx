@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon } from '../../components/theme';
+import { Colors, Fonts, Icon } from '@/components/theme';
 import { findRoute, tabByRoot } from './routeTable';
 
 /** One line per parameter, so that long values wrap between them. */

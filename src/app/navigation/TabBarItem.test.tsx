@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { glyphCode } from '../../components/theme';
-import { newCheckoutStore } from '../../stores/newCheckoutStore';
+import { glyphCode } from '@/components/theme';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { TabBarItem } from './TabBarItem';
 
 const glyph = (name: string) => String.fromCodePoint(glyphCode(name) as number);

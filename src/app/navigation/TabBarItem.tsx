@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts, Icon } from '../../components/theme';
-import { newCheckoutStore } from '../../stores/newCheckoutStore';
+import { Colors, Fonts, Icon } from '@/components/theme';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
 
 export interface TabBarItemProps {
   /** The tint of the icon and the label. */

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
-import { NavigationService, type NavigateResolver } from '../../services/NavigationService';
+import { NavigationService, type NavigateResolver } from '@/services/NavigationService';
 import {
   INITIAL_TAB,
   MAIN_ROUTE,

@@ -1,4 +1,4 @@
-import { TAB_BAR_HIDDEN_ROUTES } from '../../services/NavigationService';
+import { TAB_BAR_HIDDEN_ROUTES } from '@/services/NavigationService';
 import {
   MAIN_SCREENS,
   MAIN_SCREEN_WITHOUT_PLP,

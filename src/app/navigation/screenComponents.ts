@@ -2,11 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { FlashSalesPlp } from '../../screens/catalogue/FlashSales';
-import { PlpScreen } from '../../screens/catalogue/PLP';
-import { Home, InnerHome } from '../../screens/home';
-import { CheckNetwork } from '../CheckNetwork';
-import { InAppBrowser } from '../InAppBrowser';
+import { FlashSalesPlp } from '@/screens/catalogue/FlashSales';
+import { PlpScreen } from '@/screens/catalogue/PLP';
+import { Home, InnerHome } from '@/screens/home';
+import { CheckNetwork } from '@/app/CheckNetwork';
+import { InAppBrowser } from '@/app/InAppBrowser';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/Text/AppText';
-import { RippleButton } from '../../components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { RippleButton } from '@/components/Button/RippleButton';
 
 export interface NoConnectionSheetProps {
   onRetry: () => Promise<boolean>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RippleButton } from '../../components/Button/RippleButton';
-import { AppText } from '../../components/Text/AppText';
-import { Colors, Icon } from '../../components/theme';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors, Icon } from '@/components/theme';
 
 export interface UpdateAppModalProps {
   isForceUpdate: boolean;

@@ -1,6 +1,6 @@
 import { createSplashFlow, SPLASH_DECISION_MS, versionSystemName } from './splashFlow';
 
-jest.mock('../../stores/GlobalStore', () => ({
+jest.mock('@/stores/GlobalStore', () => ({
   GlobalStore: {
     error: null,
     deepLinkUrl: null,
@@ -11,23 +11,23 @@ jest.mock('../../stores/GlobalStore', () => ({
     },
   },
 }));
-jest.mock('../../stores/AuthStore', () => ({
+jest.mock('@/stores/AuthStore', () => ({
   AuthStore: { getUpdateData: jest.fn(), checkNotifications: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../../stores/HomePagesStore', () => ({
+jest.mock('@/stores/HomePagesStore', () => ({
   HomePagesStore: { fetchInnerHomeData: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('../handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 jest.mock('./trackFirstLaunch', () => ({ trackFirstLaunch: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
 /* eslint-disable import/first */
-import { closeModal } from '../../components/Modal/modalHost';
-import { AuthStore } from '../../stores/AuthStore';
-import { GlobalStore } from '../../stores/GlobalStore';
-import { HomePagesStore } from '../../stores/HomePagesStore';
-import { handleLinkNavigation } from '../handleLinkNavigation';
-import { isStartupGateOpen, closeStartupGateForTests } from '../startupGate';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { isStartupGateOpen, closeStartupGateForTests } from '@/app/startupGate';
 import { trackFirstLaunch } from './trackFirstLaunch';
 /* eslint-enable import/first */
 

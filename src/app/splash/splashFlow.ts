@@ -1,10 +1,10 @@
-import { closeModal } from '../../components/Modal/modalHost';
-import { Logger } from '../../services/Logger';
-import { AuthStore } from '../../stores/AuthStore';
-import { GlobalStore } from '../../stores/GlobalStore';
-import { HomePagesStore } from '../../stores/HomePagesStore';
-import { handleLinkNavigation } from '../handleLinkNavigation';
-import { openStartupGate } from '../startupGate';
+import { closeModal } from '@/components/Modal/modalHost';
+import { Logger } from '@/services/Logger';
+import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { openStartupGate } from '@/app/startupGate';
 import { trackFirstLaunch } from './trackFirstLaunch';
 
 export const SPLASH_DECISION_MS = 3000;

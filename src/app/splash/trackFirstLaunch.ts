@@ -1,7 +1,7 @@
-import { keyValueStore } from '../../platform/keyValueStore';
-import { Logger } from '../../services/Logger';
-import { StorageKeys } from '../../services/Storage';
-import { SetEventLog } from '../../services/tracking';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Logger } from '@/services/Logger';
+import { StorageKeys } from '@/services/Storage';
+import { SetEventLog } from '@/services/tracking';
 
 /** Reports "first_launch" once per install. */
 export async function trackFirstLaunch(): Promise<void> {

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DotsAnimation, whiteDotsAnimation } from '../animations';
-import { Colors, Icon, ThemeStyleSheet } from '../theme';
+import { DotsAnimation, whiteDotsAnimation } from '@/components/animations';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 import { DEFAULT_BUTTON_TEXT } from './RippleButton';
 import { DISABLED_FILL, DISABLED_LABEL, GRADIENT_END, GRADIENT_START } from './buttonLook';
 

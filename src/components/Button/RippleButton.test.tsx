@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, processColor } from 'react-native';
 
-import { glyphCode } from '../theme';
+import { glyphCode } from '@/components/theme';
 import { Button } from './Button';
 import { RippleButton } from './RippleButton';
 

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DotsAnimation, greenDotsAnimation, whiteDotsAnimation } from '../animations';
-import { Colors, Fonts, Icon } from '../theme';
+import { DotsAnimation, greenDotsAnimation, whiteDotsAnimation } from '@/components/animations';
+import { Colors, Fonts, Icon } from '@/components/theme';
 import { GRADIENT_END, GRADIENT_START, rippleButtonLook } from './buttonLook';
 
 export const DEFAULT_BUTTON_TEXT = 'دکمه';

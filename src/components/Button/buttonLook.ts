@@ -1,4 +1,4 @@
-import { Colors } from '../theme';
+import { Colors } from '@/components/theme';
 
 export const GRADIENT_START = '#2B8C51';
 export const GRADIENT_END = '#19B16A';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { glyphCode } from '../theme';
+import { glyphCode } from '@/components/theme';
 import { CollapseBox } from './CollapseBox';
 
 const glyph = (name: string) => String.fromCodePoint(glyphCode(name) as number);

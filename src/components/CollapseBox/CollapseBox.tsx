@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLayoutAnimation } from '../animations';
-import { Colors, Icon, ThemeStyleSheet } from '../theme';
+import { useLayoutAnimation } from '@/components/animations';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 
 export const COLLAPSE_MS = 350;
 

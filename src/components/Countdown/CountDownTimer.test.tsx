@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { GlobalStore } from '../../stores/GlobalStore';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { CountDownTimer } from './CountDownTimer';
 
 const HOUR = 3600 * 1000;

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { GlobalStore } from '../../stores/GlobalStore';
-import { Colors, ThemeStyleSheet } from '../theme';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { Colors, ThemeStyleSheet } from '@/components/theme';
 import { useSecondsLeft } from './useSecondsLeft';
 
 export interface CountDownTimerProps {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { NavigationService } from '../../services/NavigationService';
-import { glyphCode } from '../theme';
+import { NavigationService } from '@/services/NavigationService';
+import { glyphCode } from '@/components/theme';
 import { Header } from './Header';
 import { NewHeader } from './NewHeader';
 

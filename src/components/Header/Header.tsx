@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '../theme';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 
 export interface HeaderProps {
   /** Glyph name of the left button. */

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { NavigationService } from '../../services/NavigationService';
-import { Colors, Icon, ThemeStyleSheet } from '../theme';
+import { NavigationService } from '@/services/NavigationService';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 
 export interface NewHeaderProps {
   title?: string;

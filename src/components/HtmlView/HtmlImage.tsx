@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { PictureView, getPictureSize } from '../../platform/picture';
+import { PictureView, getPictureSize } from '@/platform/picture';
 import { pictureAddress } from './pictureAddress';
 
 export interface HtmlImageProps {

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handleLinkNavigation } from '../../app/handleLinkNavigation';
-import { Colors, ThemeStyleSheet, styleVariable } from '../theme';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { Colors, ThemeStyleSheet, styleVariable } from '@/components/theme';
 import { HtmlImage } from './HtmlImage';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyles';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { pictureAddress } from './pictureAddress';
 
 // The app's own server as this build names it (a developer's machine serves it over http).

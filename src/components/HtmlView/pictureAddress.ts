@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 // The origin of an address such as "http://127.0.0.1:4010/shop", in lower case.
 function originOf(address: string): string | null {

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState, type Ref, type RefObject } from 'react';
 import { Animated, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 import type { InputProps } from './inputTypes';
 import { PLACEHOLDER_COLOR, fieldStyles } from './textField';
 

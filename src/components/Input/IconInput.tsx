@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Platform, Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '../theme';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 import type { InputProps } from './inputTypes';
 import { BORDER_COLOR, PLACEHOLDER_COLOR, fieldStyles } from './textField';
 

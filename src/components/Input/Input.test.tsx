@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { glyphCode } from '../theme';
+import { glyphCode } from '@/components/theme';
 import { Input } from './Input';
 
 const glyph = (name: string) => String.fromCodePoint(glyphCode(name) as number);

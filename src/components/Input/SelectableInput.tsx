@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ConstantStrings } from '../constants/ConstantStrings';
-import { Icon, ThemeStyleSheet } from '../theme';
+import { ConstantStrings } from '@/components/constants/ConstantStrings';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 import { TITLE_RAISED } from './FloatingTitleInput';
 import type { InputProps } from './inputTypes';
 import { fieldStyles } from './textField';

@@ -1,4 +1,4 @@
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export const PLACEHOLDER_COLOR = '#c5c7cb';
 export const BORDER_COLOR = '#c5c7cb';

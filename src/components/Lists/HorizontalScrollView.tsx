@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export interface HorizontalScrollViewHandle {
   /** Scrolls, animated, to the x offset. */

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export type ListType = 'flatList' | 'map';
 

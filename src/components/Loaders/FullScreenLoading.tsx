@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DotsAnimation, basketDotsAnimation, greenDotsAnimation } from '../animations';
-import { Colors, ThemeStyleSheet } from '../theme';
+import { DotsAnimation, basketDotsAnimation, greenDotsAnimation } from '@/components/animations';
+import { Colors, ThemeStyleSheet } from '@/components/theme';
 
 export interface FullScreenLoadingProps {
   /** Laid over the layer; screens often set the height. */

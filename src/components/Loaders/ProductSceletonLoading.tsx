@@ -1,9 +1,9 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '../theme';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 
-const LOGO = require('../../assets/images/veltrano_logo_gradiant.png');
+const LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
 
 const BAR_WIDTHS = [85, 49, 107] as const;
 const ROWS = 3;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '../theme';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 
 export interface CheckBoxProps {
   selected?: boolean;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import { glyphCode } from '../theme';
+import { glyphCode } from '@/components/theme';
 import { CheckBox } from './CheckBox';
 import { RadioButton } from './RadioButton';
 import { Switch } from './Switch';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export interface RadioButtonProps {
   selected?: boolean;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLayoutAnimation } from '../animations';
-import { Colors, ThemeStyleSheet } from '../theme';
+import { useLayoutAnimation } from '@/components/animations';
+import { Colors, ThemeStyleSheet } from '@/components/theme';
 
 export interface SwitchProps {
   /** The state when first shown; later changes are ignored. */

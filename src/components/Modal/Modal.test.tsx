@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Keyboard, Text, View } from 'react-native';
 
-import { addBackKeyListener, dispatchBackKey } from '../../platform/backHandler';
-import { GlobalStore } from '../../stores/GlobalStore';
+import { addBackKeyListener, dispatchBackKey } from '@/platform/backHandler';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { Modal } from './Modal';
 import { closeModal, openModal, type ModalRequest } from './modalHost';
 import { useModal } from './useModal';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { addBackKeyListener } from '../../platform/backHandler';
+import { addBackKeyListener } from '@/platform/backHandler';
 import { closeModal, type ModalState } from './modalHost';
 
 export type ModalHostProps = Pick<

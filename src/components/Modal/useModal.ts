@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { GlobalStore } from '../../stores/GlobalStore';
+import { GlobalStore } from '@/stores/GlobalStore';
 import {
   CLOSED_MODAL_STATE,
   bindModalHost,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors, Fonts, ThemeStyleSheet } from '../theme';
+import { Colors, Fonts, ThemeStyleSheet } from '@/components/theme';
 import { pageSequence } from './pageSequence';
 
 export interface PaginationProps {

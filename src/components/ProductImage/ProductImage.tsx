@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PictureView, type PictureSource } from '../../platform/picture';
+import { PictureView, type PictureSource } from '@/platform/picture';
 
 /** Width over height of every product picture; the grid placeholder uses its inverse, 1.144. */
 export const PRODUCT_PICTURE_RATIO = 0.874;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TopBannerStrip } from '../TopBanner';
+import { TopBannerStrip } from '@/components/TopBanner';
 import { SafeAreaBox } from './SafeAreaBox';
 
 export interface SafeViewProps {

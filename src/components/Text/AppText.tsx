@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Fonts } from '../theme';
+import { Fonts } from '@/components/theme';
 
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   /** The text shown; children are not drawn. */

@@ -6,8 +6,8 @@ import { Toast, type ToastHandle } from './Toast';
 
 // The native driver keeps values away from the rendered props; the script driver runs the same
 // timeline and lets the test read the opacity.
-jest.mock('../animations/layoutAnimation', () => ({
-  ...jest.requireActual('../animations/layoutAnimation'),
+jest.mock('@/components/animations/layoutAnimation', () => ({
+  ...jest.requireActual('@/components/animations/layoutAnimation'),
   nativeDriver: () => false,
 }));
 

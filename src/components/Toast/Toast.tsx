@@ -8,8 +8,8 @@ import React, {
 } from 'react';
 import { Animated, Text, View, type ColorValue } from 'react-native';
 
-import { nativeDriver } from '../animations';
-import { ThemeStyleSheet } from '../theme';
+import { nativeDriver } from '@/components/animations';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export const TOAST_FADE_MS = 350;
 export const TOAST_DEFAULT_MS = 3000;

@@ -3,16 +3,16 @@ import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { handleLinkNavigation } from '../../app/handleLinkNavigation';
-import { AuthStore } from '../../stores/AuthStore';
-import { GlobalStore } from '../../stores/GlobalStore';
-import { SafeView, ScreenContainer } from '../ScreenWrapper';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { SafeView, ScreenContainer } from '@/components/ScreenWrapper';
 
 // The strip only reads `topBanner`: a store holding the real banner model, without the network
 // code that the customer store carries.
-jest.mock('../../stores/AuthStore', () => {
+jest.mock('@/stores/AuthStore', () => {
   const { types } = jest.requireActual('mobx-state-tree');
-  const { TopBanner } = jest.requireActual('../../models/TopBanner');
+  const { TopBanner } = jest.requireActual('@/models/TopBanner');
   const Stand = types
     .model('AuthStore', { topBanner: types.maybeNull(TopBanner) })
     .actions((self: { topBanner: unknown }) => ({
@@ -22,7 +22,7 @@ jest.mock('../../stores/AuthStore', () => {
     }));
   return { AuthStore: Stand.create() };
 });
-jest.mock('../../app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 
 interface Banner {
   pic_src: string;

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { handleLinkNavigation } from '../../app/handleLinkNavigation';
-import { AuthStore } from '../../stores/AuthStore';
-import { GlobalStore } from '../../stores/GlobalStore';
-import { enableAnimation } from '../animations';
-import { Icon } from '../theme';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { enableAnimation } from '@/components/animations';
+import { Icon } from '@/components/theme';
 
 // The strip's collapse is a layout animation, which Android keeps off until asked.
 enableAnimation();

@@ -1,4 +1,4 @@
-import { STYLE_VARIABLES } from '../theme/styleVariables';
+import { STYLE_VARIABLES } from '@/components/theme/styleVariables';
 
 /** The part of a vector-animation (Lottie) document that the kit's dot animations use. */
 export interface AnimationDocument {

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Logger } from '../../services/Logger';
+import { Logger } from '@/services/Logger';
 import { ICON_FONT_FAMILY, glyphCode } from './glyphs';
 
 export interface IconProps {

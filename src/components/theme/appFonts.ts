@@ -3,7 +3,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { Logger } from '../../services/Logger';
+import { Logger } from '@/services/Logger';
 import { ICON_FONT_FAMILY } from './glyphs';
 
 /**
@@ -12,13 +12,13 @@ import { ICON_FONT_FAMILY } from './glyphs';
  * the text; the icon font is an open pictogram font registered under the glyph map's family.
  */
 export const APP_FONTS: Record<string, Font.FontSource> = {
-  'YekanBakhFaNum-Thin': require('../../assets/fonts/PersianFaNum-Thin.ttf'),
-  'YekanBakhFaNum-Light': require('../../assets/fonts/PersianFaNum-Light.ttf'),
-  'YekanBakhFaNum-Regular': require('../../assets/fonts/PersianFaNum-Regular.ttf'),
-  'YekanBakhFaNum-SemiBold': require('../../assets/fonts/PersianFaNum-SemiBold.ttf'),
-  'YekanBakhFaNum-Bold': require('../../assets/fonts/PersianFaNum-Bold.ttf'),
-  'YekanBakhFaNum-ExtraBold': require('../../assets/fonts/PersianFaNum-ExtraBold.ttf'),
-  'YekanBakhFaNum-Black': require('../../assets/fonts/PersianFaNum-Black.ttf'),
+  'YekanBakhFaNum-Thin': require('@/assets/fonts/PersianFaNum-Thin.ttf'),
+  'YekanBakhFaNum-Light': require('@/assets/fonts/PersianFaNum-Light.ttf'),
+  'YekanBakhFaNum-Regular': require('@/assets/fonts/PersianFaNum-Regular.ttf'),
+  'YekanBakhFaNum-SemiBold': require('@/assets/fonts/PersianFaNum-SemiBold.ttf'),
+  'YekanBakhFaNum-Bold': require('@/assets/fonts/PersianFaNum-Bold.ttf'),
+  'YekanBakhFaNum-ExtraBold': require('@/assets/fonts/PersianFaNum-ExtraBold.ttf'),
+  'YekanBakhFaNum-Black': require('@/assets/fonts/PersianFaNum-Black.ttf'),
   'Montserrat-Regular': Montserrat_400Regular,
   'Montserrat-SemiBold': Montserrat_600SemiBold,
   [ICON_FONT_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),

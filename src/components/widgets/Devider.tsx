@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ThemeStyleSheet } from '../theme';
+import { ThemeStyleSheet } from '@/components/theme';
 
 export interface DeviderProps {
   leftText?: string;

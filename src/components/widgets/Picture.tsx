@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { PictureView, type PictureSource } from '../../platform/picture';
-import { Colors } from '../theme';
+import { PictureView, type PictureSource } from '@/platform/picture';
+import { Colors } from '@/components/theme';
 
 export interface PictureProps {
   source: PictureSource;

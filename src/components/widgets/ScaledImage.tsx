@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PictureView, getPictureSize } from '../../platform/picture';
-import { Logger } from '../../services/Logger';
+import { PictureView, getPictureSize } from '@/platform/picture';
+import { Logger } from '@/services/Logger';
 
 export interface ScaledImageProps {
   uri: string;

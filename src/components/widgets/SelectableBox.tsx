@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '../theme';
+import { Icon, ThemeStyleSheet } from '@/components/theme';
 
-const TICK = require('../../assets/images/auth/checked.png');
+const TICK = require('@/assets/images/auth/checked.png');
 
 export interface SelectableBoxProps {
   selected?: boolean;

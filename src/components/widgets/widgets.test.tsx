@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getPictureSize } from '../../platform/picture';
+import { getPictureSize } from '@/platform/picture';
 import { Devider } from './Devider';
 import { Picture } from './Picture';
 import { ScaledImage } from './ScaledImage';
 import { SelectableBox } from './SelectableBox';
 
-jest.mock('../../platform/picture', () => ({
-  ...jest.requireActual('../../platform/picture'),
+jest.mock('@/platform/picture', () => ({
+  ...jest.requireActual('@/platform/picture'),
   getPictureSize: jest.fn(),
 }));
 

@@ -8,17 +8,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
-import { MainTabs } from '../../app/navigation/MainTabs';
-import { config } from '../../config';
-import { clearRecordedCalls, recordedCalls } from '../../platform/recorder';
-import { NavigationService } from '../../services/NavigationService';
-import { GlobalStore } from '../../stores/GlobalStore';
-import { HomePagesStore } from '../../stores/HomePagesStore';
-import { SearchStore } from '../../stores/SearchStore';
-import { withLocalApi } from '../../testing/localApi';
+import { MainTabs } from '@/app/navigation/MainTabs';
+import { config } from '@/config';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { NavigationService } from '@/services/NavigationService';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { SearchStore } from '@/stores/SearchStore';
+import { withLocalApi } from '@/testing/localApi';
 
-jest.mock('../../platform/picture', () => ({
-  ...jest.requireActual<object>('../../platform/picture'),
+jest.mock('@/platform/picture', () => ({
+  ...jest.requireActual<object>('@/platform/picture'),
   getPictureSize: () => Promise.resolve({ width: 540, height: 540 }),
 }));
 

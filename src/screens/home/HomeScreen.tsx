@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '../../components';
-import { useStore } from '../../stores/useStore';
-import { SetEventLog, SetTrackerLog } from '../../services/tracking';
-import { SearchAppBar } from '../search/SearchBars';
+import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '@/components';
+import { useStore } from '@/stores/useStore';
+import { SetEventLog, SetTrackerLog } from '@/services/tracking';
+import { SearchAppBar } from '@/screens/search/SearchBars';
 import { createAmazingCarouselHandle } from './carousels';
 import { PageGenerator } from './PageGenerator';
 

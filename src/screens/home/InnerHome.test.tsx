@@ -8,16 +8,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
-import { handleLinkNavigation } from '../../app/handleLinkNavigation';
-import { MainTabs } from '../../app/navigation/MainTabs';
-import { config } from '../../config';
-import { NavigationService } from '../../services/NavigationService';
-import { HomePagesStore } from '../../stores/HomePagesStore';
-import { withLocalApi } from '../../testing/localApi';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { MainTabs } from '@/app/navigation/MainTabs';
+import { config } from '@/config';
+import { NavigationService } from '@/services/NavigationService';
+import { HomePagesStore } from '@/stores/HomePagesStore';
+import { withLocalApi } from '@/testing/localApi';
 
 // The test renderer knows no picture sizes; the row banners only need one.
-jest.mock('../../platform/picture', () => ({
-  ...jest.requireActual<object>('../../platform/picture'),
+jest.mock('@/platform/picture', () => ({
+  ...jest.requireActual<object>('@/platform/picture'),
   getPictureSize: () => Promise.resolve({ width: 540, height: 540 }),
 }));
 

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Colors, FullScreenLoading, SafeView, ThemeStyleSheet, closeModal } from '../../components';
-import { isRecord } from '../../models/modelHelpers';
-import { useStore } from '../../stores/useStore';
+import { Colors, FullScreenLoading, SafeView, ThemeStyleSheet, closeModal } from '@/components';
+import { isRecord } from '@/models/modelHelpers';
+import { useStore } from '@/stores/useStore';
 import { blockItems, textOf } from './blockData';
 import { InnerHomeTabBar } from './InnerHomeTabBar';
 import { PageGenerator } from './PageGenerator';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '../../components';
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
 import { textOf, type BlockItem } from './blockData';
 
 const PAGES_PREFIX = '/pages/';

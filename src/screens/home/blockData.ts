@@ -1,6 +1,6 @@
-import { handleLinkNavigation, type LinkTarget } from '../../app/handleLinkNavigation';
-import { isRecord } from '../../models/modelHelpers';
-import type { ApiEnvelope } from '../../services/request';
+import { handleLinkNavigation, type LinkTarget } from '@/app/handleLinkNavigation';
+import { isRecord } from '@/models/modelHelpers';
+import type { ApiEnvelope } from '@/services/request';
 import { safeServerPath } from './carousels/carouselPath';
 
 export type BlockItem = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, ThemeStyleSheet, useSecondsLeft } from '../../../components';
-import { GlobalStore } from '../../../stores/GlobalStore';
+import { Colors, ThemeStyleSheet, useSecondsLeft } from '@/components';
+import { GlobalStore } from '@/stores/GlobalStore';
 
 export interface ColoredCountDownProps {
   /** The time left, in milliseconds. */

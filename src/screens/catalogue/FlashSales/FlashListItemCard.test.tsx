@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SingleProduct } from '../../../models/ProductModels';
-import { NavigationService } from '../../../services/NavigationService';
-import { AuthStore } from '../../../stores/AuthStore';
-import { wishlistStore } from '../../../stores/wishlistStore';
+import { SingleProduct } from '@/models/ProductModels';
+import { NavigationService } from '@/services/NavigationService';
+import { AuthStore } from '@/stores/AuthStore';
+import { wishlistStore } from '@/stores/wishlistStore';
 import { FlashListItemCard, type FlashProduct } from './FlashListItemCard';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Fonts, ThemeStyleSheet } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
-import { Numbers } from '../../../services/Numbers';
+import { AppText, Colors, Fonts, ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
+import { Numbers } from '@/services/Numbers';
 import {
   CARD_WIDTH,
   PICTURE_HEIGHT,
@@ -14,8 +14,8 @@ import {
   ProgressiveImage,
   useWishlist,
   type CardProduct,
-} from '../ProductCard';
-import { PICTURE_PLACEHOLDER } from '../ProductCard/cardImages';
+} from '@/screens/catalogue/ProductCard';
+import { PICTURE_PLACEHOLDER } from '@/screens/catalogue/ProductCard/cardImages';
 import {
   PDP_ROUTE,
   discountOf,
@@ -24,10 +24,10 @@ import {
   isSoldOut,
   pdpParams,
   specialPriceOf,
-} from '../ProductCard/cardRules';
-import { CardTexts } from '../ProductCard/cardTexts';
-import { STRUCK_GREY } from '../ProductCard/ProductPrice';
-import { ownAddress } from '../ProductCard/PromotionTag';
+} from '@/screens/catalogue/ProductCard/cardRules';
+import { CardTexts } from '@/screens/catalogue/ProductCard/cardTexts';
+import { STRUCK_GREY } from '@/screens/catalogue/ProductCard/ProductPrice';
+import { ownAddress } from '@/screens/catalogue/ProductCard/PromotionTag';
 import { FlashTexts } from './flashTexts';
 
 // Fewer left than this and the card says how many.

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { NavigationService } from '@/services/NavigationService';
 import { FlashTexts } from './flashTexts';
 
-const FILTER_ICON = require('../../../assets/images/plp/ic_filter.png');
+const FILTER_ICON = require('@/assets/images/plp/ic_filter.png');
 export const FLASH_FILTER_ROUTE = 'Main.Flashsales.SortAndFilter';
 
 export interface FlashSalesFilterButtonProps {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { request, type ApiEnvelope } from '../../../services/request';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { PAGES_PATH } from '../../../stores/HomePagesStore';
-import { FLASH_SALES_PATH } from '../../../stores/FlashSalesStore';
-import { PlpStore } from '../../../stores/PlpStore';
+import { NavigationService } from '@/services/NavigationService';
+import { request, type ApiEnvelope } from '@/services/request';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { PAGES_PATH } from '@/stores/HomePagesStore';
+import { FLASH_SALES_PATH } from '@/stores/FlashSalesStore';
+import { PlpStore } from '@/stores/PlpStore';
 import { ColoredCountDown } from './ColoredCountDown';
 import { FlashSalesPlp } from './FlashSalesPlp';
 
-jest.mock('../../../components/Modal/modalHost', () => ({
-  ...jest.requireActual('../../../components/Modal/modalHost'),
+jest.mock('@/components/Modal/modalHost', () => ({
+  ...jest.requireActual('@/components/Modal/modalHost'),
   closeModal: jest.fn(),
 }));
 

@@ -16,9 +16,9 @@ import {
   SafeView,
   ThemeStyleSheet,
   type BottomSheetHandle,
-} from '../../../components';
-import { NavigationService } from '../../../services/NavigationService';
-import { useStore } from '../../../stores/useStore';
+} from '@/components';
+import { NavigationService } from '@/services/NavigationService';
+import { useStore } from '@/stores/useStore';
 import { ColoredCountDown } from './ColoredCountDown';
 import { FlashListItemCard } from './FlashListItemCard';
 import { FlashSalesFilterButton } from './FlashSalesFilterButton';
@@ -27,7 +27,7 @@ import { FlashTexts } from './flashTexts';
 import { TimerFinishedPOpUp } from './TimerFinishedPOpUp';
 
 const LOGO = require('./images/logo_flash_sales.png');
-const EMPTY_PICTURE = require('../../../assets/images/plp/empty_list.png');
+const EMPTY_PICTURE = require('@/assets/images/plp/empty_list.png');
 
 type Props = Partial<Pick<NativeStackScreenProps<ParamListBase>, 'navigation'>>;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, RippleButton, ThemeStyleSheet, closeModal } from '../../../components';
+import { AppText, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
 import { FlashTexts } from './flashTexts';
 
 export interface TimerFinishedPOpUpProps {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, openModal } from '../../../components';
-import { NavigationService } from '../../../services/NavigationService';
-import { PlpStore } from '../../../stores/PlpStore';
+import { AppText, Colors, ThemeStyleSheet, openModal } from '@/components';
+import { NavigationService } from '@/services/NavigationService';
+import { PlpStore } from '@/stores/PlpStore';
 import {
   PLP_TEXTS,
   SORT_AND_FILTER_ROUTE,
@@ -14,9 +14,9 @@ import {
 } from './plpRules';
 import { SortModalComponent, type SortChoice } from './SortModalComponent';
 
-const VIEW_MODE = require('../../../assets/images/plp/view_mode.png');
-const LIST_VIEW = require('../../../assets/images/plp/ic_list_view.png');
-const FILTER = require('../../../assets/images/plp/ic_filter.png');
+const VIEW_MODE = require('@/assets/images/plp/view_mode.png');
+const LIST_VIEW = require('@/assets/images/plp/ic_list_view.png');
+const FILTER = require('@/assets/images/plp/ic_filter.png');
 
 export function toggleDisplay(): void {
   const next = toggledDisplay(PlpStore.singleListItem, PlpStore.plpList.length);

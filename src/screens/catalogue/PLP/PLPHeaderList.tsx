@@ -3,10 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { PlpStore } from '../../../stores/PlpStore';
-import { HtmlRenderer } from '../../home/blocks';
-import { ProductTagsCarousel, type ProductTag } from '../../home/PageGenerator/ProductTagsCarousel';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PlpStore } from '@/stores/PlpStore';
+import { HtmlRenderer } from '@/screens/home/blocks';
+import {
+  ProductTagsCarousel,
+  type ProductTag,
+} from '@/screens/home/PageGenerator/ProductTagsCarousel';
 import { headerParts, isBrandList, PLP_TEXTS } from './plpRules';
 import { PlpTopMenuCategories } from './PlpTopMenuCategories';
 

@@ -1,17 +1,17 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemeStyleSheet } from '../../../components';
-import { nativeDriver } from '../../../components/animations';
+import { ThemeStyleSheet } from '@/components';
+import { nativeDriver } from '@/components/animations';
 import {
   CARD_WIDTH,
   PICTURE_RATIO,
   ProductQuickView,
   type CardProduct,
   type QuickViewHandle,
-} from '../ProductCard';
+} from '@/screens/catalogue/ProductCard';
 
-const TOOLTIP = require('../../../assets/images/plp/tooltip.png');
+const TOOLTIP = require('@/assets/images/plp/tooltip.png');
 const TOOLTIP_SCALE = 1.2;
 const WIGGLE_MS = 200;
 const WIGGLES = 15;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Pagination, RippleButton, ThemeStyleSheet } from '../../../components';
-import { PlpStore } from '../../../stores/PlpStore';
+import { Pagination, RippleButton, ThemeStyleSheet } from '@/components';
+import { PlpStore } from '@/stores/PlpStore';
 import { pageBarButton, pageBarLabel, pageMove, showsPageBar } from './plpRules';
 
 /** Every move is kept in the page history, so the back key walks the pages in reverse. */

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { applyFilters } from '../../../app/linkRouter';
-import { closeModal } from '../../../components/Modal/modalHost';
-import { dispatchBackKey } from '../../../platform/backKeyListeners';
-import { NavigationService } from '../../../services/NavigationService';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { PlpStore } from '../../../stores/PlpStore';
-import { withLocalApi } from '../../../testing/localApi';
+import { applyFilters } from '@/app/linkRouter';
+import { closeModal } from '@/components/Modal/modalHost';
+import { dispatchBackKey } from '@/platform/backKeyListeners';
+import { NavigationService } from '@/services/NavigationService';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { PlpStore } from '@/stores/PlpStore';
+import { withLocalApi } from '@/testing/localApi';
 import { PlpScreen } from './PlpScreen';
 import { SortModalComponent } from './SortModalComponent';
 
-jest.mock('../../../components/Modal/modalHost', () => ({
+jest.mock('@/components/Modal/modalHost', () => ({
   closeModal: jest.fn(),
   openModal: jest.fn(),
 }));
-jest.mock('../../../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 // The card and the search bar have their own tests; here a card only needs to say which it is.
-jest.mock('../ProductCard', () => {
+jest.mock('@/screens/catalogue/ProductCard', () => {
   const { Text } = jest.requireActual('react-native');
   const { forwardRef } = jest.requireActual('react');
   return {
@@ -29,7 +29,7 @@ jest.mock('../ProductCard', () => {
     ProductQuickView: forwardRef(() => null),
   };
 });
-jest.mock('../../search/SearchBars', () => {
+jest.mock('@/screens/search/SearchBars', () => {
   const { View } = jest.requireActual('react-native');
   return { SearchAppBar: () => <View testID="search-app-bar" /> };
 });

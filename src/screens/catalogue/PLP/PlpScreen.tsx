@@ -13,14 +13,14 @@ import {
   RippleButton,
   ScreenContainer,
   ThemeStyleSheet,
-} from '../../../components';
-import { addBackKeyListener } from '../../../platform/backHandler';
-import { NavigationService } from '../../../services/NavigationService';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { PlpStore } from '../../../stores/PlpStore';
-import { SearchStore } from '../../../stores/SearchStore';
-import { SearchAppBar } from '../../search/SearchBars';
-import { ProductCard, type CardProduct } from '../ProductCard';
+} from '@/components';
+import { addBackKeyListener } from '@/platform/backHandler';
+import { NavigationService } from '@/services/NavigationService';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { PlpStore } from '@/stores/PlpStore';
+import { SearchStore } from '@/stores/SearchStore';
+import { SearchAppBar } from '@/screens/search/SearchBars';
+import { ProductCard, type CardProduct } from '@/screens/catalogue/ProductCard';
 import { PLPFilterBox } from './PLPFilterBox';
 import { PLPHeaderList } from './PLPHeaderList';
 import { PlpFirstVisitHint, type PlpFirstVisitHintHandle } from './PlpFirstVisitHint';
@@ -30,7 +30,7 @@ import { backStep, headerKind, PLP_TEXTS, readStart, startParameters } from './p
 type PlpScreenProps = NativeStackScreenProps<ParamListBase>;
 type PlpNavigation = PlpScreenProps['navigation'];
 
-const EMPTY_LIST = require('../../../assets/images/plp/empty_list.png');
+const EMPTY_LIST = require('@/assets/images/plp/empty_list.png');
 const SEARCH_BAR_HEIGHT = 56;
 
 // The list lives in one store; only the screen that started the shown list may reset it, so a

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '../../../components';
-import { PlpStore } from '../../../stores/PlpStore';
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
+import { PlpStore } from '@/stores/PlpStore';
 import { shortcutLink } from './plpRules';
 
 export interface TopMenuCategoryEntry {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, RadioButton, ThemeStyleSheet, closeModal } from '../../../components';
-import { PlpStore } from '../../../stores/PlpStore';
+import { AppText, Colors, RadioButton, ThemeStyleSheet, closeModal } from '@/components';
+import { PlpStore } from '@/stores/PlpStore';
 import { PLP_TEXTS } from './plpRules';
 
 export interface SortOptionView {

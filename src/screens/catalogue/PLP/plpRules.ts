@@ -1,4 +1,4 @@
-import type { PlpFilterParam } from '../../../models/FilterModels';
+import type { PlpFilterParam } from '@/models/FilterModels';
 
 export const PLP_ROUTE = 'Main.PLP';
 export const SORT_AND_FILTER_ROUTE = 'Main.PLP.SortAndFilter';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '../../../components';
-import { wishlistStore } from '../../../stores/wishlistStore';
+import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { wishlistStore } from '@/stores/wishlistStore';
 import { CardTexts, WishlistTexts } from './cardTexts';
 
 export const DELETE_SHEET_HEIGHT = 200;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../services/NavigationService';
+import { NavigationService } from '@/services/NavigationService';
 import type { CardProduct, ProductCardProps } from './cardTypes';
 import { ProductCard } from './ProductCard';
 
-jest.mock('../../../components/Modal/modalHost', () => ({
+jest.mock('@/components/Modal/modalHost', () => ({
   openModal: jest.fn(),
   closeModal: jest.fn(),
   bindModalHost: jest.fn(),

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
 import { CLUB_COIN } from './cardImages';
 import {
   CARD_WIDTH,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '../../../components';
+import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '@/components';
 import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import {

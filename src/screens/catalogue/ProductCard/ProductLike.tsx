@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Colors, ThemeStyleSheet } from '../../../components';
-import { PictureView } from '../../../platform/picture';
+import { Colors, ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
 import { HEART_EMPTY_TINTED, HEART_FILLED } from './cardImages';
 import { useFocusCheck } from './useWishlist';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { Numbers } from '../../../services/Numbers';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { Numbers } from '@/services/Numbers';
 import { CardTexts } from './cardTexts';
 import { basePriceOf, specialPriceOf } from './cardRules';
 import type { CardMode, CardProduct } from './cardTypes';

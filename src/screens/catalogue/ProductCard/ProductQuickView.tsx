@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Modal, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { nativeDriver } from '../../../components/animations';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { nativeDriver } from '@/components/animations';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import { CARD_WIDTH, PICTURE_RATIO, WINDOW_HEIGHT, WINDOW_WIDTH, firstPicture } from './cardRules';
 import type { CardProduct, CardSize } from './cardTypes';

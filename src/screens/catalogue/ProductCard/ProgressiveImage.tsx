@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver } from '../../../components/animations';
-import { PictureView, type PictureSource } from '../../../platform/picture';
+import { nativeDriver } from '@/components/animations';
+import { PictureView, type PictureSource } from '@/platform/picture';
 
 export type ProgressiveResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 

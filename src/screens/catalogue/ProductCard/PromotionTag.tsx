@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Fonts, ThemeStyleSheet } from '../../../components';
-import { config } from '../../../config';
-import { PictureView } from '../../../platform/picture';
+import { Fonts, ThemeStyleSheet } from '@/components';
+import { config } from '@/config';
+import { PictureView } from '@/platform/picture';
 import type { PromotionLabel } from './cardTypes';
 
 function originOf(address: string): string | null {

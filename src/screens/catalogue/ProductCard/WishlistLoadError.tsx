@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, RippleButton, ThemeStyleSheet } from '../../../components';
-import { wishlistStore } from '../../../stores/wishlistStore';
+import { AppText, RippleButton, ThemeStyleSheet } from '@/components';
+import { wishlistStore } from '@/stores/wishlistStore';
 import { WishlistTexts } from './cardTexts';
 
 /**

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { extractClickId } from '../../../services/commonUtils';
+import { extractClickId } from '@/services/commonUtils';
 import type { CardMode, CardProduct, ProductCardProps, PromotionLabel } from './cardTypes';
 
 const WINDOW = Dimensions.get('window');

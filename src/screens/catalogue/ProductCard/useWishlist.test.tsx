@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { request } from '../../../services/request';
-import { Storage, StorageKeys } from '../../../services/Storage';
-import { AuthStore } from '../../../stores/AuthStore';
-import { wishlistStore } from '../../../stores/wishlistStore';
-import { withLocalApi } from '../../../testing/localApi';
+import { NavigationService } from '@/services/NavigationService';
+import { request } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
+import { wishlistStore } from '@/stores/wishlistStore';
+import { withLocalApi } from '@/testing/localApi';
 import type { CardProduct } from './cardTypes';
 import { DeleteProductModal } from './DeleteProductModal';
 import { ProductCard } from './ProductCard';
 import { WishlistLoadError } from './WishlistLoadError';
 import { WishlistNoticeHost } from './wishlistNotice';
 
-jest.mock('../../../services/Logger', () => ({ Logger: jest.fn() }));
-jest.mock('../../../components/Modal/modalHost', () => ({
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/components/Modal/modalHost', () => ({
   openModal: jest.fn(),
   closeModal: jest.fn(),
   bindModalHost: jest.fn(),

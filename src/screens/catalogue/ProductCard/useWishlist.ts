@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { compareStructural, reaction } from 'mobx';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { AuthStore } from '../../../stores/AuthStore';
-import { wishlistStore, type WishlistItemInfo } from '../../../stores/wishlistStore';
+import { AuthStore } from '@/stores/AuthStore';
+import { wishlistStore, type WishlistItemInfo } from '@/stores/wishlistStore';
 import { WishlistTexts } from './cardTexts';
 import { showWishlistNotice } from './wishlistNotice';
 
-export type { WishlistItemInfo } from '../../../stores/wishlistStore';
+export type { WishlistItemInfo } from '@/stores/wishlistStore';
 
 export interface WishlistToggle {
   isLiked: boolean;

@@ -9,7 +9,7 @@ import {
   closeModal,
   openModal,
   type ToastHandle,
-} from '../../../components';
+} from '@/components';
 import { WishlistTexts } from './cardTexts';
 
 type NoticeListener = (message: string) => void;

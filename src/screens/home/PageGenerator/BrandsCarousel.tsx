@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { Logger } from '../../../services/Logger';
-import { NavigationService } from '../../../services/NavigationService';
-import { request } from '../../../services/request';
-import { isRecord, readNumber } from '../../../models/modelHelpers';
-import { answerList } from '../blockData';
+import { HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { request } from '@/services/request';
+import { isRecord, readNumber } from '@/models/modelHelpers';
+import { answerList } from '@/screens/home/blockData';
 import { SectionHeader } from './SectionHeader';
 
 export const HOME_BRANDS_PATH = '/v1/home-brands';

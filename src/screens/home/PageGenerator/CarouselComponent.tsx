@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '../../../components';
-import { Pager } from '../../../platform/pager';
-import { PictureView } from '../../../platform/picture';
-import { followItem, type BlockItem } from '../blockData';
+import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { Pager } from '@/platform/pager';
+import { PictureView } from '@/platform/picture';
+import { followItem, type BlockItem } from '@/screens/home/blockData';
 
 export interface CarouselComponentProps {
   slides: BlockItem[];

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '../../../components';
-import { followItem, type BlockItem } from '../blockData';
+import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { followItem, type BlockItem } from '@/screens/home/blockData';
 import { FittedPicture } from './FittedPicture';
 
 export interface CategoriesRowBannerProps {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { getPictureSize, PictureView } from '../../../platform/picture';
+import { getPictureSize, PictureView } from '@/platform/picture';
 
 export interface FittedPictureProps {
   uri: string;

@@ -6,7 +6,7 @@ import { NewCarousel, SLIDE_INTERVAL_MS } from './NewCarousel';
 // The pager view is a platform facility; this stand-in keeps the page it was told to show, so a
 // test can read which slide is in view and play a swipe.
 const pager = { page: -1, moves: [] as string[], swipe: (_page: number) => undefined as void };
-jest.mock('../../../platform/pager', () => {
+jest.mock('@/platform/pager', () => {
   const ReactModule = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -45,7 +45,7 @@ jest.mock('../../../platform/pager', () => {
     },
   };
 });
-jest.mock('../../../platform/picture', () => {
+jest.mock('@/platform/picture', () => {
   const ReactModule = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

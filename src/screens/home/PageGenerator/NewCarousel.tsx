@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '../../../components';
-import { Pager, type PagerHandle } from '../../../platform/pager';
-import { PictureView } from '../../../platform/picture';
-import { followItem, type BlockItem } from '../blockData';
+import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { Pager, type PagerHandle } from '@/platform/pager';
+import { PictureView } from '@/platform/picture';
+import { followItem, type BlockItem } from '@/screens/home/blockData';
 
 /** How long a page stays before the pager moves on by itself. */
 export const SLIDE_INTERVAL_MS = 5000;

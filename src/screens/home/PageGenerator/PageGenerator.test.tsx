@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
-import { config } from '../../../config';
-import { getPictureSize } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
-import { withLocalApi } from '../../../testing/localApi';
-import { AmazingCarousel, NewestProductsCarousel, SpecialSaleCarousel } from '../carousels';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { config } from '@/config';
+import { getPictureSize } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
+import { withLocalApi } from '@/testing/localApi';
+import {
+  AmazingCarousel,
+  NewestProductsCarousel,
+  SpecialSaleCarousel,
+} from '@/screens/home/carousels';
 import { PageGenerator, type PageBlock } from './PageGenerator';
 import { ProductTagsCarousel } from './ProductTagsCarousel';
 
-jest.mock('../../../app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
-jest.mock('../../../platform/picture', () => {
+jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/platform/picture', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const ReactModule = jest.requireActual<typeof import('react')>('react');
   return {
@@ -34,7 +38,7 @@ jest.mock('../../../platform/picture', () => {
 });
 // The content blocks and the product strips are other widgets' business: here it is only which
 // of them a block type asks for.
-jest.mock('../blocks', () => {
+jest.mock('@/screens/home/blocks', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const ReactModule = jest.requireActual<typeof import('react')>('react');
   const stub = (name: string) => (props: object) =>
@@ -46,7 +50,7 @@ jest.mock('../blocks', () => {
     VeltBlogSection: stub('VeltBlogSection'),
   };
 });
-jest.mock('../carousels', () => {
+jest.mock('@/screens/home/carousels', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const ReactModule = jest.requireActual<typeof import('react')>('react');
   const strip = (name: string) =>

@@ -1,14 +1,14 @@
 import React, { Component, type ReactNode } from 'react';
 
-import { isRecord } from '../../../models/modelHelpers';
-import { Logger } from '../../../services/Logger';
+import { isRecord } from '@/models/modelHelpers';
+import { Logger } from '@/services/Logger';
 import {
   AboutVeltranoSection,
   CustomerSupport,
   DynamicWarrantySection,
   VeltBlogSection,
-} from '../blocks';
-import { blockItems, firstItem, textOf } from '../blockData';
+} from '@/screens/home/blocks';
+import { blockItems, firstItem, textOf } from '@/screens/home/blockData';
 import {
   AmazingCarousel,
   AmazingSectionCarousel,
@@ -17,7 +17,7 @@ import {
   SuggestionsCarousel,
   type AmazingCarouselHandle,
   type CarouselBlockProps,
-} from '../carousels';
+} from '@/screens/home/carousels';
 import { BrandsCarousel } from './BrandsCarousel';
 import { CategoriesRowBanner } from './CategoriesRowBanner';
 import { NewCarousel } from './NewCarousel';

@@ -1,15 +1,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import {
-  AppText,
-  HorizontalScrollView,
-  ThemeStyleSheet,
-  pictureAddress,
-} from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
-import { followItem, textOf, type BlockItem } from '../blockData';
+import { AppText, HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
+import { followItem, textOf, type BlockItem } from '@/screens/home/blockData';
 import { SectionHeader } from './SectionHeader';
 
 const TITLE = 'دستهبندیها';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '../../../components';
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
 
 export interface ProductTag {
   id: number;

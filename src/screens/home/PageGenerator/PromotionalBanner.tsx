@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { followHref, setting, textOf } from '../blockData';
+import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { followHref, setting, textOf } from '@/screens/home/blockData';
 
 export interface PromotionalBannerProps {
   /** The page block; its settings are the `value` of objects named after them. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet } from '../../../components';
-import { ConstantStrings } from '../../../components/constants';
+import { AppText, Colors, Icon, ThemeStyleSheet } from '@/components';
+import { ConstantStrings } from '@/components/constants';
 
 export interface SectionHeaderProps {
   title: string;

@@ -31,4 +31,4 @@ export {
   type PracticalCategoriesCarouselProps,
 } from './PracticalCategoriesCarousel';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
-export { DynamicCarousel, ProductCarouselHeader } from '../carousels';
+export { DynamicCarousel, ProductCarouselHeader } from '@/screens/home/carousels';

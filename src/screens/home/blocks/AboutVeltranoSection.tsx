@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { firstItem, textOf } from '../blockData';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { firstItem, textOf } from '@/screens/home/blockData';
 import { HtmlRenderer } from './HtmlRenderer';
 
 export interface AboutVeltranoSectionProps {

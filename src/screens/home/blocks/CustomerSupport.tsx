@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '../../../components';
-import { openUrl } from '../../../platform/openUrl';
-import { PictureView } from '../../../platform/picture';
-import { Numbers } from '../../../services/Numbers';
-import { firstItem, labelOf, textOf } from '../blockData';
+import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '@/components';
+import { openUrl } from '@/platform/openUrl';
+import { PictureView } from '@/platform/picture';
+import { Numbers } from '@/services/Numbers';
+import { firstItem, labelOf, textOf } from '@/screens/home/blockData';
 
 export interface CustomerSupportProps {
   component: { attributes?: unknown };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
-import { blockItems, serverPath, textOf } from '../blockData';
+import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
+import { blockItems, serverPath, textOf } from '@/screens/home/blockData';
 
 export const CONTENT_ROUTE = 'Main.Profile.Content';
 

@@ -9,8 +9,8 @@ import {
   ThemeStyleSheet,
   styleVariable,
   type HtmlStyle,
-} from '../../../components';
-import { ConstantStrings } from '../../../components/constants';
+} from '@/components';
+import { ConstantStrings } from '@/components/constants';
 import { plainText, prepareHtml } from './htmlSource';
 import { TrustSeals } from './TrustSeals';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ThemeStyleSheet } from '../../../components';
-import { config } from '../../../config';
-import { openUrl } from '../../../platform/openUrl';
-import { PictureView } from '../../../platform/picture';
+import { ThemeStyleSheet } from '@/components';
+import { config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
+import { PictureView } from '@/platform/picture';
 
 const FOLDER = '/themes/new/assets/images/footer/';
 

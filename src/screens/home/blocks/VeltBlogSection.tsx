@@ -7,14 +7,14 @@ import {
   HorizontalScrollView,
   ThemeStyleSheet,
   pictureAddress,
-} from '../../../components';
-import { config } from '../../../config';
-import { isRecord } from '../../../models/modelHelpers';
-import { PictureView } from '../../../platform/picture';
-import { Logger } from '../../../services/Logger';
-import { request } from '../../../services/request';
-import { answerList, firstItem, followHref, serverPath, textOf } from '../blockData';
-import { SectionHeader } from '../PageGenerator/SectionHeader';
+} from '@/components';
+import { config } from '@/config';
+import { isRecord } from '@/models/modelHelpers';
+import { PictureView } from '@/platform/picture';
+import { Logger } from '@/services/Logger';
+import { request } from '@/services/request';
+import { answerList, firstItem, followHref, serverPath, textOf } from '@/screens/home/blockData';
+import { SectionHeader } from '@/screens/home/PageGenerator/SectionHeader';
 
 export interface BlogPost {
   link: string | null;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
-import { ConstantStrings } from '../../../components/constants';
-import { config } from '../../../config';
-import { openUrl } from '../../../platform/openUrl';
-import { NavigationService } from '../../../services/NavigationService';
-import { withLocalApi } from '../../../testing/localApi';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { ConstantStrings } from '@/components/constants';
+import { config } from '@/config';
+import { openUrl } from '@/platform/openUrl';
+import { NavigationService } from '@/services/NavigationService';
+import { withLocalApi } from '@/testing/localApi';
 import { AboutVeltranoSection } from './AboutVeltranoSection';
 import { CustomerSupport } from './CustomerSupport';
 import { DynamicWarrantySection } from './DynamicWarrantySection';
@@ -14,8 +14,8 @@ import { HtmlRenderer } from './HtmlRenderer';
 import { TRUST_SEALS } from './TrustSeals';
 import { VeltBlogSection } from './VeltBlogSection';
 
-jest.mock('../../../app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const local = withLocalApi();

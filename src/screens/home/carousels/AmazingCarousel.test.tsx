@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
-import { request } from '../../../services/request';
-import { GlobalStore } from '../../../stores/GlobalStore';
-import { PlpStore } from '../../../stores/PlpStore';
-import { withLocalApi } from '../../../testing/localApi';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { request } from '@/services/request';
+import { GlobalStore } from '@/stores/GlobalStore';
+import { PlpStore } from '@/stores/PlpStore';
+import { withLocalApi } from '@/testing/localApi';
 import { AmazingCarousel, createAmazingCarouselHandle } from './AmazingCarousel';
 import { CarouselTexts } from './carouselTexts';
 
 // Drawing real product cards can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
 
-jest.mock('../../../app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 
 const local = withLocalApi();
 const FLASH = '/api/v4/products/flash-sales';

@@ -10,12 +10,12 @@ import {
   Icon,
   ThemeStyleSheet,
   type BottomSheetHandle,
-} from '../../../components';
-import { handleLinkNavigation } from '../../../app/handleLinkNavigation';
-import { useStore } from '../../../stores/useStore';
-import { ColoredCountDown, TimerFinishedPOpUp } from '../../catalogue/FlashSales';
-import { CARD_WIDTH, ProductCard } from '../../catalogue/ProductCard';
-import { textOf } from '../blockData';
+} from '@/components';
+import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { useStore } from '@/stores/useStore';
+import { ColoredCountDown, TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
+import { CARD_WIDTH, ProductCard } from '@/screens/catalogue/ProductCard';
+import { textOf } from '@/screens/home/blockData';
 import { AmazingCarouselLogo } from './AmazingCarouselLogo';
 import { CarouselTexts } from './carouselTexts';
 import { SlideRow, type SlideEntry } from './SlideRow';

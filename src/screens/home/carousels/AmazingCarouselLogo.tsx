@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '../../../components';
-import { PictureView } from '../../../platform/picture';
+import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { PictureView } from '@/platform/picture';
 import { useScreenFocused } from './useScreenFocused';
 
 /** The logo switches between its two pictures this often. */

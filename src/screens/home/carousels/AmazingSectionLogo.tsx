@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { ThemeStyleSheet } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
+import { ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
 
 export const FLASH_SALES_ROUTE = 'Main.FlashSalesPlp';
 
-const LOGO = require('../../../assets/images/home/amazing_section_logo.png') as number;
-const PERCENT = require('../../../assets/images/home/amazing_percent.png') as number;
+const LOGO = require('@/assets/images/home/amazing_section_logo.png') as number;
+const PERCENT = require('@/assets/images/home/amazing_percent.png') as number;
 
 /** The daily flash-sale logo with its percent sign; it opens the flash-sale list. */
 export function AmazingSectionLogo({ testID = 'amazing-section-logo' }: { testID?: string }) {

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { withLocalApi } from '../../../testing/localApi';
-import { CARD_WIDTH } from '../../catalogue/ProductCard';
+import { NavigationService } from '@/services/NavigationService';
+import { withLocalApi } from '@/testing/localApi';
+import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
 import { CarouselTexts } from './carouselTexts';
 import { DynamicCarousel, type DynamicCarouselProps } from './DynamicCarousel';
 import type { CarouselItem } from './stripAnswer';

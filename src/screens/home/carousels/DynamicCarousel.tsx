@@ -8,11 +8,11 @@ import {
   Icon,
   ThemeStyleSheet,
   type BottomSheetHandle,
-} from '../../../components';
-import { Logger } from '../../../services/Logger';
-import { request } from '../../../services/request';
-import { CARD_WIDTH } from '../../catalogue/ProductCard';
-import { TimerFinishedPOpUp } from '../../catalogue/FlashSales';
+} from '@/components';
+import { Logger } from '@/services/Logger';
+import { request } from '@/services/request';
+import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
+import { TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
 import { carouselPath, carriedItems, namesUrl, urlValueOf } from './carouselPath';
 import { CarouselTexts } from './carouselTexts';
 import { ProductCarouselHeader, type ProductCarouselHeaderProps } from './ProductCarouselHeader';

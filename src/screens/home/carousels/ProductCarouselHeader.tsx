@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { ColoredCountDown } from '../../catalogue/FlashSales';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { ColoredCountDown } from '@/screens/catalogue/FlashSales';
 import { CarouselTexts } from './carouselTexts';
 
 export interface ProductCarouselHeaderProps {

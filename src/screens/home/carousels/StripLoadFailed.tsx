@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet } from '../../../components';
+import { AppText, Colors, RippleButton, ThemeStyleSheet } from '@/components';
 import { CarouselTexts } from './carouselTexts';
 
 export interface StripLoadFailedProps {

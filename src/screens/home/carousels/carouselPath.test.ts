@@ -1,4 +1,4 @@
-import { serverPath } from '../blockData';
+import { serverPath } from '@/screens/home/blockData';
 import { carouselPath, categoryIdOf } from './carouselPath';
 
 describe('carouselPath', () => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../../../services/NavigationService';
-import { request } from '../../../services/request';
-import { withLocalApi } from '../../../testing/localApi';
+import { NavigationService } from '@/services/NavigationService';
+import { request } from '@/services/request';
+import { withLocalApi } from '@/testing/localApi';
 import { CarouselTexts } from './carouselTexts';
 import {
   AmazingSectionCarousel,

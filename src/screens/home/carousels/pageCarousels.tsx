@@ -1,19 +1,19 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '../../../components';
-import { PictureView } from '../../../platform/picture';
-import { NavigationService } from '../../../services/NavigationService';
-import { FlashListItemCard } from '../../catalogue/FlashSales';
-import { ProductCard } from '../../catalogue/ProductCard';
-import { firstItem, textOf } from '../blockData';
+import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
+import { NavigationService } from '@/services/NavigationService';
+import { FlashListItemCard } from '@/screens/catalogue/FlashSales';
+import { ProductCard } from '@/screens/catalogue/ProductCard';
+import { firstItem, textOf } from '@/screens/home/blockData';
 import { AmazingSectionLogo, FLASH_SALES_ROUTE } from './AmazingSectionLogo';
 import { SPECIAL_SALE_FILTER_KEY, categoryIdOf, urlValueOf } from './carouselPath';
 import { CarouselTexts } from './carouselTexts';
 import { DynamicCarousel } from './DynamicCarousel';
 import type { CarouselItem } from './stripAnswer';
 
-const FIRE = require('../../../assets/images/home/fire.png') as number;
+const FIRE = require('@/assets/images/home/fire.png') as number;
 
 /** A page block as the page builder hands it over. */
 export interface CarouselBlockProps {

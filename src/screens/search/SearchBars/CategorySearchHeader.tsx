@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Input } from '../../../components';
-import { Colors, Icon, ThemeStyleSheet } from '../../../components/theme';
-import { Logger } from '../../../services/Logger';
-import { NavigationService } from '../../../services/NavigationService';
-import type { SuggestionEntryType } from '../../../stores/SearchStore';
-import { useStore } from '../../../stores/useStore';
+import { AppText, Input } from '@/components';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import type { SuggestionEntryType } from '@/stores/SearchStore';
+import { useStore } from '@/stores/useStore';
 import {
   CATEGORY_HEADER_MIN_QUERY,
   SUGGESTION_ROWS,

@@ -9,12 +9,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText } from '../../../components';
-import { Colors, Icon, ThemeStyleSheet } from '../../../components/theme';
-import { Logger } from '../../../services/Logger';
-import { NavigationService } from '../../../services/NavigationService';
-import type { SuggestionEntryType } from '../../../stores/SearchStore';
-import { useStore } from '../../../stores/useStore';
+import { AppText } from '@/components';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import type { SuggestionEntryType } from '@/stores/SearchStore';
+import { useStore } from '@/stores/useStore';
 import {
   APP_BAR_MIN_QUERY,
   SUGGESTION_ROWS,
@@ -41,11 +41,11 @@ import {
   type ChipProps,
 } from './SuggestionParts';
 
-const LOGO = require('../../../assets/images/veltranoLogo/veltranoLogo1.png');
-const SEARCH_BUTTON = require('../../../assets/images/common/ic_search_appbar.png');
-const WISHLIST_BUTTON = require('../../../assets/images/common/ic_heart_appbar.png');
-const CLEAR_BUTTON = require('../../../assets/images/common/ic_clear_search.png');
-const CLOSE_MARK = require('../../../assets/images/checkout/ic_close.png');
+const LOGO = require('@/assets/images/veltranoLogo/veltranoLogo1.png');
+const SEARCH_BUTTON = require('@/assets/images/common/ic_search_appbar.png');
+const WISHLIST_BUTTON = require('@/assets/images/common/ic_heart_appbar.png');
+const CLEAR_BUTTON = require('@/assets/images/common/ic_clear_search.png');
+const CLOSE_MARK = require('@/assets/images/checkout/ic_close.png');
 
 /** The bar's own row; screens start their content below it. */
 export const SEARCH_APP_BAR_HEIGHT = 54;

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { applySnapshot } from 'mobx-state-tree';
 import React, { type ComponentProps } from 'react';
 
-import { clearRecordedCalls, recordedCalls } from '../../../platform/recorder';
-import { NavigationService } from '../../../services/NavigationService';
-import { Storage, StorageKeys } from '../../../services/Storage';
-import { SUGGEST_PATH } from '../../../stores/SearchStore';
-import { PlpStore, SearchStore } from '../../../stores';
-import { withLocalApi } from '../../../testing/localApi';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { NavigationService } from '@/services/NavigationService';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { SUGGEST_PATH } from '@/stores/SearchStore';
+import { PlpStore, SearchStore } from '@/stores';
+import { withLocalApi } from '@/testing/localApi';
 import { CategorySearchHeader, SearchAppBar } from './index';
 
-jest.mock('../../../services/Logger', () => ({ Logger: jest.fn() }));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
 const local = withLocalApi();
 const SUGGEST = `/api${SUGGEST_PATH}`;

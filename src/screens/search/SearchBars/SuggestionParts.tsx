@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppText, HorizontalScrollView } from '../../../components';
-import { Colors, Icon, ThemeStyleSheet } from '../../../components/theme';
-import { PictureView } from '../../../platform/picture';
-import { ShimmerPlaceholder } from '../../../platform/shimmer';
-import type { SuggestionEntryType, SuggestionProductType } from '../../../stores/SearchStore';
+import { AppText, HorizontalScrollView } from '@/components';
+import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
+import { PictureView } from '@/platform/picture';
+import { ShimmerPlaceholder } from '@/platform/shimmer';
+import type { SuggestionEntryType, SuggestionProductType } from '@/stores/SearchStore';
 import { SearchTexts } from './searchActions';
 
-const TRENDS_MARK = require('../../../assets/images/searchScreens/ic_trends.png');
+const TRENDS_MARK = require('@/assets/images/searchScreens/ic_trends.png');
 
 // Tones of these widgets that the palette does not name.
 const CHIP_BORDER = '#e9e9ea';

@@ -1,15 +1,15 @@
-import { analytics } from '../../../platform/analytics';
-import { Logger } from '../../../services/Logger';
-import { NavigationService } from '../../../services/NavigationService';
-import { Storage, StorageKeys } from '../../../services/Storage';
+import { analytics } from '@/platform/analytics';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { Storage, StorageKeys } from '@/services/Storage';
 import {
   PLP_KEYS,
   searchLink,
   type PlpFilterParam,
   type SearchRefinement,
-} from '../../../services/linkGrammar';
-import { PlpStore, SearchStore } from '../../../stores';
-import type { SuggestionEntryType } from '../../../stores/SearchStore';
+} from '@/services/linkGrammar';
+import { PlpStore, SearchStore } from '@/stores';
+import type { SuggestionEntryType } from '@/stores/SearchStore';
 
 /** Suggestions are asked for once the typed text has rested this long. */
 export const SUGGESTION_DELAY_MS = 500;
