@@ -62,16 +62,3 @@ export function mergePatch(self: IAnyStateTreeNode, patch: object, tag: string):
   for (const key of named) target[key] = next[key];
   return true;
 }
-
-/** A number sent as a number, or as a text of digits. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

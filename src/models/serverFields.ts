@@ -1,7 +1,10 @@
+import type { IAnyModelType, IAnyType, SnapshotIn } from 'mobx-state-tree';
+
 /**
- * Cleaning of records that come from the server before they reach a typed model. A model field
- * of the wrong type would make the model throw and take a screen down with it; here such a field
- * is dropped instead, so the model falls back to its default, and unknown fields never get in.
+ * The readers of server data: every check of what an answer carries, before it reaches a typed
+ * model. A model field of the wrong type would make the model throw and take a screen down with
+ * it; here such a field is dropped instead, so the model falls back to its default, and one odd
+ * entry of a list is left out rather than costing the customer the whole list.
  */
 
 export type FieldKind =
@@ -24,6 +27,15 @@ export type FieldKinds<S> = { [K in keyof S]-?: FieldKind | FieldCleaner };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A number sent as a number, or as a text of digits. */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return null;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -74,7 +86,7 @@ export function pickFields<S>(raw: unknown, kinds: FieldKinds<S>): Partial<S> {
 }
 
 /** A cleaner for a list of records: entries that `clean` refuses (null) are left out. */
-export function listOf<T>(clean: (value: unknown) => T | null): FieldCleaner {
+export function cleanedEntries<T>(clean: (value: unknown) => T | null): FieldCleaner {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
     const kept: T[] = [];
@@ -84,4 +96,40 @@ export function listOf<T>(clean: (value: unknown) => T | null): FieldCleaner {
     }
     return kept;
   };
+}
+
+/**
+ * The entries of a server list that fit `type`, the others left out. Null when `value` is no
+ * list, or when it had entries and not one of them fits: such an answer has nothing to show,
+ * and the caller keeps what it showed before.
+ */
+export function fittingEntries<T extends IAnyType>(type: T, value: unknown): SnapshotIn<T>[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept = value.filter((entry: unknown) => type.is(entry)) as SnapshotIn<T>[];
+  return value.length > 0 && kept.length === 0 ? null : kept;
+}
+
+/**
+ * A record for `model` made of what fits in `raw`: a list field keeps its fitting entries, any
+ * other field that does not fit is left out so that it takes its default. Null when `raw` is no
+ * record, or when the model still refuses it (a required field is missing or odd).
+ */
+export function fitRecord<T extends IAnyModelType>(model: T, raw: unknown): SnapshotIn<T> | null {
+  if (!isRecord(raw)) return null;
+  if (model.is(raw)) return raw as SnapshotIn<T>;
+  const properties = model.properties as Record<string, IAnyType>;
+  const fitted: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(properties)) {
+    if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
+    const value: unknown = raw[name];
+    const fits = (type as { is(thing: unknown): boolean }).is(value);
+    if (fits) {
+      fitted[name] = value;
+    } else if (Array.isArray(value)) {
+      // An entry is tried as a list of one, which works whatever wraps the list type.
+      const kept = value.filter((entry: unknown) => type.is([entry]));
+      if (type.is(kept)) fitted[name] = kept;
+    }
+  }
+  return model.is(fitted) ? (fitted as SnapshotIn<T>) : null;
 }

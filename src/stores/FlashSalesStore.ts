@@ -8,7 +8,8 @@ import {
 } from 'mobx-state-tree';
 
 import { ProductFilters, type ProductFiltersSnapshot } from '@/models/FilterModels';
-import { isRecord, listOf, mergePatch, readNumber, text, wholeNumber } from '@/models/modelHelpers';
+import { listOf, mergePatch, text, wholeNumber } from '@/models/modelHelpers';
+import { isRecord, readNumber } from '@/models/serverFields';
 import { SingleProduct } from '@/models/ProductModels';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope } from '@/services/request';

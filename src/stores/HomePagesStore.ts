@@ -1,6 +1,7 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, listOf, mergePatch } from '@/models/modelHelpers';
+import { listOf, mergePatch } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import { SinglePage, type SinglePageType } from '@/models/PageModels';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope } from '@/services/request';

@@ -8,16 +8,8 @@ import {
 } from 'mobx-state-tree';
 
 import { AppliedFilters, FiltersStatus, ProductFilters } from '@/models/FilterModels';
-import {
-  flag,
-  isRecord,
-  listOf,
-  mergePatch,
-  nullableText,
-  readNumber,
-  text,
-  wholeNumber,
-} from '@/models/modelHelpers';
+import { flag, listOf, mergePatch, nullableText, text, wholeNumber } from '@/models/modelHelpers';
+import { isRecord, readNumber } from '@/models/serverFields';
 import { SingleProduct, TopMenuCategory, type SingleProductSnapshot } from '@/models/ProductModels';
 import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';

@@ -1,8 +1,8 @@
 import { LayoutAnimation } from 'react-native';
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, mergePatch, nullableNumber, nullableText } from '@/models/modelHelpers';
-import { pickFields, type FieldKinds } from '@/models/serverFields';
+import { mergePatch, nullableNumber, nullableText } from '@/models/modelHelpers';
+import { type FieldKinds, isRecord, pickFields } from '@/models/serverFields';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope } from '@/services/request';

@@ -1,6 +1,6 @@
 import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, listOf, pickFields } from '@/models/serverFields';
+import { cleanedEntries, isRecord, pickFields } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
 import { request, RequestError, type ApiEnvelope } from '@/services/request';
 
@@ -178,13 +178,13 @@ function readFaqCategory(value: unknown): FAQCategorySnapshot | null {
     image: string | null;
     title: string;
     faqs: FaqItemFields[];
-  }>(value, { id: 'number', image: 'textOrNull', title: 'text', faqs: listOf(readFaqItem) });
+  }>(value, { id: 'number', image: 'textOrNull', title: 'text', faqs: cleanedEntries(readFaqItem) });
   return fields.id === undefined ? null : { ...fields, id: fields.id };
 }
 
 /** The categories of an FAQ answer, or null when the answer holds no list. */
 export function readFaqCategories(raw: unknown): FAQCategorySnapshot[] | null {
-  return Array.isArray(raw) ? (listOf(readFaqCategory)(raw) as FAQCategorySnapshot[]) : null;
+  return Array.isArray(raw) ? (cleanedEntries(readFaqCategory)(raw) as FAQCategorySnapshot[]) : null;
 }
 
 const FAQ_PATH = '/v1/faq-categories';

@@ -1,6 +1,6 @@
 import { flow, types, type Instance } from 'mobx-state-tree';
 
-import { isRecord, readNumber } from '@/models/modelHelpers';
+import { isRecord, readNumber } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope } from '@/services/request';
 

@@ -1,6 +1,6 @@
 import { cast, flow, types, type Instance } from 'mobx-state-tree';
 
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import { SingleProduct, type SingleProductSnapshot } from '@/models/ProductModels';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Colors, FullScreenLoading, SafeView, ThemeStyleSheet, closeModal } from '@/components';
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import { useStore } from '@/stores/useStore';
 import { blockItems, textOf } from './blockData';
 import { InnerHomeTabBar } from './InnerHomeTabBar';

@@ -1,5 +1,5 @@
 import { handleLinkNavigation, type LinkTarget } from '@/app/handleLinkNavigation';
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import type { ApiEnvelope } from '@/services/request';
 import { safeServerPath } from './carousels/carouselPath';
 

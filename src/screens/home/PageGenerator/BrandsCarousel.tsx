@@ -6,7 +6,7 @@ import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
-import { isRecord, readNumber } from '@/models/modelHelpers';
+import { isRecord, readNumber } from '@/models/serverFields';
 import { answerList } from '@/screens/home/blockData';
 import { SectionHeader } from './SectionHeader';
 

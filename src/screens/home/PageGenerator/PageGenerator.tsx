@@ -1,6 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
 
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
 import {
   AboutVeltranoSection,

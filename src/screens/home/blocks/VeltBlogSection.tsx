@@ -9,7 +9,7 @@ import {
   pictureAddress,
 } from '@/components';
 import { config } from '@/config';
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
 import { request } from '@/services/request';

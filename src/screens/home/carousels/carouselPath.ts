@@ -1,4 +1,4 @@
-import { isRecord } from '@/models/modelHelpers';
+import { isRecord } from '@/models/serverFields';
 
 // Browsers read a backslash as "/", and control characters have no place in a path.
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f\\]/;

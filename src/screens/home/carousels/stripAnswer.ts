@@ -1,4 +1,4 @@
-import { isRecord, readNumber } from '@/models/modelHelpers';
+import { isRecord, readNumber } from '@/models/serverFields';
 
 export type CarouselItem = Record<string, unknown>;
 
