@@ -82,6 +82,40 @@ describe('HomePagesStore loads', () => {
     expect(store.getComponent('men')).toBeUndefined();
   });
 
+  it.each<[string, object]>([
+    ['a block whose order is a word', { ...chat('Banner'), order: 'first' }],
+    ['a block that is a text', 'Banner'],
+    ['a block whose type is a number', { ...chat('Banner'), component_type: 7 }],
+  ])('leaves out %s and shows the rest of the page', async (_case, odd) => {
+    await local.api.override({
+      method: 'GET',
+      path: PATH,
+      body: homeWith(chat('Slider'), odd, chat('Crisp')),
+    });
+    const store = HomePagesStoreModel.create();
+    await store.fetchInnerHomeData();
+    const types = store.getComponent('home')?.components.map((block) => block.component_type);
+    expect(types).toEqual(['Slider', 'Crisp']);
+  });
+
+  it('gives an odd page field its default and leaves out a page that is no record', async () => {
+    const answer = homeWith(chat('Slider'));
+    const men = { id: 2, slug: 'men', title: 7, page_type: 'home', components: [chat('Slider')] };
+    const broken = { id: 'x', slug: 'women', components: [] };
+    await local.api.override({
+      method: 'GET',
+      path: PATH,
+      body: { ...answer, data: [...answer.data, broken, 'page', men] },
+    });
+    const store = HomePagesStoreModel.create();
+    await store.fetchInnerHomeData();
+    expect(store.pages.map((page) => [page.slug, page.title])).toEqual([
+      ['home', 'صفحه اصلی'],
+      ['women', null],
+      ['men', null],
+    ]);
+  });
+
   it('switches a chat on 10 s after a home page asks for it, and never off again', async () => {
     const store = HomePagesStoreModel.create();
     await local.api.override({ method: 'GET', path: PATH, body: homeWith(chat('Crisp', '0')) });

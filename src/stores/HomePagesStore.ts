@@ -1,17 +1,40 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { listOf, mergePatch } from '@/models/modelHelpers';
-import { isRecord } from '@/models/serverFields';
-import { SinglePage, type SinglePageType } from '@/models/PageModels';
+import { fitRecord, fittingEntries, isRecord } from '@/models/serverFields';
+import {
+  SinglePage,
+  SinglePagesComponent,
+  type SinglePageSnapshot,
+  type SinglePageType,
+} from '@/models/PageModels';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
+import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
 
 export const PAGES_PATH = '/v1/pages?platform=mobile';
 
 // The home page switches a support chat on a while after it shows, not at once.
 export const CHAT_SWITCH_DELAY = 10000;
 
-const PageList = types.array(SinglePage);
+/**
+ * The pages of an answer. An odd block is left out of its page and an odd page out of the list;
+ * a page whose every block is odd, and an answer whose every page is, have nothing to show.
+ */
+function readPages(data: unknown): SinglePageSnapshot[] | null {
+  if (!Array.isArray(data)) return null;
+  const pages: SinglePageSnapshot[] = [];
+  for (const raw of data) {
+    if (!isRecord(raw)) continue;
+    const blocks =
+      raw.components === undefined || raw.components === null
+        ? []
+        : fittingEntries(SinglePagesComponent, raw.components);
+    if (blocks === null) continue;
+    const page = fitRecord(SinglePage, { ...raw, components: blocks });
+    if (page) pages.push(page);
+  }
+  return data.length > 0 && pages.length === 0 ? null : pages;
+}
 
 /** Whether the first block of `componentType` on the page asks for its chat service. */
 function chatEnabled(page: SinglePageType | undefined, componentType: string): boolean {
@@ -59,23 +82,24 @@ export const HomePagesStoreModel = types
 
     // Resolves with whether the pages were replaced; failures are logged here.
     const loadPages = flow(function* loadPages(autoErrorHandling: boolean) {
-      self.loading = true;
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(PAGES_PATH, {}, true, autoErrorHandling);
-      } catch (error) {
-        self.loading = false;
-        Logger(error);
-        return false;
-      }
+      const result: ServerCallResult<SinglePageSnapshot[]> = yield serverCall({
+        path: PAGES_PATH,
+        autoErrorHandling,
+        succeeded: statusSuccess,
+        read: (answer) => readPages(answer.data),
+        busy: self.changeLoading,
+        tag: 'HomeStore.fetchInnerHomeData',
+      });
       // Only a success answer with real pages may replace what is on screen.
-      if (answer?.status !== 'success' || !PageList.is(answer.data)) {
-        self.loading = false;
-        Logger({ status: answer?.status, message: answer?.message, malformed: PAGES_PATH });
-        return false;
+      if (result.outcome === 'refused') {
+        const answer: unknown = result.answer;
+        Logger({
+          status: isRecord(answer) ? answer.status : undefined,
+          message: isRecord(answer) ? answer.message : undefined,
+        });
       }
-      applySnapshot(self.pages, answer.data as SnapshotIn<typeof PageList>);
-      self.loading = false;
+      if (result.outcome !== 'read') return false;
+      applySnapshot(self.pages, result.value);
       switchChatsOn();
       return true;
     });

@@ -2,7 +2,7 @@ import { flow, types, type Instance } from 'mobx-state-tree';
 
 import { isRecord, readNumber } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
+import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
 
 export const CART_PATH = '/v3/cart';
 
@@ -68,20 +68,16 @@ export const NewCheckoutStore = types
   }))
   .actions((self) => {
     const loadCart = flow(function* loadCart(autoErrorHandling: boolean) {
-      self.changeLoading(true);
-      try {
-        const answer: ApiEnvelope<unknown> = yield request.get(
-          CART_PATH,
-          {},
-          true,
-          autoErrorHandling,
-        );
-        if (answer?.status === 'success') self.changeCartData(answer.data);
-      } catch (error) {
-        Logger(error, 'fetchCartData');
-      } finally {
-        self.changeLoading(false);
-      }
+      const result: ServerCallResult<{ data: unknown }> = yield serverCall({
+        path: CART_PATH,
+        autoErrorHandling,
+        succeeded: statusSuccess,
+        // The cart is checked by `changeCartData`, which every caller of a cart answer goes through.
+        read: (answer) => ({ data: answer.data }),
+        busy: self.changeLoading,
+        tag: 'fetchCartData',
+      });
+      if (result.outcome === 'read') self.changeCartData(result.value.data);
     });
 
     return {

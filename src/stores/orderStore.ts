@@ -2,7 +2,7 @@ import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tr
 
 import { listOf, nullableNumber, nullableText } from '@/models/modelHelpers';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
+import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
 
 export const ORDER_DETAIL_PATH = '/v2/orders/';
 
@@ -129,19 +129,13 @@ export const OrderStoreModel = types
       }
       // The reference may come from a link: it must stay one path segment.
       const path = `${ORDER_DETAIL_PATH}${encodeURIComponent(wanted)}`;
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(path);
-      } catch (error) {
-        Logger(error, path);
-        return;
-      }
-      if (answer?.status !== 'success') return;
-      if (!OrderDetail.is(answer.data)) {
-        Logger({ malformed: path }, path);
-        return;
-      }
-      self.updateOrderDetail(answer.data as OrderDetailSnapshot);
+      const result: ServerCallResult<OrderDetailSnapshot> = yield serverCall({
+        path,
+        tag: path,
+        succeeded: statusSuccess,
+        read: (answer) => (OrderDetail.is(answer.data) ? (answer.data as OrderDetailSnapshot) : null),
+      });
+      if (result.outcome === 'read') self.updateOrderDetail(result.value);
     }),
   }));
 

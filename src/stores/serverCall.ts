@@ -1,0 +1,86 @@
+import { isRecord } from '@/models/serverFields';
+import { Logger } from '@/services/Logger';
+import { request, type ApiEnvelope, type HttpMethod, type RequestConfig } from '@/services/request';
+
+export type ServerAnswer = ApiEnvelope<unknown>;
+
+export interface ServerCallOptions<T> {
+  path: string;
+  method?: HttpMethod;
+  /** The body of a post, put or delete. */
+  body?: unknown;
+  config?: RequestConfig;
+  /** Sends the customer's token; true unless the call must go out without one. */
+  authorization?: boolean;
+  /** Lets the request client open the no-connection and login screens itself; true by default. */
+  autoErrorHandling?: boolean;
+  /** The call's own success test: the server's answers do not share one. */
+  succeeded: (answer: ServerAnswer) => boolean;
+  /** What the caller keeps of a success answer; null for one it cannot use. */
+  read: (answer: ServerAnswer) => T | null;
+  /** Switched on before the request and off once it has ended, however it ended. */
+  busy?: (on: boolean) => void;
+  /** The tag failures and unusable answers are logged under. */
+  tag: string;
+  /** Replaces the plain failure log, for calls whose errors must not be logged whole. */
+  logFailure?: (tag: string, error: unknown) => void;
+  /** Replaces the plain log of a success answer the reader refused. */
+  logUnusable?: (tag: string, answer: ServerAnswer) => void;
+}
+
+/**
+ * How a call ended: `read` (a success answer and what the reader made of it), `refused` (an
+ * answer that is no record or fails the success test), `unusable` (a success answer the reader
+ * refused; logged) or `failed` (the request client rejected; logged).
+ */
+export type ServerCallResult<T> =
+  | { outcome: 'read'; value: T; answer: ServerAnswer }
+  | { outcome: 'refused'; answer: unknown }
+  | { outcome: 'unusable'; answer: ServerAnswer }
+  | { outcome: 'failed'; error: unknown };
+
+export const statusSuccess = (answer: ServerAnswer) => answer.status === 'success';
+
+/** A success test on `status_code` alone. */
+export function statusCodeIn(...codes: number[]): (answer: ServerAnswer) => boolean {
+  return (answer) => codes.includes(answer.status_code);
+}
+
+export const anyAnswer = () => true;
+
+function send(options: ServerCallOptions<unknown>): Promise<unknown> {
+  const { method = 'get', path, config = {}, authorization = true } = options;
+  const autoErrorHandling = options.autoErrorHandling ?? true;
+  if (method === 'get') return request.get(path, config, authorization, autoErrorHandling);
+  return request[method](path, options.body ?? {}, config, authorization, autoErrorHandling);
+}
+
+/**
+ * One call to the API server: request, envelope check, reader, busy flag and failure log, in the
+ * same order for every store. Never rejects; the caller decides what each outcome means.
+ */
+export async function serverCall<T>(options: ServerCallOptions<T>): Promise<ServerCallResult<T>> {
+  const { tag, busy } = options;
+  busy?.(true);
+  let answer: unknown;
+  try {
+    answer = await send(options as ServerCallOptions<unknown>);
+  } catch (error) {
+    busy?.(false);
+    if (options.logFailure) options.logFailure(tag, error);
+    else Logger(error, tag);
+    return { outcome: 'failed', error };
+  }
+  busy?.(false);
+  if (!isRecord(answer) || !options.succeeded(answer as unknown as ServerAnswer)) {
+    return { outcome: 'refused', answer };
+  }
+  const envelope = answer as unknown as ServerAnswer;
+  const value = options.read(envelope);
+  if (value === null) {
+    if (options.logUnusable) options.logUnusable(tag, envelope);
+    else Logger({ malformed: options.path.split('?')[0] }, tag);
+    return { outcome: 'unusable', answer: envelope };
+  }
+  return { outcome: 'read', value, answer: envelope };
+}
