@@ -37,7 +37,7 @@ const chat = (type: string, status?: string) => ({
       ? { src_sets: { value: [] } }
       : { src_sets: { value: [{ Status: status }] } },
 });
-const homeWith = (...components: object[]) => ({
+const homeWith = (...components: unknown[]) => ({
   status: 'success',
   status_code: 200,
   message: '',
@@ -82,7 +82,7 @@ describe('HomePagesStore loads', () => {
     expect(store.getComponent('men')).toBeUndefined();
   });
 
-  it.each<[string, object]>([
+  it.each<[string, unknown]>([
     ['a block whose order is a word', { ...chat('Banner'), order: 'first' }],
     ['a block that is a text', 'Banner'],
     ['a block whose type is a number', { ...chat('Banner'), component_type: 7 }],

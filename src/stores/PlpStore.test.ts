@@ -203,6 +203,83 @@ describe('fetchData', () => {
     expect(store.loadError).toBe('page');
   });
 
+  describe('an answer with one odd record still shows the rest', () => {
+    const product = (id: number, extra: object = {}) => ({
+      id_product: id,
+      id_color: 1,
+      product_name: `کالا ${id}`,
+      ...extra,
+    });
+    const answer = (data: unknown[], filters: object) => ({
+      status: 'success',
+      data: {
+        data,
+        meta: { current_page: 1, last_page: 1, total: data.length, page_title: 'مردانه' },
+        filters,
+      },
+    });
+    const brands = [
+      { name: 'الف', en_name: 'A', id: 1 },
+      { name: 'ب', en_name: 'B', id: 2 },
+    ];
+
+    it.each<[string, unknown[], object, string[], number]>([
+      [
+        'a product whose id is a word',
+        [product(1), product(2, { id_product: 'دو' }), product(3)],
+        { manufacturers: brands },
+        ['1-1', '3-1'],
+        2,
+      ],
+      [
+        'a product whose sizes are a text',
+        [product(1), product(2, { size: 'M' })],
+        { manufacturers: brands },
+        ['1-1'],
+        2,
+      ],
+      [
+        'a brand whose id is a word',
+        [product(1), product(2)],
+        { manufacturers: [...brands, { name: 'ج', id: 'سه' }] },
+        ['1-1', '2-1'],
+        2,
+      ],
+      [
+        'sizes sent as a text',
+        [product(1), product(2)],
+        { manufacturers: brands, sizes: 'all' },
+        ['1-1', '2-1'],
+        2,
+      ],
+    ])('%s', async (_case, data, filters, shown, brandCount) => {
+      await local.api.override({ method: 'GET', path: LIST, body: answer(data, filters) });
+      const store = PlpStoreModel.create();
+      store.setRequestParameter(CATEGORY, 2);
+      await store.fetchInitial();
+      await until(() => !store.loading && store.plpList.length > 0, 'the first page');
+      expect(ids(store)).toEqual(shown);
+      expect(store.loadError).toBeNull();
+      expect(store.pageTitle).toBe('مردانه');
+      await until(() => store.productFilters.sortParameter.length > 0, 'the sort options');
+      expect(store.productFilters.manufacturers).toHaveLength(brandCount);
+    });
+
+    it('an answer whose every product is odd leaves the shown page alone', async () => {
+      const store = await openList({ [CATEGORY]: 2 });
+      const before = ids(store);
+      await local.api.override({
+        method: 'GET',
+        path: LIST,
+        body: answer([product(1, { id_color: 'x' })], {}),
+        times: 1,
+      });
+      await expect(store.fetchData()).rejects.toBeUndefined();
+      expect(ids(store)).toEqual(before);
+      expect(store.loadError).toBe('page');
+    });
+  });
+
   it('asks once in mode 0 for a sort, a price or a size change', async () => {
     const store = await openList({ [CATEGORY]: 2 });
     await local.api.reset();

@@ -9,12 +9,12 @@ import {
 
 import { AppliedFilters, FiltersStatus, ProductFilters } from '@/models/FilterModels';
 import { flag, listOf, mergePatch, nullableText, text, wholeNumber } from '@/models/modelHelpers';
-import { isRecord, readNumber } from '@/models/serverFields';
+import { fitRecord, fittingEntries, isRecord, readNumber } from '@/models/serverFields';
 import { SingleProduct, TopMenuCategory, type SingleProductSnapshot } from '@/models/ProductModels';
 import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
 import { FlashSalesStore } from './FlashSalesStore';
+import { anyAnswer, serverCall, type ServerCallResult } from './serverCall';
 
 export const LIST_PATH = '/v4/products/';
 export const SELLER_LIST_PATH = '/v4/products/seller/';
@@ -45,10 +45,7 @@ const SortOption = types.model('PlpSortOption', {
   dir: nullableText,
   filed: nullableText,
 });
-const SortOptionList = types.array(SortOption);
 type SortOptionSnapshot = SnapshotIn<typeof SortOption>;
-
-const ProductList = types.array(SingleProduct);
 
 // The fields a saved list keeps on the list stack, so that going back shows it as it was left.
 const STACK_FIELDS = [
@@ -129,20 +126,26 @@ interface PageAnswer {
   filters: Record<string, unknown>;
 }
 
-/** A list answer checked for shape; null when it cannot be shown. */
+/**
+ * A list answer checked for shape; null when it cannot be shown. An odd product is left out and
+ * an odd filter entry dropped from its list, so that one bad record does not empty the list.
+ */
 function readPage(body: unknown, withFilters: boolean): PageAnswer | null {
-  if (!isRecord(body) || !isRecord(body.meta) || !ProductList.is(body.data)) return null;
+  if (!isRecord(body) || !isRecord(body.meta)) return null;
+  const products = fittingEntries(SingleProduct, body.data);
+  if (products === null) return null;
   const currentPage = readNumber(body.meta.current_page);
   const lastPage = readNumber(body.meta.last_page);
   if (currentPage === null || lastPage === null) return null;
-  const filters = body.filters ?? {};
-  if (withFilters && (!isRecord(filters) || !ProductFilters.is(filters))) return null;
+  const sent = body.filters ?? {};
+  const filters = withFilters ? fitRecord(ProductFilters, sent) : isRecord(sent) ? sent : {};
   return {
-    products: body.data as SingleProductSnapshot[],
+    products,
     currentPage,
     lastPage,
     meta: body.meta,
-    filters: isRecord(filters) ? filters : {},
+    // Filters that are no table at all are as good as none.
+    filters: (filters as Record<string, unknown> | null) ?? {},
   };
 }
 
@@ -272,6 +275,15 @@ export const PlpStoreModel = types
   .actions((self) => {
     const isCurrent = (generation: number) => generation === self.generation;
 
+    const askPage = (target: ListTarget, params: Query, withFilters: boolean, tag = target.path) =>
+      serverCall({
+        path: target.path,
+        config: { params },
+        succeeded: anyAnswer,
+        read: (answer) => readPage(answer.data, withFilters),
+        tag,
+      });
+
     // Second step of a category or brand change: the first answer told which sizes and colour
     // groups remain, so choices no longer offered are dropped before the list is asked for again.
     const refineList = flow(function* refineList(generation: number, target: ListTarget) {
@@ -283,21 +295,17 @@ export const PlpStoreModel = types
         ...self.appliedFilters.calculateFilters(0),
         ...target.fixed,
       };
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(target.path, { params });
-      } catch (error) {
-        Logger(error, target.path);
+      const result: ServerCallResult<PageAnswer> = yield askPage(target, params, false);
+      if (result.outcome === 'failed') {
         if (isCurrent(generation)) self.failLoad('page');
         return;
       }
       if (!isCurrent(generation)) return;
-      const page = readPage(answer?.data, false);
-      if (!page) {
-        Logger({ malformed: target.path }, target.path);
+      if (result.outcome !== 'read') {
         self.failLoad('page');
         return;
       }
+      const page = result.value;
       self.applyPage(page);
       self.loading = false;
     });
@@ -323,22 +331,18 @@ export const PlpStoreModel = types
         ...target.fixed,
         ...(mode === 1 ? { need_filter: 1 } : {}),
       };
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(target.path, { params });
-      } catch (error) {
-        Logger(error, target.path);
+      const result: ServerCallResult<PageAnswer> = yield askPage(target, params, mode === 1);
+      if (result.outcome === 'failed') {
         if (isCurrent(generation)) self.failLoad('page');
         return false;
       }
       // An answer for a list that was left is dropped; the caller has nothing to wait for.
       if (!isCurrent(generation)) return true;
-      const page = readPage(answer?.data, mode === 1);
-      if (!page) {
-        Logger({ malformed: target.path }, target.path);
+      if (result.outcome !== 'read') {
         self.failLoad('page');
         return false;
       }
+      const page = result.value;
       self.applyPage(page);
       self.selectedCategories.replace(self.appliedFilters.categories.map((entry) => entry.id));
       self.selectedBrands.replace(self.appliedFilters.brands.map((entry) => entry.id));
@@ -376,14 +380,13 @@ export const PlpStoreModel = types
       filters: Record<string, unknown>,
       defaultSort: unknown,
     ) {
-      let options: SortOptionSnapshot[] | null = null;
-      try {
-        const answer: ApiEnvelope<unknown> = yield request.get(SORT_OPTIONS_PATH);
-        if (SortOptionList.is(answer?.data)) options = answer.data as SortOptionSnapshot[];
-        else Logger({ malformed: SORT_OPTIONS_PATH }, SORT_OPTIONS_PATH);
-      } catch (error) {
-        Logger(error, SORT_OPTIONS_PATH);
-      }
+      const result: ServerCallResult<SortOptionSnapshot[]> = yield serverCall({
+        path: SORT_OPTIONS_PATH,
+        succeeded: anyAnswer,
+        read: (answer) => fittingEntries(SortOption, answer.data),
+        tag: SORT_OPTIONS_PATH,
+      });
+      const options = result.outcome === 'read' ? result.value : null;
       if (!isCurrent(generation)) return;
       // Without sort options the list's own filters are still worth offering.
       const offered = offeredFilters(filters);
@@ -424,16 +427,18 @@ export const PlpStoreModel = types
         need_filter: 1,
         ...target.fixed,
       };
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(target.path, { params });
-      } catch (error) {
-        Logger(error, 'initial PDP fetch error');
+      const result: ServerCallResult<PageAnswer> = yield askPage(
+        target,
+        params,
+        true,
+        'initial PDP fetch error',
+      );
+      if (result.outcome === 'failed') {
         if (isCurrent(generation)) self.failLoad('initial');
         return;
       }
       if (!isCurrent(generation)) return;
-      const page = readPage(answer?.data, true);
+      const page = result.outcome === 'read' ? result.value : null;
       const meta = page?.meta ?? {};
       const stored =
         page !== null &&
@@ -446,9 +451,10 @@ export const PlpStoreModel = types
             pageHeaderLogo: meta.brand_logo ?? '',
             hasPromotion: meta.has_promotion ?? false,
             categoryInfo: meta.category_info ?? null,
-            filtersStatus: meta.filters_status ?? null,
-            topMenuCategories: meta.category_top_menus ?? [],
-            sellerInfo: meta.seller_info ?? null,
+            // One odd entry of these costs only itself, not the list.
+            filtersStatus: fitRecord(FiltersStatus, meta.filters_status),
+            topMenuCategories: fittingEntries(TopMenuCategory, meta.category_top_menus) ?? [],
+            sellerInfo: fitRecord(SellerInfo, meta.seller_info),
           },
           'initial PDP fetch error',
         );
