@@ -111,6 +111,21 @@ describe('getWishlist', () => {
     expect(listed()).toEqual([]);
   });
 
+  it('leaves out one odd product and shows the others', async () => {
+    const good = (reference: string) => ({ id_product: 1, color_reference: reference });
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/wishlist',
+      body: {
+        status: 'success',
+        data: { data: [good('A-1'), { id_product: 'x', color_reference: 'B-2' }, good('C-3')] },
+      },
+    });
+    await expect(store.getWishlist()).resolves.toBe(true);
+    expect(listed()).toEqual(['A-1', 'C-3']);
+    expect(store.loadFailed).toBe(false);
+  });
+
   describe('when it fails, loading ends and the list stays as it was, with a retry offered', () => {
     beforeEach(async () => {
       await store.getWishlist();

@@ -1,14 +1,15 @@
 import { cast, flow, types, type Instance } from 'mobx-state-tree';
 
-import { isRecord } from '@/models/serverFields';
+import { fittingEntries, isRecord } from '@/models/serverFields';
 import { SingleProduct, type SingleProductSnapshot } from '@/models/ProductModels';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
-import { LOGIN_ROUTE, request, RequestError } from '@/services/request';
+import { LOGIN_ROUTE, RequestError } from '@/services/request';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
+import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
 
 export const WISHLIST_PATH = '/v2/wishlist';
 /** What the sign-in flow is told to return to after a wishlist call sent the customer there. */
@@ -38,15 +39,19 @@ async function hasLoginToken(): Promise<boolean> {
   return isRecord(stored) && typeof stored.token === 'string' && stored.token !== '';
 }
 
-/** The product list of a list answer; null for an answer that cannot be shown. */
-function readList(answer: unknown): readonly SingleProductSnapshot[] | null {
-  if (!isRecord(answer) || typeof answer.status !== 'string') return null;
-  const { data } = answer;
+/**
+ * The product list of a list answer's data; null when it cannot be shown. An odd product is left
+ * out; a list of nothing but odd ones is no list.
+ */
+function readList(data: unknown): readonly SingleProductSnapshot[] | null {
   // The server sends no data at all for a customer who has never kept anything.
   if (data === null || data === undefined) return [];
-  if (!isRecord(data) || !ProductList.is(data.data)) return null;
-  return data.data as SingleProductSnapshot[];
+  if (!isRecord(data)) return null;
+  return fittingEntries(SingleProduct, data.data);
 }
+
+// The list answer is taken whatever its status text says, as long as it has one.
+const hasStatus = (answer: { status: unknown }) => typeof answer.status === 'string';
 
 function sendToSignIn(navigate: boolean): void {
   AuthStore.pageBeforeLogin(WISHLIST_ROUTE_BEFORE_LOGIN);
@@ -89,10 +94,6 @@ function reportAddition(info: WishlistItemInfo | undefined): void {
       ],
     })
     .catch((error: unknown) => Logger(String(error), WISHLIST_PATH));
-}
-
-function isSuccess(answer: unknown): boolean {
-  return isRecord(answer) && answer.status === 'success';
 }
 
 export const WishlistStoreModel = types
@@ -176,27 +177,32 @@ export const WishlistStoreModel = types
       self.listLoads += 1;
       self.isLoading = true;
       self.loadFailed = false;
-      let answer: unknown;
-      let failed = false;
-      try {
-        const signedIn: boolean = yield hasLoginToken();
-        if (signedIn) {
-          answer = yield request.get(WISHLIST_PATH);
-        } else {
-          failed = true;
-          sendToSignIn(true);
-        }
-      } catch (error) {
+      let result: ServerCallResult<readonly SingleProductSnapshot[]> | null = null;
+      const signedIn: boolean | null = yield hasLoginToken().catch((error: unknown) => {
         Logger(error, WISHLIST_PATH);
-        failed = true;
+        return null;
+      });
+      if (signedIn) {
+        result = yield serverCall({
+          path: WISHLIST_PATH,
+          succeeded: hasStatus,
+          read: (answer) => readList(answer.data),
+          tag: WISHLIST_PATH,
+        });
+      } else if (signedIn === false) {
+        sendToSignIn(true);
+      }
+      if (result?.outcome === 'failed') {
+        const { error } = result;
         if (error instanceof RequestError && error.status === 401) sendToSignIn(true);
       }
       if (session !== self.session) return false;
       self.listLoads = Math.max(0, self.listLoads - 1);
       if (self.listLoads === 0) self.isLoading = false;
       const current = generation === self.listGeneration;
-      const list = failed ? null : readList(answer);
-      if (!failed && list === null) Logger({ malformed: WISHLIST_PATH }, WISHLIST_PATH);
+      // A refusal is logged as an unusable answer here; the helper logs the rest.
+      if (result?.outcome === 'refused') Logger({ malformed: WISHLIST_PATH }, WISHLIST_PATH);
+      const list = result?.outcome === 'read' ? result.value : null;
       if (list === null) {
         if (current) self.loadFailed = true;
         return false;
@@ -215,7 +221,7 @@ export const WishlistStoreModel = types
      */
     const guarded = flow(function* guarded(
       colorReference: unknown,
-      send: (reference: string) => Promise<unknown>,
+      send: (reference: string) => Promise<ServerCallResult<true>>,
       apply: (reference: string) => void,
     ) {
       if (typeof colorReference !== 'string' || colorReference.trim() === '') {
@@ -232,14 +238,9 @@ export const WishlistStoreModel = types
           sendToSignIn(true);
           return 'signIn' as WishlistOutcome;
         }
-        let answer: unknown;
-        try {
-          answer = yield send(colorReference);
-        } catch (error) {
-          Logger(error, WISHLIST_PATH);
-          return outcomeOfError(error);
-        }
-        if (!isSuccess(answer)) return 'failure' as WishlistOutcome;
+        const result: ServerCallResult<true> = yield send(colorReference);
+        if (result.outcome === 'failed') return outcomeOfError(result.error);
+        if (result.outcome !== 'read') return 'failure' as WishlistOutcome;
         if (session === self.session) apply(colorReference);
         return 'success' as WishlistOutcome;
       } finally {
@@ -255,7 +256,15 @@ export const WishlistStoreModel = types
       addToWishlist(color_reference: string, info?: WishlistItemInfo): Promise<WishlistOutcome> {
         return guarded(
           color_reference,
-          (reference) => request.post(WISHLIST_PATH, { color_reference: reference }),
+          (reference) =>
+            serverCall({
+              path: WISHLIST_PATH,
+              method: 'post',
+              body: { color_reference: reference },
+              succeeded: statusSuccess,
+              read: () => true,
+              tag: WISHLIST_PATH,
+            }),
           (reference) => {
             safely(() => {
               SetEventLog('add_to_wish');
@@ -273,7 +282,14 @@ export const WishlistStoreModel = types
         return guarded(
           color_reference,
           // The reference is the server's, but it still must stay one path segment.
-          (reference) => request.delete(`${WISHLIST_PATH}/${encodeURIComponent(reference)}`),
+          (reference) =>
+            serverCall({
+              path: `${WISHLIST_PATH}/${encodeURIComponent(reference)}`,
+              method: 'delete',
+              succeeded: statusSuccess,
+              read: () => true,
+              tag: WISHLIST_PATH,
+            }),
           (reference) => {
             safely(() => {
               SetEventLog('remove_from_wish');
