@@ -12,7 +12,7 @@ import { listOf, mergePatch, text, wholeNumber } from '@/models/modelHelpers';
 import { isRecord, readNumber } from '@/models/serverFields';
 import { SingleProduct } from '@/models/ProductModels';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
+import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
 
 export const FLASH_SALES_PATH = '/v4/products/flash-sales';
 const LOG_TAG = 'flash sales Plp request';
@@ -209,20 +209,24 @@ export const FlashSalesStore = types
   .actions((self) => {
     const load = flow(function* load() {
       const number = self.startLoad();
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(FLASH_SALES_PATH);
-      } catch (error) {
-        Logger(error, LOG_TAG);
+      const result: ServerCallResult<CycleAnswer> = yield serverCall({
+        path: FLASH_SALES_PATH,
+        succeeded: statusSuccess,
+        read: readCycle,
+        tag: LOG_TAG,
+        logUnusable: (tag, answer) =>
+          Logger({ malformed: FLASH_SALES_PATH, status: answer.status }, tag),
+      });
+      if (result.outcome === 'failed') {
         self.failLoad(number);
-        throw error;
+        throw result.error;
       }
-      const cycle = readCycle(answer);
-      if (!cycle) {
-        Logger({ malformed: FLASH_SALES_PATH, status: answer?.status }, LOG_TAG);
+      if (result.outcome !== 'read') {
+        if (result.outcome === 'refused') Logger({ malformed: FLASH_SALES_PATH }, LOG_TAG);
         self.failLoad(number);
         throw new Error(`unusable answer from ${FLASH_SALES_PATH}`);
       }
+      const cycle = result.value;
       self.applyCycle(number, cycle);
     });
     return {

@@ -5,8 +5,8 @@ import { mergePatch, nullableNumber, nullableText } from '@/models/modelHelpers'
 import { type FieldKinds, isRecord, pickFields } from '@/models/serverFields';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
+import { anyAnswer, serverCall, statusCodeIn, type ServerCallResult } from './serverCall';
 
 export const SUGGEST_PATH = '/v2/prediction/suggest';
 export const MENU_PATH = '/v1/menu';
@@ -128,43 +128,44 @@ export const SearchSuggestions = types
     const ask = flow(function* ask(number: number, params: SuggestionParams) {
       const query: Record<string, string | number> = { q: params.q };
       if (params.id_category !== undefined) query.id_category = params.id_category;
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(SUGGEST_PATH, { params: query });
-      } catch (error) {
+      const result: ServerCallResult<Record<string, unknown>> = yield serverCall({
+        path: SUGGEST_PATH,
+        config: { params: query },
+        succeeded: anyAnswer,
+        read: (answer) => (isRecord(answer.data) ? answer.data : null),
+        tag: 'fetchSuggestionsData',
+      });
+      if (result.outcome === 'failed') {
         if (number === latestRequest) {
           self.loading = false;
           self.loadFailed = true;
         }
-        Logger(error, 'fetchSuggestionsData');
         return 'failed' as const;
       }
       if (number !== latestRequest) return 'superseded' as const;
       self.loading = false;
-      if (!isRecord(answer?.data)) {
+      if (result.outcome !== 'read') {
         self.loadFailed = true;
-        Logger({ malformed: SUGGEST_PATH, status: answer?.status }, 'fetchSuggestionsData');
         return 'failed' as const;
       }
+      const data = result.value;
       if (number <= voidedUpTo) return 'superseded' as const;
       self.loadFailed = false;
-      applyAnswer(answer.data);
+      applyAnswer(data);
       return 'applied' as const;
     });
 
     const askDefaultTrends = flow(function* askDefaultTrends() {
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(SUGGEST_PATH, { params: { q: '' } });
-      } catch (error) {
-        Logger(error, 'fetchDefaultTrends');
-        return false;
-      }
-      if (!isRecord(answer?.data) || !Array.isArray(answer.data.trends)) {
-        Logger({ malformed: SUGGEST_PATH }, 'fetchDefaultTrends');
-        return false;
-      }
-      applySnapshot(self.defaultTrends, readTexts(answer.data.trends));
+      const result: ServerCallResult<unknown[]> = yield serverCall({
+        path: SUGGEST_PATH,
+        config: { params: { q: '' } },
+        succeeded: anyAnswer,
+        read: (answer) =>
+          isRecord(answer.data) && Array.isArray(answer.data.trends) ? answer.data.trends : null,
+        tag: 'fetchDefaultTrends',
+      });
+      if (result.outcome !== 'read') return false;
+      applySnapshot(self.defaultTrends, readTexts(result.value));
       return true;
     });
 
@@ -411,26 +412,27 @@ export const SearchStoreModel = types
   }))
   .actions((self) => {
     const loadMenu = flow(function* loadMenu() {
-      let answer: ApiEnvelope<unknown>;
-      try {
-        answer = yield request.get(MENU_PATH);
-      } catch (error) {
+      const result: ServerCallResult<unknown[]> = yield serverCall({
+        path: MENU_PATH,
+        succeeded: statusCodeIn(200),
+        read: (answer) => (Array.isArray(answer.data) ? answer.data : null),
+        tag: 'SearchStore.fetchData',
+      });
+      if (result.outcome === 'failed') {
         self.loading = false;
-        Logger(error, 'SearchStore.fetchData');
-        return { reason: error as unknown };
+        return { reason: result.error };
       }
-      if (answer?.status_code !== 200) {
+      if (result.outcome === 'refused') {
         self.menuList.clear();
         self.loading = false;
-        return { reason: answer?.message as unknown };
+        return { reason: isRecord(result.answer) ? result.answer.message : undefined };
       }
-      if (!Array.isArray(answer.data)) {
+      if (result.outcome === 'unusable') {
         // A menu we cannot read is no reason to throw away the one on screen.
         self.loading = false;
-        Logger({ malformed: MENU_PATH }, 'SearchStore.fetchData');
-        return { reason: answer.message as unknown };
+        return { reason: result.answer.message as unknown };
       }
-      applySnapshot(self.menuList, answer.data.filter(isRecord).map(readMenuEntry));
+      applySnapshot(self.menuList, result.value.filter(isRecord).map(readMenuEntry));
       self.loading = false;
       return null;
     });
