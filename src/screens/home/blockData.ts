@@ -1,6 +1,5 @@
 import { handleLinkNavigation, type LinkTarget } from '@/app/handleLinkNavigation';
 import { isRecord } from '@/models/serverFields';
-import type { ApiEnvelope } from '@/services/request';
 import { safeServerPath } from './carousels/carouselPath';
 
 export type BlockItem = Record<string, unknown>;
@@ -54,7 +53,7 @@ export function serverPath(value: unknown): string | null {
  * The `data` of an answer, only when the answer is a success and its data is a list; otherwise
  * null, which the blocks read as nothing to draw.
  */
-export function answerList(answer: ApiEnvelope<unknown> | undefined | null): unknown[] | null {
+export function answerList(answer: unknown): unknown[] | null {
   if (!isRecord(answer) || answer.status !== 'success') return null;
   return Array.isArray(answer.data) ? answer.data : null;
 }

@@ -5,7 +5,7 @@ import { HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '@/compone
 import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
-import { request } from '@/services/request';
+import { loadBlockAnswer } from '@/stores/blockLoads';
 import { isRecord, readNumber } from '@/models/serverFields';
 import { answerList } from '@/screens/home/blockData';
 import { SectionHeader } from './SectionHeader';
@@ -36,13 +36,14 @@ export function BrandsCarousel({ testID = 'brands-carousel' }: { testID?: string
 
   useEffect(() => {
     let live = true;
-    request.get(HOME_BRANDS_PATH).then(
+    loadBlockAnswer(HOME_BRANDS_PATH, 'BrandsCarousel').then(
       (answer) => {
         const list = answerList(answer);
         if (list === null) Logger({ malformed: HOME_BRANDS_PATH }, 'BrandsCarousel');
         if (live) setBrands(list === null ? [] : brandsOf(list));
       },
-      (error: unknown) => Logger(error, 'BrandsCarousel'),
+      // Already logged; the strip stays hidden.
+      () => undefined,
     );
     return () => {
       live = false;

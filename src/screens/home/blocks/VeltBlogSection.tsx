@@ -12,7 +12,7 @@ import { config } from '@/config';
 import { isRecord } from '@/models/serverFields';
 import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
-import { request } from '@/services/request';
+import { loadBlockAnswer } from '@/stores/blockLoads';
 import { answerList, firstItem, followHref, serverPath, textOf } from '@/screens/home/blockData';
 import { SectionHeader } from '@/screens/home/PageGenerator/SectionHeader';
 
@@ -57,13 +57,14 @@ export function VeltBlogSection({
     }
     let live = true;
     const path = `/v1/${api}`;
-    request.get(path).then(
+    loadBlockAnswer(path, 'VeltBlogSection').then(
       (answer) => {
         const list = answerList(answer);
         if (list === null) Logger({ unusable: path.split('?')[0] }, 'VeltBlogSection');
         if (live) setPosts(list === null ? [] : blogPostsOf(list));
       },
-      (error: unknown) => Logger(error, 'VeltBlogSection'),
+      // Already logged; the strip stays without posts.
+      () => undefined,
     );
     return () => {
       live = false;

@@ -10,7 +10,7 @@ import {
   type BottomSheetHandle,
 } from '@/components';
 import { Logger } from '@/services/Logger';
-import { request } from '@/services/request';
+import { loadBlockAnswer } from '@/stores/blockLoads';
 import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
 import { TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
 import { carouselPath, carriedItems, namesUrl, urlValueOf } from './carouselPath';
@@ -132,7 +132,7 @@ export function DynamicCarousel({
     lastLoad.current += 1;
     const number = lastLoad.current;
     const current = () => alive.current && number === lastLoad.current;
-    request.get(path).then(
+    loadBlockAnswer(path, 'DynamicCarousel').then(
       (answer) => {
         if (!current()) return;
         const read = readStripAnswer(answer);
@@ -153,8 +153,7 @@ export function DynamicCarousel({
         // Only a refusal is worth another try; a malformed success would come back the same.
         setFailed(read.kind === 'refused');
       },
-      (error: unknown) => {
-        Logger(error);
+      () => {
         if (!current()) return;
         setLoading(false);
         setFailed(true);
