@@ -30,4 +30,4 @@ export {
 } from './CartModels';
 export { UserModel, type UserModelType } from './UserModel';
 export { TopBanner, type TopBannerType } from './TopBanner';
-export { SearchSuggestions } from '@/stores/SearchStore';
+export { SearchSuggestions } from './SearchSuggestions';

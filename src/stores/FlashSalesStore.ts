@@ -12,7 +12,7 @@ import { listOf, mergePatch, text, wholeNumber } from '@/models/modelHelpers';
 import { isRecord, readNumber } from '@/models/serverFields';
 import { SingleProduct } from '@/models/ProductModels';
 import { Logger } from '@/services/Logger';
-import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 
 export const FLASH_SALES_PATH = '/v4/products/flash-sales';
 const LOG_TAG = 'flash sales Plp request';

@@ -9,7 +9,7 @@ import {
   type SinglePageType,
 } from '@/models/PageModels';
 import { Logger } from '@/services/Logger';
-import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 
 export const PAGES_PATH = '/v1/pages?platform=mobile';
 

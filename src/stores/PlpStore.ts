@@ -14,7 +14,7 @@ import { SingleProduct, TopMenuCategory, type SingleProductSnapshot } from '@/mo
 import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
 import { FlashSalesStore } from './FlashSalesStore';
-import { anyAnswer, serverCall, type ServerCallResult } from './serverCall';
+import { anyAnswer, serverCall, type ServerCallResult } from '@/models/serverCall';
 
 export const LIST_PATH = '/v4/products/';
 export const SELLER_LIST_PATH = '/v4/products/seller/';

@@ -1,4 +1,4 @@
-import { anyAnswer, serverCall } from './serverCall';
+import { anyAnswer, serverCall } from '@/models/serverCall';
 
 /**
  * The answer to a path that a page block names (a strip's items, the selected brands, blog

@@ -2,7 +2,7 @@ import { flow, types, type Instance } from 'mobx-state-tree';
 
 import { isRecord, readNumber } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
-import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 
 export const CART_PATH = '/v3/cart';
 

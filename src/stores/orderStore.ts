@@ -2,7 +2,7 @@ import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tr
 
 import { listOf, nullableNumber, nullableText } from '@/models/modelHelpers';
 import { Logger } from '@/services/Logger';
-import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 
 export const ORDER_DETAIL_PATH = '/v2/orders/';
 

@@ -9,7 +9,7 @@ import { LOGIN_ROUTE, RequestError } from '@/services/request';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
-import { serverCall, statusSuccess, type ServerCallResult } from './serverCall';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 
 export const WISHLIST_PATH = '/v2/wishlist';
 /** What the sign-in flow is told to return to after a wishlist call sent the customer there. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/models/serverFields';
+import { isRecord } from './serverFields';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope, type HttpMethod, type RequestConfig } from '@/services/request';
 
