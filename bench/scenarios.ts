@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { WEB_STORAGE_PREFIX } from '../src/platform/webStoragePrefix';
 import { heapAfterGc, openPage, type BenchPage } from './browser';
 import {
   answerAfterTap,
@@ -194,7 +195,9 @@ const FULL_LIST = '/2';
 
 /** The list's first-visit hint covers the page until it is closed once; this device has seen it. */
 async function hintAlreadySeen(page: Page): Promise<void> {
-  await page.addInitScript({ content: "localStorage.setItem('hasComeBefore', 'true');" });
+  await page.addInitScript({
+    content: `localStorage.setItem('${WEB_STORAGE_PREFIX}hasComeBefore', 'true');`,
+  });
 }
 
 /**

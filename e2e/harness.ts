@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { controls } from '../mock-api/server';
+import { WEB_STORAGE_PREFIX } from '../src/platform/webStoragePrefix';
 
 export const BASE_URL = process.env.E2E_BASE_URL || 'http://127.0.0.1:4173';
 export const api = controls(BASE_URL);
@@ -139,7 +140,35 @@ export async function requestSeen(path: string, test: (query: Query) => boolean)
   throw new Error(`no request to ${path} as expected; seen: ${JSON.stringify(seen)}`);
 }
 
+/**
+ * Values the app finds in its storage when it loads, written under the app's own key prefix just
+ * as the app writes them (raw texts: JSON values are given as their JSON text). The one way tests
+ * put anything, a token above all, into the app's storage.
+ */
+export function preStored(values: Record<string, string>): OpenOptions {
+  return {
+    beforeLoad: (page) =>
+      page.addInitScript(
+        ({ prefix, entries }) => {
+          for (const [key, value] of entries) localStorage.setItem(`${prefix}${key}`, value);
+        },
+        { prefix: WEB_STORAGE_PREFIX, entries: Object.entries(values) },
+      ),
+  };
+}
+
+/** A customer signed in before the app loads, with the login token the server gave. */
+export function signedIn(session: { token: string; type: string }): OpenOptions {
+  return preStored({ '@token': JSON.stringify(session) });
+}
+
+/** What the app keeps under one of its keys, as raw text (null when absent). */
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(({ prefix, name }) => localStorage.getItem(`${prefix}${name}`), {
+    prefix: WEB_STORAGE_PREFIX,
+    name: key,
+  });
+}
+
 /** A returning visitor: the product list's first-visit hint would cover what a test taps. */
-export const SEEN_BEFORE: OpenOptions = {
-  beforeLoad: (page) => page.addInitScript(() => localStorage.setItem('hasComeBefore', 'true')),
-};
+export const SEEN_BEFORE: OpenOptions = preStored({ hasComeBefore: 'true' });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, withApp } from './harness';
+import { SEEN_BEFORE, api, launchBrowser, readStored, withApp } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
 const WAIT = { timeout: 20000 };
@@ -233,7 +233,7 @@ describe('product list', () => {
       await app.screenshot('plp-hint');
       await page.getByTestId('plp-hint-tooltip').click();
       await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', timeout: 5000 });
-      assert.equal(await page.evaluate(() => localStorage.getItem('hasComeBefore')), 'true');
+      assert.equal(await readStored(page, 'hasComeBefore'), 'true');
 
       await page.reload();
       await waitForCards(page);

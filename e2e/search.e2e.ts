@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import { SEEN_BEFORE, api, launchBrowser, readStored, requestSeen, withApp } from './harness';
 
 const WAIT = { timeout: 20000 };
 const SUGGEST = '/api/v2/prediction/suggest';
@@ -93,7 +93,7 @@ describe('search', () => {
         'no filter came out of the text',
       );
       assert.deepEqual(await searchEvents(app.page), [{ search_term: text }]);
-      const saved = await app.page.evaluate(() => localStorage.getItem('@savedSearches'));
+      const saved = await readStored(app.page, '@savedSearches');
       assert.deepEqual(JSON.parse(saved ?? 'null'), [text]);
       await app.page.waitForTimeout(800);
       await app.screenshot('search-plp');

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, requestSeen, withApp } from './harness';
+import { api, launchBrowser, readStored, requestSeen, withApp } from './harness';
 
 const VERSION_PATH = '/api/v1/app/version/ios';
 const SPLASH_WAIT = { timeout: 20000 };
@@ -50,7 +50,7 @@ describe('start-up', () => {
       await app.screenshot('start-splash');
       await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
       assert.equal(await firstLaunchEvents(app.page), 1);
-      const guest = await app.page.evaluate(() => localStorage.getItem('@guestToken'));
+      const guest = await readStored(app.page, '@guestToken');
       assert.match(guest ?? '', /"type":"guest"/);
       await app.screenshot('start-home');
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, withApp } from './harness';
+import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
 
 const WAIT = { timeout: 20000 };
 // Lists of product cards that open straight from a shop link: the flash-sale list, and the
@@ -113,11 +113,7 @@ describe('the wishlist heart on a product card', () => {
         assert.deepEqual(await wishlistChanges(), ['POST', 'DELETE']);
       },
       {
-        beforeLoad: (page) =>
-          page.addInitScript(
-            (stored) => localStorage.setItem('@token', stored),
-            JSON.stringify(session),
-          ),
+        ...signedIn(session),
       },
     );
   });
@@ -139,11 +135,7 @@ describe('the wishlist heart on a product card', () => {
         await app.screenshot('wishlist-heart-failed');
       },
       {
-        beforeLoad: (page) =>
-          page.addInitScript(
-            (stored) => localStorage.setItem('@token', stored),
-            JSON.stringify(session),
-          ),
+        ...signedIn(session),
         // The browser reports the refused request itself.
         expectedConsoleErrors: /status of 500/,
       },

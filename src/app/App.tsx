@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Modal, installStyleVariables, useAppFonts, useModal } from '@/components';
+import { withAppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
@@ -14,7 +15,7 @@ import { startRootServices } from './rootServices';
 installStyleVariables();
 keepLeftToRightLayout();
 
-export default function App() {
+export default withAppErrorBoundary(function App() {
   const fontsReady = useAppFonts();
   const modal = useModal();
 
@@ -39,7 +40,7 @@ export default function App() {
       </View>
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -103,13 +103,42 @@ describe('the forms, in their order', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a brand path whose slug holds a product code', '/brand/12/vt-5-shoes', 'Main.PDP'],
     ['a brand path whose query holds a product code', '/brand/12?ref=vt-5', 'Main.PDP'],
     ['a content path holding a product code', '/content/12/vt-9', 'Main.PDP'],
     ['a category path holding a brand', '/123/brand/7', 'Main.PLP'],
     ['a payment return on the checkout path', '/order?trackingCode=X&code=422', 'Basket'],
   ])('an earlier form wins: %s', (_name, href, route) => {
     expect(routed(href)[0]).toBe(route);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    [
+      'a brand path whose slug holds "vt-" and digits',
+      '/brand/12/vt-5-shoes',
+      'Main.PLP',
+      plp(MANUFACTURER, 12),
+    ],
+    [
+      'a content path whose slug holds "vt-" and digits',
+      '/content/12/vt-9x',
+      'Main.Profile.Content',
+      { contentUrl: '/v1/content/12', title: 'اطلاعیه' },
+    ],
+    ['letters glued to the digits', '/abc/vt-1x', ...browser('/abc/vt-1x')],
+    [
+      'more digits than any product id has',
+      `/vt-${'9'.repeat(23)}`,
+      ...browser(`/vt-${'9'.repeat(23)}`),
+    ],
+    ['a product code after another segment', '/women/vt-31?utm=x', 'Main.PDP', { productId: 31 }],
+    [
+      'a product code ending in a hash',
+      '/vt-31#/1-red',
+      'Main.PDP',
+      { productId: 31, colorSlug: 'red' },
+    ],
+  ])('a product page opens only for a real product code: %s', (_name, href, route, params) => {
+    expect(routed(href)).toEqual([route, params]);
   });
 
   it('keeps the href as received, not normalised, for the in-app browser', () => {

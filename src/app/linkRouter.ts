@@ -282,7 +282,8 @@ export async function routeLink(href: string | null | undefined): Promise<void> 
 
   if (link === '/' || link === '') return navigate('Home');
 
-  if (/vt-\d/.test(link)) return navigate('Main.PDP', { ...parseProductUrl(link) });
+  const product = parseProductUrl(link);
+  if (product !== null) return navigate('Main.PDP', { ...product });
 
   const content = /\/content\/(\d+)/.exec(link);
   if (content) {

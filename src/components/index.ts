@@ -12,6 +12,7 @@ export * from './Marks';
 export * from './Lists';
 export * from './Pagination';
 export * from './CollapseBox';
+export * from './ErrorBoundary';
 export * from './HtmlView';
 export * from './Loaders';
 export * from './Toast';

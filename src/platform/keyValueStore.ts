@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device key-value store: text values under text keys, kept across runs (web: localStorage). */
+/**
+ * The device key-value store: text values under text keys, kept across runs. A phone gives each
+ * app a store of its own, so keys go in as they are; the browser twin keeps them under a prefix.
+ */
 export const keyValueStore = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),

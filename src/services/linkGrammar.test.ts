@@ -54,6 +54,28 @@ describe('parseProductUrl', () => {
     expect(parseProductUrl(link)).toEqual(expected);
   });
 
+  it.each([
+    ['/vt-123456789/name', 123456789],
+    ['/vt-12?utm=x', 12],
+    ['/vt-12#/1-black', 12],
+    // The id comes from the code, not from whatever the first segment holds.
+    ['/women/vt-31', 31],
+    ['/abc/vt-1x/vt-8', 8],
+  ])('%p reads the product id %p', (link, productId) => {
+    expect(parseProductUrl(link)?.productId).toBe(productId);
+  });
+
+  it.each([
+    ['letters glued to the digits', '/abc/vt-1x'],
+    ['a slug after the digits', '/brand/12/vt-5-shoes'],
+    ['ten digits, beyond any product id', '/vt-1234567890'],
+    ['a run of digits that reads as 1e23', `/vt-${'9'.repeat(23)}`],
+    ['no digits', '/vt-/name'],
+    ['no code at all', '/brand/12'],
+  ])('holds no product code: %s', (_name, link) => {
+    expect(parseProductUrl(link)).toBeNull();
+  });
+
   it('reads an address of the shop once normalised', () => {
     expect(
       parseProductUrl(normalizeUrl('https://www.veltrano.example/VT-42/Dress#/7-Black/8-S')),

@@ -56,11 +56,21 @@ function slugOf(piece: string | undefined): string | undefined {
   return parts.length > 1 ? decodeSlug(parts[1]) : undefined;
 }
 
-/** Reads a normalised product link such as "/vt-102096/name#/1-black/2-large". */
-export function parseProductUrl(link: string): ProductLink {
-  const result: ProductLink = {
-    productId: readNumber((link.split('/')[1] ?? '').replace('vt-', '')),
-  };
+/**
+ * The product code of a link: "vt-" and at most nine digits that end their segment (or reach a
+ * query or hash). A longer run would read as a number no product has (1e23), and digits glued to
+ * other letters ("vt-1x", "vt-5-shoes") are a slug of some other page, not a product code.
+ */
+const PRODUCT_CODE = /vt-(\d{1,9})(?=$|[/?#])/;
+
+/**
+ * Reads a normalised product link such as "/vt-102096/name#/1-black/2-large"; null when the link
+ * holds no product code. The id is read from the code itself, wherever in the path it stands.
+ */
+export function parseProductUrl(link: string): ProductLink | null {
+  const code = PRODUCT_CODE.exec(link);
+  if (code === null) return null;
+  const result: ProductLink = { productId: Number(code[1]) };
   if (link.includes('#')) {
     const pieces = link.split('#')[1].split('/');
     const colorSlug = slugOf(pieces[1]);

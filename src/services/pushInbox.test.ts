@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  INBOX_LIMIT,
   cacheNotification,
   getCachedNotifications,
   readMessage,
@@ -85,6 +86,33 @@ describe('cacheNotification', () => {
     await expect(cacheNotification(message(1))).resolves.toBeUndefined();
     await cacheNotification(message(2));
     expect(await storedTimes()).toEqual([2]);
+  });
+});
+
+describe('the inbox bound', () => {
+  const times = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => from + index);
+
+  it('keeps the newest entries, dropping the oldest first, as messages arrive', async () => {
+    await seed(times(1, INBOX_LIMIT).map((t) => ({ message: message(t), hasRead: true })));
+    await cacheNotification(message(INBOX_LIMIT + 1));
+    await cacheNotification(message(INBOX_LIMIT + 2));
+
+    const stored = await storedTimes();
+    expect(stored).toEqual(times(3, INBOX_LIMIT));
+    expect((await storedEntries()).at(-1)?.hasRead).toBe(false);
+  });
+
+  it('cuts an inbox kept beyond the bound when it is read and written back', async () => {
+    await seed(times(1, INBOX_LIMIT + 30).map((t) => ({ message: message(t), hasRead: false })));
+
+    expect((await getCachedNotifications()).map((e) => e.message.sentTime)).toEqual(
+      times(31, INBOX_LIMIT),
+    );
+    await readMessage(40);
+    const entries = await storedEntries();
+    expect(entries).toHaveLength(INBOX_LIMIT);
+    expect(entries.find((e) => e.message.sentTime === 40)?.hasRead).toBe(true);
   });
 });
 

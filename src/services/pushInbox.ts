@@ -30,6 +30,13 @@ export interface InboxEntry {
 
 const INBOX_KEY = StorageKeys.cachedMessage;
 
+/**
+ * Entries the inbox keeps. Every message the shop sends lands here and nothing else ever removes
+ * one, so without a bound the stored text (read and written whole on each arrival) would grow
+ * for as long as the app stays installed. The oldest go first.
+ */
+export const INBOX_LIMIT = 100;
+
 function hasNotification(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const message = (value as { message?: unknown }).message;
@@ -56,11 +63,12 @@ async function loadInbox(): Promise<InboxEntry[]> {
     Logger('the kept inbox is not a list', 'getCachedNotifications error ');
     return [];
   }
-  return parsed.filter(hasNotification) as InboxEntry[];
+  // An inbox kept before the bound existed is cut on reading, so readers never get more either.
+  return (parsed.filter(hasNotification) as InboxEntry[]).slice(-INBOX_LIMIT);
 }
 
 function saveInbox(entries: InboxEntry[]): Promise<void> {
-  return keyValueStore.setItem(INBOX_KEY, JSON.stringify(entries));
+  return keyValueStore.setItem(INBOX_KEY, JSON.stringify(entries.slice(-INBOX_LIMIT)));
 }
 
 // The background push handler and the notification centre each read, change and write back the

@@ -1,18 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { testSwitchOn } from '@/platform/testSwitches';
 import { RenderHtml } from './RenderHtml';
+import { MAX_HTML_DEPTH } from './htmlDepth';
 import { parseInlineStyle } from './htmlStyles';
 
 jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/platform/testSwitches', () => ({ testSwitchOn: jest.fn(() => false) }));
 
 // The style a text is drawn with: nested texts inherit from the texts around them.
-function drawnStyle(text: string) {
+function drawnStyle(text: string, options?: { exact: boolean }) {
   const chain = [];
-  for (let node: TestInstance | null = screen.getByText(text); node !== null; node = node.parent) {
+  for (
+    let node: TestInstance | null = screen.getByText(text, options);
+    node !== null;
+    node = node.parent
+  ) {
     if (node.type === 'Text') chain.unshift(StyleSheet.flatten(node.props.style));
   }
   return Object.assign({}, ...chain);
@@ -174,5 +181,68 @@ describe('parseInlineStyle', () => {
       fontSize: 26,
       display: 'none',
     });
+  });
+});
+
+describe('HTML nested deeper than the drawing goes', () => {
+  const LEVELS = 1500;
+
+  it.each([
+    ['blocks', '<div>'],
+    ['inline elements', '<span>'],
+    ['links', '<a href="/x">'],
+    ['lists', '<ul><li>'],
+    ['table cells', '<table><tr><td>'],
+  ])('draws %s nested 1,500 levels deep, with the innermost text', async (_name, opening) => {
+    await render(<RenderHtml data={`${opening.repeat(LEVELS)}<p>ته متن</p>`} />);
+    expect(screen.getByText('ته متن', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('draws what lies below the cut as its text, paragraphs apart and scripts left out', async () => {
+    await render(
+      <RenderHtml
+        data={`${'<div>'.repeat(MAX_HTML_DEPTH + 5)}<p>یک</p><p>دو <b>سه</b></p><script>run()</script>`}
+      />,
+    );
+    expect(screen.getByText('یک دو سه')).toBeOnTheScreen();
+    expect(screen.queryByText('run()', { exact: false })).not.toBeOnTheScreen();
+  });
+
+  it('draws HTML just within the depth as HTML', async () => {
+    await render(<RenderHtml data={`${'<div>'.repeat(MAX_HTML_DEPTH - 3)}<p>ب<b>زرگ</b></p>`} />);
+    expect(screen.getByText('زرگ')).toBeOnTheScreen();
+    expect(drawnStyle('زرگ').fontFamily).not.toBe(drawnStyle('ب', { exact: false }).fontFamily);
+  });
+});
+
+describe('an HTML view that fails to draw', () => {
+  // React reports every caught failure on the console; these are on purpose.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.mocked(testSwitchOn).mockReturnValue(false);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('shows its text alone, and the screen around it goes on', async () => {
+    jest.mocked(testSwitchOn).mockReturnValue(true);
+    await render(
+      <View>
+        <RenderHtml testID="about" data="<p>درباره‌ی <b>ما</b></p>" />
+        <Text>بقیه‌ی صفحه</Text>
+      </View>,
+    );
+    expect(screen.getByTestId('about-fallback')).toHaveTextContent('درباره‌ی ما');
+    expect(screen.queryByTestId('about')).not.toBeOnTheScreen();
+    expect(screen.getByText('بقیه‌ی صفحه')).toBeOnTheScreen();
+  });
+
+  it('draws again when new HTML arrives', async () => {
+    jest.mocked(testSwitchOn).mockReturnValue(true);
+    const view = await render(<RenderHtml testID="about" data="<p>اول</p>" />);
+    expect(screen.getByTestId('about-fallback')).toBeOnTheScreen();
+
+    jest.mocked(testSwitchOn).mockReturnValue(false);
+    await view.rerender(<RenderHtml testID="about" data="<p>دوم</p>" />);
+    expect(screen.getByTestId('about')).toHaveTextContent('دوم');
   });
 });

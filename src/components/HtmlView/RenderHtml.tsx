@@ -14,6 +14,9 @@ import { handleLinkNavigation } from '@/app/handleLinkNavigation';
 import { Colors, ThemeStyleSheet, styleVariable } from '@/components/theme';
 import { HtmlImage } from './HtmlImage';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyles';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { testSwitchOn } from '@/platform/testSwitches';
+import { UNDRAWN_TAGS, boundDepth, flatText } from './htmlDepth';
 
 export interface RenderHtmlProps {
   /** The HTML text, as the server sends it. */
@@ -31,33 +34,7 @@ export interface RenderHtmlProps {
 /** Classes the site marks as not for the app; a caller's `classStyles` may bring them back. */
 export const HIDDEN_CLASSES = ['not-shown-on-mobile', 'not-shown-on-app'] as const;
 
-// Never drawn, and never run: the app is not a browser.
-const SKIPPED = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'noscript',
-  'object',
-  'embed',
-  'applet',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'template',
-  'audio',
-  'video',
-  'canvas',
-  'svg',
-  'math',
-  'input',
-  'button',
-  'select',
-  'textarea',
-]);
+const SKIPPED = UNDRAWN_TAGS;
 
 const BLOCKS = new Set([
   'address',
@@ -376,23 +353,21 @@ function renderBlock(element: Element, parent: Context, key: string, item: numbe
   );
 }
 
-/**
- * Draws the server's HTML (product descriptions, content pages) with the kit's text styles. Only
- * text, lists, tables, pictures and links are drawn; a tapped link goes to the link router.
- */
-export function RenderHtml({
+function HtmlDrawing({
   data,
   classStyles,
   tagsStyle,
   ignoredStyles = [],
   containerStyle,
-  testID = 'render-html',
-}: RenderHtmlProps) {
+  testID,
+}: RenderHtmlProps & { testID: string }) {
   const [width, setWidth] = useState(0);
-  const document = useMemo(
-    () => parseDocument(typeof data === 'string' ? data : '', { decodeEntities: true }),
-    [data],
-  );
+  const document = useMemo(() => {
+    const parsed = parseDocument(typeof data === 'string' ? data : '', { decodeEntities: true });
+    boundDepth(parsed.children);
+    return parsed;
+  }, [data]);
+  if (testSwitchOn('htmlViewThrows')) throw new Error('an HTML view made to fail');
   const context: Context = {
     text: BASE_TEXT,
     classStyles: { ...HIDDEN, ...classStyles },
@@ -409,6 +384,37 @@ export function RenderHtml({
     >
       {renderChildren(document.children, context, 'h')}
     </View>
+  );
+}
+
+// What stays readable when the drawing failed: the text alone.
+function plainTextOf(data: string | null | undefined): string {
+  try {
+    return flatText(parseDocument(typeof data === 'string' ? data : '').children);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Draws the server's HTML (product descriptions, content pages) with the kit's text styles. Only
+ * text, lists, tables, pictures and links are drawn; a tapped link goes to the link router. HTML
+ * that cannot be drawn shows as plain text, and never takes the screen around it down.
+ */
+export function RenderHtml(props: RenderHtmlProps) {
+  const testID = props.testID ?? 'render-html';
+  return (
+    <ErrorBoundary
+      name="RenderHtml"
+      resetKey={props.data}
+      fallback={() => (
+        <View testID={`${testID}-fallback`} style={props.containerStyle}>
+          <Text style={BASE_TEXT}>{plainTextOf(props.data)}</Text>
+        </View>
+      )}
+    >
+      <HtmlDrawing {...props} testID={testID} />
+    </ErrorBoundary>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import {
   AppText,
   Colors,
+  ErrorBoundary,
   Icon,
   RenderHtml,
   ThemeStyleSheet,
@@ -50,8 +51,40 @@ const CLASS_STYLES: Record<string, HtmlStyle> = {
   'not-shown-on-mobile': { display: 'none' },
 };
 
-/** A server text drawn as HTML; a brand's text starts as a three-line plain preview. */
-export function HtmlRenderer({
+/**
+ * A server text drawn as HTML; a brand's text starts as a three-line plain preview. Whatever the
+ * server sent, a failure stays inside the block, which then shows the text without its markup.
+ */
+export function HtmlRenderer(props: HtmlRendererProps) {
+  const testID = props.testID ?? 'html-renderer';
+  const source = typeof props.htmlSrc === 'string' ? props.htmlSrc : '';
+  return (
+    <ErrorBoundary
+      name="HtmlRenderer"
+      resetKey={source}
+      fallback={() => <PlainFallback source={source} testID={`${testID}-fallback`} />}
+    >
+      <HtmlBlock {...props} testID={testID} />
+    </ErrorBoundary>
+  );
+}
+
+function PlainFallback({ source, testID }: { source: string; testID: string }) {
+  const { width } = useWindowDimensions();
+  let text = '';
+  try {
+    text = plainText(source);
+  } catch {
+    // Nothing readable is left to show; the block stays empty.
+  }
+  return (
+    <View testID={testID} style={styles.box}>
+      <Text style={[styles.preview, { width: width - 50 }]}>{text}</Text>
+    </View>
+  );
+}
+
+function HtmlBlock({
   htmlSrc,
   isBrand = false,
   isAboutUs = false,

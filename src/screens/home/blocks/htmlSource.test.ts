@@ -1,3 +1,4 @@
+import { MAX_HTML_DEPTH } from '@/components/HtmlView/htmlDepth';
 import { plainText, prepareHtml } from './htmlSource';
 
 describe('prepareHtml renames strong elements only', () => {
@@ -26,6 +27,14 @@ describe('prepareHtml renames strong elements only', () => {
     ['a numbered list, drawn without numbers', '<ol><li>یک</li></ol>', '<ul><li>یک</li></ul>'],
   ])('%s', (_case, html, expected) => {
     expect(prepareHtml(html)).toBe(expected);
+  });
+});
+
+describe('prepareHtml with nesting deeper than the drawing goes', () => {
+  it('gives HTML cut at the drawing depth, the deep text kept, however deep the source', () => {
+    const html = prepareHtml(`${'<div>'.repeat(20000)}<strong>ته</strong> &lt;متن&gt;`);
+    expect(html.match(/<div>/g)).toHaveLength(MAX_HTML_DEPTH);
+    expect(html).toContain('ته &lt;متن&gt;');
   });
 });
 

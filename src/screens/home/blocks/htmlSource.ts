@@ -1,6 +1,8 @@
 import type { ChildNode, Element } from 'domhandler';
 import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 
+import { boundDepth } from '@/components/HtmlView/htmlDepth';
+
 // Server HTML whose tags the app draws under other names: strong text draws as plain text, and
 // lists draw without numbers.
 const RENAMED: Readonly<Record<string, string>> = { strong: 'span', ol: 'ul' };
@@ -17,10 +19,12 @@ function rename(nodes: ChildNode[]): void {
 
 /**
  * The HTML to draw: "strong" (and "ol") elements renamed. Only the parsed tags change; the same
- * letters in texts, addresses or class names stay as written.
+ * letters in texts, addresses or class names stay as written. Nesting deeper than the drawing
+ * goes is cut to text first, so neither the renaming nor the serialiser recurse without bound.
  */
 export function prepareHtml(html: string): string {
   const document = parseDocument(html, { decodeEntities: true });
+  boundDepth(document.children);
   rename(document.children);
   return DomUtils.getOuterHTML(document.children, { encodeEntities: 'utf8' });
 }
