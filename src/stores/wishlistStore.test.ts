@@ -97,14 +97,11 @@ describe('getWishlist', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it.each([
-    ['an empty list', { data: [], meta: {} }],
-    ['no data at all', null],
-  ])('%s leaves the list empty and isEmpty set', async (_name, data) => {
+  it('an empty list leaves the list empty and isEmpty set', async () => {
     await local.api.override({
       method: 'GET',
       path: '/api/v2/wishlist',
-      body: { status: 'success', status_code: 200, message: '', data },
+      body: { status: 'success', status_code: 200, message: '', data: { data: [], meta: {} } },
     });
     await expect(store.getWishlist()).resolves.toBe(true);
     expect(store).toMatchObject({ isEmpty: true, loadFailed: false });
@@ -139,6 +136,15 @@ describe('getWishlist', () => {
         { body: { status: 'success', data: { data: [{ id_product: 'x' }] } } },
       ],
       ['data that is no list', { body: { status: 'success', data: 'none' } }],
+      ['a success without data', { body: { status: 'success', status_code: 200, data: null } }],
+      [
+        'a refusal',
+        { status: 422, body: { status: 'error', status_code: 422, message: 'x', data: null } },
+      ],
+      [
+        'an error answer in a 200',
+        { body: { status: 'error', status_code: 200, data: { data: [], meta: {} } } },
+      ],
       ['an answer that is no envelope', { body: ['not', 'an', 'envelope'] }],
     ])('%s', async (_name, answer) => {
       await local.api.override({ method: 'GET', path: '/api/v2/wishlist', ...answer });

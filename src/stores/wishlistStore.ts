@@ -43,15 +43,12 @@ async function hasLoginToken(): Promise<boolean> {
  * The product list of a list answer's data; null when it cannot be shown. An odd product is left
  * out; a list of nothing but odd ones is no list.
  */
+// Only a success answer that holds a list is the wishlist: an error answer, a refusal or an
+// answer without data is a failed load, never an empty wishlist.
 function readList(data: unknown): readonly SingleProductSnapshot[] | null {
-  // The server sends no data at all for a customer who has never kept anything.
-  if (data === null || data === undefined) return [];
   if (!isRecord(data)) return null;
   return fittingEntries(SingleProduct, data.data);
 }
-
-// The list answer is taken whatever its status text says, as long as it has one.
-const hasStatus = (answer: { status: unknown }) => typeof answer.status === 'string';
 
 function sendToSignIn(navigate: boolean): void {
   AuthStore.pageBeforeLogin(WISHLIST_ROUTE_BEFORE_LOGIN);
@@ -185,7 +182,7 @@ export const WishlistStoreModel = types
       if (signedIn) {
         result = yield serverCall({
           path: WISHLIST_PATH,
-          succeeded: hasStatus,
+          succeeded: statusSuccess,
           read: (answer) => readList(answer.data),
           tag: WISHLIST_PATH,
         });
