@@ -221,31 +221,35 @@ export const MPPdpStoreModel = types
     }),
 
     /** Switches a colour's flash-sale notice; resolves with the server's `action`, else rejects. */
-    addToNotify: flow(function* addToNotify({
-      id_product,
-      id_color,
-    }: {
-      id_product: number | null;
-      id_color: number | null;
-    }) {
-      const result: ServerCallResult<string> = yield serverCall({
-        path: FLASH_SALE_NOTIFY_PATH,
-        method: 'post',
-        body: { id_product, id_color },
-        succeeded: statusSuccess,
-        read: (answer) =>
-          isRecord(answer.data) && typeof answer.data.action === 'string'
-            ? answer.data.action
-            : null,
-        tag: FLASH_SALE_NOTIFY_PATH,
-        // The switch tells the customer itself; nothing here is worth a log line.
-        logFailure: () => undefined,
-        logUnusable: () => undefined,
-      });
-      if (result.outcome !== 'read') throw undefined;
-      return result.value;
-    }),
+    addToNotify(colour: { id_product: number | null; id_color: number | null }): Promise<string> {
+      // Callers learn only that it failed; a flow cannot reject without a reason.
+      return sendFlashSaleNotice(colour).then((action) =>
+        action === null ? Promise.reject() : action,
+      );
+    },
   }));
+
+async function sendFlashSaleNotice({
+  id_product,
+  id_color,
+}: {
+  id_product: number | null;
+  id_color: number | null;
+}): Promise<string | null> {
+  const result: ServerCallResult<string> = await serverCall({
+    path: FLASH_SALE_NOTIFY_PATH,
+    method: 'post',
+    body: { id_product, id_color },
+    succeeded: statusSuccess,
+    read: (answer) =>
+      isRecord(answer.data) && typeof answer.data.action === 'string' ? answer.data.action : null,
+    tag: FLASH_SALE_NOTIFY_PATH,
+    // The switch tells the customer itself; nothing here is worth a log line.
+    logFailure: () => undefined,
+    logUnusable: () => undefined,
+  });
+  return result.outcome === 'read' ? result.value : null;
+}
 
 export type MPPdpStoreType = Instance<typeof MPPdpStoreModel>;
 
