@@ -1,28 +1,160 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { seed, type RouteFamily } from '../context';
+import { seed, type MockContext, type RouteFamily } from '../context';
 import { failure, ok } from '../envelope';
 import cartFixture from '../fixtures/cart.json';
-import { callerOf } from '../customers';
-import { withOrigin } from './catalogueData';
+import { callerOf, type CustomerRecord } from '../customers';
+import { findSeller, listEntries, withOrigin } from './catalogueData';
 
-type CartSeed = typeof cartFixture;
-type CartLine = CartSeed['sellers'][number]['products'][number];
+type FixtureLine = (typeof cartFixture)['sellers'][number]['products'][number];
+/** A cart line; some sample lines cannot be gift-wrapped, so their wrapping has no product. */
+type CartLine = Omit<FixtureLine, 'gift_wrapping'> & {
+  gift_wrapping: {
+    has: boolean;
+    total_price: number;
+    product?: { price: number; id_gift_wrapping_product_attribute: number };
+  };
+};
+
+interface CartDiscount {
+  id: number;
+  name: string;
+  amount: string;
+  value: number;
+}
+
+interface ShippingChoice {
+  id_carrier: number;
+  shipping_date?: string;
+  id_day_week?: number;
+}
+
+/** One caller's cart as the server keeps it between calls. */
+export interface CartState {
+  sellers: { name: string; products: CartLine[] }[];
+  cart_address: (typeof cartFixture)['cart_address'];
+  free_shipping_price_text: string;
+  discounts: CartDiscount[];
+  id_address: number | null;
+  shipping: ShippingChoice[] | null;
+  wallet_used: 0 | 1;
+  /** The caller's wallet credit, read when the cart is asked for it. */
+  wallet_credit: number;
+}
 
 // Orders above this ship free; the threshold text of the fixture says the same amount.
 const FREE_SHIPPING_FROM = 500000;
 const SHIPPING_PRICE = 35000;
+// No line may hold more than this, whatever the stock.
+const LINE_LIMIT = 10;
+const GIFT_WRAPPING = { price: 45000, id_gift_wrapping_product_attribute: 990001 };
+
+const ADDED = 'کالا با موفقیت به سبد خرید اضافه شد.';
+const UPDATED = 'سبد خرید به‌روز شد.';
+const AT_LIMIT = 'شما حداکثر تعداد مجاز این کالا را به سبد خرید افزوده‌اید.';
+const UNKNOWN_VARIANT = 'کالای انتخاب شده معتبر نیست.';
+const SOLD_OUT = 'این کالا در حال حاضر ناموجود است.';
+const NOT_IN_CART = 'این کالا در سبد خرید شما نیست.';
+const BAD_COUNT = 'تعداد وارد شده معتبر نیست.';
+const BAD_COUPON = 'کد ولت بن وارد شده معتبر نیست.';
+const COUPON_TWICE = 'این ولت بن پیش از این روی سبد اعمال شده است.';
+const NO_WRAPPING = 'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.';
+const NO_ADDRESS = 'ابتدا آدرس تحویل را انتخاب کنید.';
+const BAD_SHIPPING = 'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.';
+const EMPTY_CART = 'سبد خرید شما خالی است.';
+
+/** Codes the shop accepts, with the amount each takes off the cart. */
+const COUPONS: Record<string, number> = { VELT50: 50000, SPRING20: 200000 };
+
+const CARRIERS = [
+  {
+    id: 11,
+    name: 'پست پیشتاز',
+    icon: '/img/carriers/post.png',
+    price: SHIPPING_PRICE,
+    delay: 'تحویل ۳ تا ۵ روز کاری',
+    profile_delay: '۳ تا ۵ روز کاری',
+    shipping_time: [] as unknown[],
+  },
+  {
+    id: 12,
+    name: 'پیک ولترانو',
+    icon: '/img/carriers/courier.png',
+    price: 0,
+    delay: 'تحویل در روز انتخابی',
+    profile_delay: 'ارسال در بازه‌ی انتخابی',
+    shipping_time: [
+      {
+        day_fa: '1404-02-10 چهارشنبه',
+        day_en: '2025-04-30',
+        unixtime: 1745958600,
+        ranges: [
+          { id_day_week: 31, time_start: '09:00', time_end: '13:00', active: 1, text: '' },
+          {
+            id_day_week: 32,
+            time_start: '13:00',
+            time_end: '17:00',
+            active: 0,
+            text: 'تکمیل ظرفیت',
+          },
+        ],
+      },
+      {
+        day_fa: '1404-02-11 پنجشنبه',
+        day_en: '2025-05-01',
+        unixtime: 1746045000,
+        ranges: [{ id_day_week: 41, time_start: '09:00', time_end: '13:00', active: 1, text: '' }],
+      },
+    ],
+  },
+];
+
+const PAYMENT_METHODS = [
+  {
+    id: 1,
+    type: 'IS_BANK_PAYMENT',
+    title: 'پرداخت اینترنتی',
+    description: 'پرداخت با همه‌ی کارت‌های عضو شتاب',
+    image: '/img/payments/online.png',
+    link: '/payment/gateway?platform=pwa&method=1',
+  },
+  {
+    id: 2,
+    type: 'IS_COD',
+    title: 'پرداخت در محل',
+    description: 'پرداخت با کارت‌خوان هنگام تحویل',
+    link: '/payment/gateway?platform=pwa&method=2',
+  },
+  {
+    id: 500,
+    type: 'IS_CREDIT',
+    title: 'خرید اعتباری',
+    description: 'پرداخت در اقساط ماهانه',
+    image: '/img/payments/credit.png',
+    link: '/payment/gateway?platform=pwa&method=500',
+  },
+];
+
+const toman = (amount: number) => `${amount.toLocaleString('en-US')} تومان`;
 
 /** The cart answer the app reads, with every total worked out from the lines. */
-export function cartAnswer(cart: CartSeed, origin: string) {
+export function cartAnswer(cart: CartState, origin: string) {
   const lines = cart.sellers.flatMap((seller) => seller.products);
   const sum = (value: (line: CartLine) => number) =>
     lines.reduce((total, line) => total + value(line), 0);
   const totalProducts = sum((line) => line.price.base_price * line.quantity);
-  const totalDiscount = sum((line) => line.price.discount * line.quantity);
+  const lineDiscount = sum((line) => line.price.discount * line.quantity);
+  const couponDiscount = Math.min(
+    cart.discounts.reduce((total, discount) => total + discount.value, 0),
+    totalProducts - lineDiscount,
+  );
+  const totalDiscount = lineDiscount + couponDiscount;
   const totalWrapping = sum((line) => line.gift_wrapping.total_price);
   const payable = totalProducts - totalDiscount;
   const shipping = lines.length === 0 || payable >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE;
+  const beforeWallet = payable + totalWrapping + shipping;
+  const wallet = cart.wallet_used ? Math.min(cart.wallet_credit, beforeWallet) : 0;
+  const hasAddress = cart.id_address !== null;
 
   return withOrigin(
     {
@@ -32,9 +164,9 @@ export function cartAnswer(cart: CartSeed, origin: string) {
         total_discount: totalDiscount,
         total_gift_wrapping: totalWrapping,
         total_shipping: shipping,
-        total_wallet: 0,
-        final_price: payable + totalWrapping + shipping,
-        wallet: { used: 0 },
+        total_wallet: wallet,
+        final_price: beforeWallet - wallet,
+        wallet: { used: cart.wallet_used },
       },
       cart_sellers: cart.sellers.map((seller) => ({
         name: seller.name,
@@ -45,15 +177,16 @@ export function cartAnswer(cart: CartSeed, origin: string) {
             total_price: (line.price.base_price - line.price.discount) * line.quantity,
           },
         })),
-        carriers: [],
+        // Carriers are offered for a delivery address only.
+        carriers: hasAddress ? CARRIERS : [],
         errors: [],
       })),
-      cart_discount: [],
+      cart_discount: cart.discounts.map(({ id, name, amount }) => ({ id, name, amount })),
       errors: null,
-      cart_payment_method: [],
+      cart_payment_method: hasAddress && cart.shipping ? PAYMENT_METHODS : [],
       cart_address: cart.cart_address,
       user_info: { required_national_code_for_payment: false },
-      customer_club_coin: 0,
+      customer_club_coin: Math.floor(payable / 100000),
       free_shipping_enabled: true,
       free_shipping_price_text: cart.free_shipping_price_text,
     },
@@ -61,38 +194,335 @@ export function cartAnswer(cart: CartSeed, origin: string) {
   );
 }
 
+/** A variant of the catalogue as a cart line reads it, with the stock its seller holds. */
+interface Variant {
+  line: Omit<CartLine, 'quantity' | 'quantity_available'>;
+  sellerName: string;
+  stock: number;
+}
+
+type Sized = {
+  id_size: number;
+  name: string;
+  sellers: {
+    id_product_attribute: number;
+    id_seller: number;
+    base_price: number;
+    final_price: number;
+    quantity: number;
+    has_quantity: number;
+    specific_price: { discount_percent: number } | null;
+  }[];
+};
+
+function catalogueVariants(): Map<number, Variant> {
+  const variants = new Map<number, Variant>();
+  for (const { product } of listEntries()) {
+    const images = product.images as Record<string, string[]>;
+    const crumbs = product.breadcrumbs as { name: string }[];
+    for (const size of (product.size ?? []) as Sized[]) {
+      for (const offer of size.sellers) {
+        variants.set(offer.id_product_attribute, {
+          sellerName: findSeller(offer.id_seller)?.name ?? '',
+          stock: offer.has_quantity ? offer.quantity : 0,
+          line: {
+            id_product: Number(product.id_product),
+            id_product_attribute: offer.id_product_attribute,
+            name: String(product.product_name),
+            brand: { name: String(product.product_manufacturer_name ?? '') },
+            category: { name: crumbs[crumbs.length - 1]?.name ?? '' },
+            images: { cart: images.cart_default[0], large: images.large_default[0] },
+            attribute: {
+              size_name: size.name,
+              size_title: 'سایز',
+              color_name: String(product.color_name),
+              color_title: 'رنگ',
+              id_color: Number(product.id_color),
+            },
+            reference: String(product.product_reference),
+            color_reference: String(product.color_reference),
+            price: {
+              base_price: offer.base_price,
+              discount: offer.base_price - offer.final_price,
+              discount_percent: offer.specific_price?.discount_percent ?? 0,
+            },
+            gift_wrapping: { has: false, total_price: 0, product: { ...GIFT_WRAPPING } },
+            error: null,
+          },
+        });
+      }
+    }
+  }
+  return variants;
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+const wholeId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value)
+    ? value
+    : typeof value === 'string' && /^\d+$/.test(value)
+      ? Number(value)
+      : null;
+
+function findLine(cart: CartState, id: number): CartLine | undefined {
+  return cart.sellers
+    .flatMap((seller) => seller.products)
+    .find((l) => l.id_product_attribute === id);
+}
+
+function dropLine(cart: CartState, id: number): void {
+  for (const seller of cart.sellers) {
+    seller.products = seller.products.filter((line) => line.id_product_attribute !== id);
+  }
+  cart.sellers = cart.sellers.filter((seller) => seller.products.length > 0);
+}
+
+function freshCart(customer: CustomerRecord | null): CartState {
+  const fixture = seed(cartFixture);
+  return {
+    ...fixture,
+    discounts: [],
+    id_address: null,
+    shipping: null,
+    wallet_used: 0,
+    wallet_credit: customer?.wallet_amount ?? 0,
+  };
+}
+
 /** The cart: the server keeps one for each bearer token, a guest's or a customer's. */
-export const cartRoutes: RouteFamily = (app, ctx) => {
-  let carts = new Map<string, CartSeed>();
+export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
+  let carts = new Map<string, CartState>();
+  let variants: Map<number, Variant> | null = null;
+  const variant = (id: number) => (variants ??= catalogueVariants()).get(id);
+  let nextDiscount = 1;
   ctx.onReset(() => {
     carts = new Map();
+    nextDiscount = 1;
   });
 
   /** The caller's cart, started from the sample lines; null when the caller has none. */
-  const cartOf = (request: FastifyRequest): CartSeed | null => {
+  const cartOf = (request: FastifyRequest): CartState | null => {
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
     if (!token) return null;
     const caller = callerOf(ctx, request);
     if (caller.kind === 'unknown') return null;
-    const owner = caller.kind === 'customer' ? `customer-${caller.customer.id_customer}` : token;
+    const customer = caller.kind === 'customer' ? caller.customer : null;
+    const owner = customer ? `customer-${customer.id_customer}` : token;
     let cart = carts.get(owner);
     if (!cart) {
-      cart = seed(cartFixture);
+      cart = freshCart(customer);
       carts.set(owner, cart);
     }
+    if (customer) cart.wallet_credit = customer.wallet_amount ?? 0;
     return cart;
+  };
+
+  const answer = (cart: CartState, message = '') => ok(cartAnswer(cart, ctx.origin()), message);
+
+  /** Runs a cart operation for a caller who has a cart; others are told their session is over. */
+  const withCart =
+    (operation: (cart: CartState, request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const cart = cartOf(request);
+      if (!cart) {
+        const status = request.headers.authorization ? 401 : 403;
+        return reply
+          .code(status)
+          .send(failure(status, 'نشست شما منقضی شده است. دوباره وارد شوید.'));
+      }
+      return operation(cart, request, reply);
+    };
+
+  // The changes of the lines drop an earlier shipping choice: the parcels may have changed.
+  const linesChanged = (cart: CartState) => {
+    cart.shipping = null;
   };
 
   app.get('/api/v3/cart', async (request, reply) => {
     // A visitor's first calls can go out before the guest token arrives: their basket is empty.
     if (!request.headers.authorization) {
-      return ok(cartAnswer({ ...seed(cartFixture), sellers: [] }, ctx.origin()));
+      return ok(cartAnswer({ ...freshCart(null), sellers: [] }, ctx.origin()));
     }
-    const cart = cartOf(request);
-    if (!cart) {
-      return reply.code(401).send(failure(401, 'نشست شما منقضی شده است. دوباره وارد شوید.'));
-    }
-    return ok(cartAnswer(cart, ctx.origin()));
+    return withCart((cart) => answer(cart))(request, reply);
   });
+
+  app.post(
+    '/api/v3/cart',
+    withCart((cart, request, reply) => {
+      const body = bodyOf(request);
+      const id = wholeId(body.attribute_id);
+      const found = id === null ? undefined : variant(id);
+      if (id === null || !found) return reply.code(422).send(failure(422, UNKNOWN_VARIANT));
+      if (found.stock <= 0) return reply.code(422).send(failure(422, SOLD_OUT));
+      const limit = Math.min(found.stock, LINE_LIMIT);
+      const line = findLine(cart, id);
+      const count = (line?.quantity ?? 0) + 1;
+      // The server's own answer for a line at its limit: an error envelope over HTTP 200.
+      if (count > limit) return failure(500, AT_LIMIT);
+      if (line) {
+        line.quantity = count;
+      } else {
+        let seller = cart.sellers.find((s) => s.name === found.sellerName);
+        if (!seller) {
+          seller = { name: found.sellerName, products: [] };
+          cart.sellers.push(seller);
+        }
+        seller.products.push({
+          ...seed(found.line),
+          quantity: 1,
+          quantity_available: { maximum: limit },
+        });
+      }
+      linesChanged(cart);
+      return answer(cart, ADDED);
+    }),
+  );
+
+  app.put(
+    '/api/v3/cart',
+    withCart((cart, request, reply) => {
+      const body = bodyOf(request);
+      const id = wholeId(body.attribute_id);
+      const count = wholeId(body.count);
+      const line = id === null ? undefined : findLine(cart, id);
+      if (!line) return reply.code(422).send(failure(422, NOT_IN_CART));
+      if (count === null || count < 1) return reply.code(422).send(failure(422, BAD_COUNT));
+      if (count > line.quantity_available.maximum) return failure(500, AT_LIMIT);
+      line.quantity = count;
+      if (line.gift_wrapping.has) {
+        line.gift_wrapping.total_price = (line.gift_wrapping.product?.price ?? 0) * count;
+      }
+      linesChanged(cart);
+      return answer(cart, UPDATED);
+    }),
+  );
+
+  app.delete(
+    '/api/v3/cart/:id',
+    withCart((cart, request, reply) => {
+      const id = wholeId((request.params as { id: string }).id);
+      if (id === null || !findLine(cart, id)) {
+        return reply.code(422).send(failure(422, NOT_IN_CART));
+      }
+      dropLine(cart, id);
+      linesChanged(cart);
+      return answer(cart, UPDATED);
+    }),
+  );
+
+  app.post(
+    '/api/v3/cart/rule',
+    withCart((cart, request, reply) => {
+      const typed = bodyOf(request).code;
+      const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
+      const value = COUPONS[code];
+      if (!value) {
+        return reply.code(422).send(failure(422, BAD_COUPON, { code: [BAD_COUPON] }));
+      }
+      if (cart.discounts.some((d) => d.name.toUpperCase() === code)) {
+        return reply.code(422).send(failure(422, COUPON_TWICE, { code: [COUPON_TWICE] }));
+      }
+      cart.discounts.push({ id: nextDiscount++, name: String(typed), amount: toman(value), value });
+      return answer(cart, 'ولت بن روی سبد خرید شما اعمال شد.');
+    }),
+  );
+
+  app.delete(
+    '/api/v3/cart/rule/:id',
+    withCart((cart, request, reply) => {
+      const id = wholeId((request.params as { id: string }).id);
+      if (id === null || !cart.discounts.some((d) => d.id === id)) {
+        return reply.code(422).send(failure(422, BAD_COUPON));
+      }
+      cart.discounts = cart.discounts.filter((d) => d.id !== id);
+      return answer(cart, 'ولت بن حذف شد.');
+    }),
+  );
+
+  const wrapping = (wrap: boolean) =>
+    withCart((cart, request, reply) => {
+      const body = bodyOf(request);
+      const id = wholeId(body.id_product_attribute);
+      const gift = wholeId(body.id_gift_product_attribute);
+      const line = id === null ? undefined : findLine(cart, id);
+      if (!line) return reply.code(422).send(failure(422, NOT_IN_CART));
+      const product = line.gift_wrapping.product;
+      if (!product || product.id_gift_wrapping_product_attribute !== gift) {
+        return reply.code(422).send(failure(422, NO_WRAPPING));
+      }
+      line.gift_wrapping.has = wrap;
+      line.gift_wrapping.total_price = wrap ? product.price * line.quantity : 0;
+      return answer(cart);
+    });
+  app.post('/api/v3/cart/gift-wrapping/add', wrapping(true));
+  app.post('/api/v3/cart/gift-wrapping/remove', wrapping(false));
+
+  app.put(
+    '/api/v3/cart/delivery-address',
+    withCart((cart, request, reply) => {
+      const id = wholeId(bodyOf(request).id_address);
+      if (id === null || id < 1) return reply.code(422).send(failure(422, NO_ADDRESS));
+      cart.id_address = id;
+      cart.shipping = null;
+      return answer(cart);
+    }),
+  );
+
+  app.put(
+    '/api/v3/cart/shipping',
+    withCart((cart, request, reply) => {
+      if (cart.id_address === null) return reply.code(422).send(failure(422, NO_ADDRESS));
+      const body = request.body;
+      const choices = Array.isArray(body) ? (body as Body[]) : [];
+      const valid =
+        choices.length === cart.sellers.length &&
+        choices.every((choice) => {
+          const carrier = CARRIERS.find((c) => c.id === wholeId(choice.id_carrier));
+          if (!carrier) return false;
+          if (carrier.shipping_time.length === 0) return true;
+          const days = carrier.shipping_time as {
+            day_en: string;
+            ranges: { id_day_week: number; active: number }[];
+          }[];
+          const day = days.find((d) => d.day_en === choice.shipping_date);
+          return !!day?.ranges.some(
+            (r) => r.active === 1 && r.id_day_week === wholeId(choice.id_day_week),
+          );
+        });
+      if (!valid) return reply.code(422).send(failure(422, BAD_SHIPPING));
+      cart.shipping = choices.map((choice) => ({
+        id_carrier: Number(choice.id_carrier),
+        ...(choice.shipping_date ? { shipping_date: String(choice.shipping_date) } : {}),
+        ...(choice.id_day_week !== undefined ? { id_day_week: Number(choice.id_day_week) } : {}),
+      }));
+      return answer(cart);
+    }),
+  );
+
+  app.get(
+    '/api/v3/cart/payment/pwa',
+    withCart((cart, _request, reply) => {
+      if (cart.sellers.length === 0) return reply.code(422).send(failure(422, EMPTY_CART));
+      if (cart.id_address === null || !cart.shipping) {
+        return reply.code(422).send(failure(422, BAD_SHIPPING));
+      }
+      return answer(cart);
+    }),
+  );
+
+  app.post(
+    '/api/v1/cart/wallet_applied',
+    withCart((cart, request) => {
+      const value = bodyOf(request).value;
+      cart.wallet_used = String(value) === '1' ? 1 : 0;
+      return ok({ used: cart.wallet_used });
+    }),
+  );
 };

@@ -6,6 +6,7 @@ import { pageRoutes } from './pages';
 import { catalogueRoutes } from './catalogue';
 import { orderRoutes } from './orders';
 import { cartRoutes } from './cart';
+import { productRoutes } from './product';
 import { shellRoutes } from './shell';
 import { wishlistRoutes } from './wishlist';
 import { searchRoutes } from './search';
@@ -22,6 +23,7 @@ export const routeFamilies: RouteFamily[] = [
   catalogueRoutes,
   orderRoutes,
   cartRoutes,
+  productRoutes,
   shellRoutes,
   wishlistRoutes,
   searchRoutes,

@@ -31,3 +31,25 @@ export {
 export { UserModel, type UserModelType } from './UserModel';
 export { TopBanner, type TopBannerType } from './TopBanner';
 export { SearchSuggestions } from './SearchSuggestions';
+export {
+  ADD_TO_CART_FAILED,
+  UNKNOWN_ERROR,
+  cartErrorMessages,
+  chooseAddToCartSheet,
+  type AddToCartResult,
+  type AddToCartSheet,
+  type CartData,
+  type CartSeller,
+  type CartProduct,
+  type CartCarrier,
+  type CartDiscount,
+  type PaymentMethod,
+  type ProductAnalyticsInfo,
+} from './CheckoutModels';
+export {
+  digitsOnlyId,
+  isNoneExistent,
+  isSizeAvailable,
+  sizeSellerOffers,
+  type SizeSellerOffer,
+} from './PdpModels';

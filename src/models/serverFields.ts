@@ -103,7 +103,10 @@ export function cleanedEntries<T>(clean: (value: unknown) => T | null): FieldCle
  * list, or when it had entries and not one of them fits: such an answer has nothing to show,
  * and the caller keeps what it showed before.
  */
-export function fittingEntries<T extends IAnyType>(type: T, value: unknown): SnapshotIn<T>[] | null {
+export function fittingEntries<T extends IAnyType>(
+  type: T,
+  value: unknown,
+): SnapshotIn<T>[] | null {
   if (!Array.isArray(value)) return null;
   const kept = value.filter((entry: unknown) => type.is(entry)) as SnapshotIn<T>[];
   return value.length > 0 && kept.length === 0 ? null : kept;

@@ -1,9 +1,11 @@
 import { NavigationService } from '@/services/NavigationService';
-import { instance } from '@/services/request';
+import { ADD_TO_CART_FAILED } from '@/models/CheckoutModels';
+import { instance, request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { GlobalStore } from './GlobalStore';
 import * as barrel from './index';
-import { NewCheckoutStore, newCheckoutStore } from './newCheckoutStore';
+import { NewCheckoutStore, newCheckoutStore, SHIPPING_NOT_CHOSEN } from './newCheckoutStore';
+import { createSellerCarrierStore } from './SellerCarrierStore';
 import { withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
@@ -128,4 +130,318 @@ describe('reset', () => {
 it('the stores barrel holds the one instance and its model', () => {
   expect(barrel.newCheckoutStore).toBe(newCheckoutStore);
   expect(barrel.NewCheckoutStore).toBe(NewCheckoutStore);
+});
+
+type Store = ReturnType<typeof NewCheckoutStore.create>;
+const lines = (store: Store) =>
+  (
+    (store.cartData?.cart_sellers ?? []) as {
+      products: {
+        id_product_attribute: number;
+        quantity: number;
+        gift_wrapping: { has: boolean };
+      }[];
+    }[]
+  ).flatMap((seller) => seller.products);
+
+describe('cart operations against the server', () => {
+  it.each([
+    ['an add of a new line', (s: Store) => s.addProductToCart(100602, () => undefined), 5],
+    [
+      'an add of a line already there',
+      (s: Store) => s.addProductToCart(100100, () => undefined),
+      5,
+    ],
+    ['a quantity change', (s: Store) => s.updateProductQuantity(100100, 3), 6],
+    ['a removal', (s: Store) => s.removeProductFromCart(100600), 3],
+  ])('%s replaces the cart and its count with the answer', async (_case, operate, count) => {
+    const store = NewCheckoutStore.create();
+    await store.fetchCartData();
+    expect(store.totalCount).toBe(4);
+    await operate(store);
+    expect(store.totalCount).toBe(count);
+    expect(store.isLoading).toBe(false);
+    expect(store.isSubmitLoading).toBe(false);
+  });
+
+  it('applies and removes a coupon, and hands back a refused code as the server sent it', async () => {
+    const store = NewCheckoutStore.create();
+    const applied = await store.addCoupon('VELT50');
+    expect(applied?.status).toBe('success');
+    expect(store.cartDiscounts).toHaveLength(1);
+    const refused = await store.addCoupon('NOPE');
+    expect(refused).toMatchObject({ status: 'error', status_code: 422 });
+    expect(store.cartDiscounts).toHaveLength(1);
+    await store.removeCoupon(store.cartDiscounts[0].id);
+    expect(store.cartDiscounts).toEqual([]);
+  });
+
+  it('wraps a line and then reloads the cart; a line without wrapping is refused', async () => {
+    const store = NewCheckoutStore.create();
+    await store.addGiftWrapping(100100, 990001);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(lines(store).find((l) => l.id_product_attribute === 100100)?.gift_wrapping.has).toBe(
+      true,
+    );
+    await expect(store.addGiftWrapping(100100, 1)).rejects.toBeDefined();
+  });
+
+  it('keeps a cart per token: a signed-in customer does not see the guest’s add', async () => {
+    const guest = NewCheckoutStore.create();
+    await guest.addProductToCart(100602, () => undefined);
+    expect(guest.totalCount).toBe(5);
+    const login = await request.post('/v2/auth/', {
+      phone: '09121234567',
+      password: 'veltrano123',
+    });
+    await Storage.SetItem(StorageKeys.token, {
+      token: (login.data as { token: string }).token,
+      type: 'signin',
+    });
+    const customer = NewCheckoutStore.create();
+    await customer.fetchCartData();
+    expect(customer.totalCount).toBe(4);
+  });
+});
+
+describe('addProductToCart results', () => {
+  it.each([
+    [
+      'an accepted add',
+      [],
+      { statusCode: 200, message: 'کالا با موفقیت به سبد خرید اضافه شد.' },
+      5,
+    ],
+    [
+      'an add past the product’s limit',
+      [100602],
+      { statusCode: 500, message: 'شما حداکثر تعداد مجاز این کالا را به سبد خرید افزوده‌اید.' },
+      5,
+    ],
+  ])('%s calls back once with the answer', async (_case, before, result, count) => {
+    const store = NewCheckoutStore.create();
+    for (const id of before) await store.addProductToCart(id, () => undefined);
+    const onResult = jest.fn();
+    await store.addProductToCart(100602, onResult);
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(result);
+    expect(store.totalCount).toBe(count);
+  });
+
+  it.each([
+    [
+      'a 422 answer',
+      { status: 422, body: { status: 'error', status_code: 422, message: 'ناموجود', data: null } },
+      { statusCode: 422, message: 'ناموجود' },
+    ],
+    [
+      'no answer',
+      { noAnswer: true },
+      { statusCode: 500, message: ADD_TO_CART_FAILED, failed: true },
+    ],
+  ])('after %s calls back once and leaves the cart', async (_case, override, result) => {
+    instance.defaults.timeout = 300;
+    const store = storeWithThree();
+    await local.api.override({ method: 'POST', path: PATH, ...override });
+    const seen: { busy: boolean }[] = [];
+    const onResult = jest.fn(() => seen.push({ busy: store.isSubmitLoading }));
+    const adding = store.addProductToCart(100602, onResult, {
+      product_base_price: 1000,
+      product_specific_price: 0,
+      product_name: 'n',
+      product_manufacturer_en_name: 'b',
+      product_category_default_name_en: 'c',
+    });
+    expect(store.isSubmitLoading).toBe(true);
+    await adding;
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onResult).toHaveBeenCalledWith(result);
+    expect(seen).toEqual([{ busy: true }]);
+    expect(store.isSubmitLoading).toBe(false);
+    expect(store.totalCount).toBe(3);
+  });
+});
+
+describe('answers that arrive late', () => {
+  it('an answer to a load sent before reset() changes nothing; the load after it fills the cart', async () => {
+    const store = NewCheckoutStore.create();
+    await local.api.override({ method: 'GET', path: PATH, delayMs: 300, times: 1 });
+    const stale = store.fetchCartData();
+    store.reset();
+    await stale;
+    expect(store.cartData).toBeNull();
+    expect(store.totalCount).toBe(0);
+    expect(store.isLoading).toBe(false);
+
+    await store.fetchCartData();
+    expect(store.totalCount).toBe(4);
+  });
+
+  it('an answer older than the stored one changes nothing, yet its callback runs', async () => {
+    const store = NewCheckoutStore.create();
+    await local.api.override({
+      method: 'POST',
+      path: PATH,
+      delayMs: 300,
+      times: 1,
+      body: {
+        status: 'success',
+        status_code: 200,
+        message: 'دیر',
+        data: { cart: { products_count: 9 }, cart_discount: [] },
+      },
+    });
+    const onResult = jest.fn();
+    const slow = store.addProductToCart(100602, onResult);
+    await store.fetchCartData();
+    await slow;
+    expect(onResult).toHaveBeenCalledWith({ statusCode: 200, message: 'دیر' });
+    expect(store.totalCount).toBe(4);
+  });
+});
+
+describe('cart errors', () => {
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['empty lists', { seller: [], product: [] }, false],
+    [
+      'entries with blank messages',
+      { seller: [{ message: '' }], product: [{ message: '  ' }, {}] },
+      false,
+    ],
+    ['a product message', { product: [{ message: 'ناموجود شد' }] }, true],
+    ['a seller message', { seller: [{ message: '' }, { message: 'فروشنده غیرفعال است' }] }, true],
+  ])('%s errors count as present: see the table', (_case, errors, present) => {
+    const store = NewCheckoutStore.create();
+    store.changeCartData({ cart: { products_count: 1 }, cart_discount: [], errors });
+    expect(store.hasCartErrors).toBe(present);
+  });
+
+  it('blocks the shipping check only for a seller error with words', () => {
+    const store = NewCheckoutStore.create();
+    const seller = {
+      name: 's',
+      products: [],
+      carriers: [
+        { id: 1, name: 'c', icon: '', price: 0, delay: '', profile_delay: '', shipping_time: [] },
+      ],
+      errors: [],
+    };
+    const shipping = createSellerCarrierStore(seller);
+    shipping.changeCarrierId(1);
+    store.fillSellerCarrierStores([shipping]);
+    store.changeCartData({ cart: { products_count: 1 }, errors: { seller: [{ message: '' }] } });
+    expect(store.validateShippingSellers()).toBe(true);
+    store.changeCartData({
+      cart: { products_count: 1 },
+      errors: { seller: [{ message: 'بسته است' }] },
+    });
+    expect(store.validateShippingSellers()).toBe(false);
+    expect(store.shippingError).toBeNull();
+  });
+});
+
+describe('shipping and payment', () => {
+  async function storeWithAddress() {
+    const store = NewCheckoutStore.create();
+    await store.updateDeliveryAddress(5);
+    return store;
+  }
+
+  it('builds a seller store per seller and sends a carrier without days on its own', async () => {
+    const store = await storeWithAddress();
+    expect(store.sellerCarrierStores.map((s) => s.seller.name)).toEqual([
+      'ولترانو',
+      'فروشگاه پارسه',
+    ]);
+    const [first, second] = store.sellerCarrierStores;
+    expect(store.validateShippingSellers()).toBe(false);
+    expect(store.shippingError).toBe(SHIPPING_NOT_CHOSEN);
+    expect(second.error).not.toBeNull();
+    first.changeCarrierId(11);
+    second.changeCarrierId(12);
+    second.changeDay('1404-02-10 چهارشنبه');
+    second.changeIdDayWeek(31);
+    expect(store.validateShippingSellers()).toBe(true);
+    await expect(store.submitShipping()).resolves.toBeNull();
+    const sent = (await local.api.requests()).find((c) => c.path === '/api/v3/cart/shipping');
+    expect(sent?.body).toEqual([
+      { id_carrier: 11 },
+      { id_carrier: 12, shipping_date: '2025-04-30', id_day_week: 31 },
+    ]);
+  });
+
+  const chooseAll = (store: Store) => {
+    const [first, second] = store.sellerCarrierStores;
+    first.changeCarrierId(11);
+    second.changeCarrierId(11);
+  };
+
+  it.each([
+    [
+      'the shipping is refused',
+      (_s: Store) => undefined,
+      [],
+      'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.',
+      false,
+    ],
+    [
+      'the shipping request gets no answer',
+      chooseAll,
+      [{ method: 'PUT', path: '/api/v3/cart/shipping', noAnswer: true }],
+      'خطای ناشناخته',
+      false,
+    ],
+    [
+      'the gateways are refused',
+      chooseAll,
+      [
+        {
+          method: 'GET',
+          path: '/api/v3/cart/payment/pwa',
+          status: 200,
+          body: { status: 'error', status_code: 400, message: 'درگاه در دسترس نیست', data: null },
+        },
+      ],
+      'درگاه در دسترس نیست',
+      true,
+    ],
+    [
+      'the gateways request gets no answer',
+      chooseAll,
+      [{ method: 'GET', path: '/api/v3/cart/payment/pwa', noAnswer: true }],
+      'خطای ناشناخته',
+      true,
+    ],
+    ['all goes well', chooseAll, [], undefined, true],
+  ])('prepareForPayment when %s', async (_case, choose, overrides, outcome, askedGateways) => {
+    instance.defaults.timeout = 300;
+    const store = await storeWithAddress();
+    choose(store);
+    for (const override of overrides) await local.api.override(override);
+    await expect(store.prepareForPayment()).resolves.toBe(outcome);
+    expect(store.isSubmitLoading).toBe(false);
+    const paths = (await local.api.requests()).map((c) => c.path);
+    expect(paths.includes('/api/v3/cart/payment/pwa')).toBe(askedGateways);
+    expect(paths.includes('/api/v1/wallet/amount')).toBe(outcome === undefined);
+    if (outcome === undefined)
+      expect(store.paymentMethods.creditPayment.map((m) => m.id)).toEqual([500]);
+  });
+
+  it('switches wallet credit with a form field', async () => {
+    const store = NewCheckoutStore.create();
+    await expect(store.payFromWallet(true)).resolves.toMatchObject({ status: 'success' });
+    const sent = (await local.api.requests()).find((c) => c.path === '/api/v1/cart/wallet_applied');
+    expect(sent?.body).toEqual({ value: '1' });
+    expect(sent?.headers['content-type']).toContain('application/x-www-form-urlencoded');
+  });
+
+  it('paymentMethods without a cart gives three empty lists', () => {
+    expect(NewCheckoutStore.create().paymentMethods).toEqual({
+      onlinePayment: [],
+      cashOnDeliveryPayment: [],
+      creditPayment: [],
+    });
+  });
 });

@@ -1,24 +1,34 @@
 import { flow, types, type Instance } from 'mobx-state-tree';
 
+import {
+  ADD_TO_CART_FAILED,
+  cartErrorMessages,
+  UNKNOWN_ERROR,
+  type AddToCartResult,
+  type CartData,
+  type CartDiscount,
+  type CartSeller,
+  type PaymentMethod,
+  type ProductAnalyticsInfo,
+} from '@/models/CheckoutModels';
 import { isRecord, readNumber } from '@/models/serverFields';
+import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
-import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import {
+  serverCall,
+  statusSuccess,
+  type ServerAnswer,
+  type ServerCallResult,
+} from '@/models/serverCall';
+import type { HttpMethod, RequestConfig } from '@/services/request';
+import { SetEventLog, SetTrackerLog } from '@/services/tracking';
+import { AuthStore } from './AuthStore';
+import { createSellerCarrierStore, type SellerCarrierStoreType } from './SellerCarrierStore';
+
+export type { CartData, CartDiscount } from '@/models/CheckoutModels';
 
 export const CART_PATH = '/v3/cart';
-
-/** A coupon or voucher applied to the cart. */
-export interface CartDiscount {
-  id: number | string;
-  name: string;
-  amount: string;
-}
-
-/** The cart as the server sends it; the store keeps it whole, fields it does not read included. */
-export interface CartData {
-  cart: { products_count: number } & Record<string, unknown>;
-  cart_discount?: CartDiscount[] | null;
-  [field: string]: unknown;
-}
+export const SHIPPING_NOT_CHOSEN = 'شیوه و زمان ارسال را برای فروشندگان تعیین کنید';
 
 /** The three fields a cart answer sets, or null when `data` is not a cart. */
 function readCart(
@@ -36,13 +46,103 @@ function readCart(
   };
 }
 
+function messageOf(answer: unknown): string | null {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** The server's words in a refused call's answer, when the request client rejected it. */
+function messageOfFailure(error: unknown): string | null {
+  const response = isRecord(error) ? error.response : undefined;
+  return isRecord(response) ? messageOf(response.data) : null;
+}
+
+/** When a cart request went out: answers are kept only in the order their requests were sent. */
+interface Ticket {
+  session: number;
+  order: number;
+}
+
+interface CartCall {
+  path: string;
+  method?: HttpMethod;
+  body?: unknown;
+  config?: RequestConfig;
+  autoErrorHandling?: boolean;
+  busy?: (on: boolean) => void;
+  tag: string;
+}
+
+interface CartCallEnd {
+  result: ServerCallResult<{ data: unknown }>;
+  /** The answer became the app's cart; false for a refusal, a failure and a stale answer. */
+  stored: boolean;
+}
+
+function reportAddToCart(info: ProductAnalyticsInfo): void {
+  try {
+    const special = info.product_specific_price;
+    analytics
+      .logAddToCart({
+        value:
+          typeof special === 'number' && special !== 0 ? special : (info.product_base_price ?? 0),
+        currency: 'USD',
+        items: [
+          {
+            item_name: info.product_name,
+            item_brand: info.product_manufacturer_en_name,
+            item_category: info.product_category_default_name_en,
+            price: info.product_base_price,
+          },
+        ],
+      })
+      .catch((error: unknown) => Logger(String(error), 'addProductToCart'));
+  } catch (error) {
+    Logger(String(error), 'addProductToCart');
+  }
+}
+
 export const NewCheckoutStore = types
   .model('NewCheckoutStore', {
     cartData: types.optional(types.frozen<CartData | null>(), null),
     totalCount: 0,
     cartDiscounts: types.optional(types.frozen<CartDiscount[]>(), []),
+    shippingError: types.maybeNull(types.string),
     isLoading: false,
+    isSubmitLoading: false,
   })
+  .volatile(() => ({
+    // Replaced whole, never changed in place, so that every shipping card sees a new list.
+    sellerCarrierStores: [] as readonly SellerCarrierStoreType[],
+    // Bumped by `reset`: what was asked for before a sign-out or a fresh basket is not shown.
+    session: 0,
+    sent: 0,
+    storedOrder: 0,
+  }))
+  .views((self) => ({
+    get paymentMethods(): {
+      onlinePayment: PaymentMethod[];
+      cashOnDeliveryPayment: PaymentMethod[];
+      creditPayment: PaymentMethod[];
+    } {
+      const methods = self.cartData?.cart_payment_method;
+      const list = Array.isArray(methods) ? methods.filter(isRecord) : [];
+      const ofType = (type: string) => list.filter((method) => method.type === type);
+      return {
+        onlinePayment: ofType('IS_BANK_PAYMENT'),
+        cashOnDeliveryPayment: ofType('IS_COD'),
+        creditPayment: ofType('IS_CREDIT'),
+      };
+    },
+    /** The cart's real problems; blank entries the server sends for a sound cart are left out. */
+    get cartErrors(): { seller: string[]; product: string[] } {
+      return cartErrorMessages(self.cartData);
+    },
+    get hasCartErrors(): boolean {
+      const { seller, product } = cartErrorMessages(self.cartData);
+      return seller.length > 0 || product.length > 0;
+    },
+  }))
   .actions((self) => ({
     /** Stores one cart answer's `data`; anything that is not a cart is logged and changes nothing. */
     changeCartData(data: unknown): boolean {
@@ -59,34 +159,289 @@ export const NewCheckoutStore = types
     changeLoading(value: boolean) {
       self.isLoading = value;
     },
+    changeSubmitLoading(value: boolean) {
+      self.isSubmitLoading = value;
+    },
+    changeShippingError(text?: string | null) {
+      self.shippingError = text ?? null;
+    },
+    fillSellerCarrierStores(list: readonly SellerCarrierStoreType[]) {
+      self.sellerCarrierStores = [...list];
+    },
     /** Empties the cart; the busy flags are left as they are. */
     reset() {
       self.cartData = null;
       self.totalCount = 0;
       self.cartDiscounts = [];
+      self.sellerCarrierStores = [];
+      self.shippingError = null;
+      self.session += 1;
+    },
+    takeTicket(): Ticket {
+      self.sent += 1;
+      return { session: self.session, order: self.sent };
+    },
+  }))
+  .actions((self) => ({
+    /** Stores an answer unless a reset or a later request's answer has overtaken it. */
+    storeAnswer(ticket: Ticket, data: unknown): boolean {
+      if (ticket.session !== self.session || ticket.order <= self.storedOrder) return false;
+      if (!self.changeCartData(data)) return false;
+      self.storedOrder = ticket.order;
+      return true;
     },
   }))
   .actions((self) => {
-    const loadCart = flow(function* loadCart(autoErrorHandling: boolean) {
+    const cartCall = flow(function* cartCall(call: CartCall) {
+      const ticket = self.takeTicket();
       const result: ServerCallResult<{ data: unknown }> = yield serverCall({
-        path: CART_PATH,
-        autoErrorHandling,
+        ...call,
         succeeded: statusSuccess,
         // The cart is checked by `changeCartData`, which every caller of a cart answer goes through.
         read: (answer) => ({ data: answer.data }),
+      });
+      const stored = result.outcome === 'read' && self.storeAnswer(ticket, result.value.data);
+      return { result, stored } as CartCallEnd;
+    });
+
+    /** Sends the shipping choice; null once the server took it, else the words to show. */
+    const sendShipping = flow(function* sendShipping() {
+      const body = self.sellerCarrierStores.map((store) => {
+        const element: Record<string, unknown> = { id_carrier: store.selectedCarrierId };
+        const day = store.selectedShippingTime?.day_en;
+        const range = store.selectedRange?.id_day_week;
+        if (day !== undefined && day !== null) element.shipping_date = day;
+        if (range !== undefined && range !== null) element.id_day_week = range;
+        if (element.id_carrier === null) delete element.id_carrier;
+        return element;
+      });
+      const { result }: CartCallEnd = yield cartCall({
+        path: `${CART_PATH}/shipping`,
+        method: 'put',
+        body,
+        tag: 'submitShipping',
+      });
+      if (result.outcome === 'read') return null;
+      if (result.outcome === 'failed') return messageOfFailure(result.error) ?? UNKNOWN_ERROR;
+      return messageOf(result.answer) ?? UNKNOWN_ERROR;
+    });
+
+    /** null after a success answer, the answer's words after another, undefined after a failure. */
+    const askGateways = flow(function* askGateways() {
+      const { result }: CartCallEnd = yield cartCall({
+        path: `${CART_PATH}/payment/pwa`,
+        tag: 'getPaymentGateways',
+      });
+      if (result.outcome === 'read') return null;
+      if (result.outcome === 'failed') return undefined;
+      const answer: unknown = result.answer;
+      const message = isRecord(answer) ? answer.message : undefined;
+      return typeof message === 'string' ? message : '';
+    });
+
+    /** Reloads the cart; always resolves, whatever the server says. */
+    function fetchCartData(autoErrorHandling: boolean = true): Promise<void> {
+      return cartCall({
+        path: CART_PATH,
+        autoErrorHandling,
         busy: self.changeLoading,
         tag: 'fetchCartData',
+      }).then(
+        () => undefined,
+        (error: unknown) => Logger(error, 'fetchCartData'),
+      );
+    }
+
+    /** A gift-wrapping call; its answer is not a cart, so the cart is reloaded after it. */
+    const wrapCall = flow(function* wrapCall(
+      action: 'add' | 'remove',
+      lineId: number,
+      wrappingId: number,
+    ) {
+      const result: ServerCallResult<true> = yield serverCall({
+        path: `${CART_PATH}/gift-wrapping/${action}`,
+        method: 'post',
+        body: { id_product_attribute: lineId, id_gift_product_attribute: wrappingId },
+        succeeded: statusSuccess,
+        read: () => true as const,
+        tag: action === 'add' ? 'addGiftWrapping' : 'removeGiftWrapping',
       });
-      if (result.outcome === 'read') self.changeCartData(result.value.data);
+      if (result.outcome === 'read') void fetchCartData();
+      return result.outcome === 'read';
     });
 
     return {
-      /** Reloads the cart; always resolves, whatever the server says. */
-      fetchCartData(autoErrorHandling: boolean = true): Promise<void> {
-        return loadCart(autoErrorHandling).then(
-          () => undefined,
-          (error: unknown) => Logger(error, 'fetchCartData'),
+      fetchCartData,
+
+      /** Adds one unit; `onResult` is called exactly once, before the busy flag clears. */
+      addProductToCart: flow(function* addProductToCart(
+        variantId: number | string,
+        onResult: (result: AddToCartResult) => void,
+        info?: ProductAnalyticsInfo | null,
+      ) {
+        SetEventLog('add_tobasket');
+        SetTrackerLog({ event: 'add_tobasket' });
+        if (info) reportAddToCart(info);
+        self.changeSubmitLoading(true);
+        let outcome: AddToCartResult = {
+          statusCode: 500,
+          message: ADD_TO_CART_FAILED,
+          failed: true,
+        };
+        try {
+          const { result }: CartCallEnd = yield cartCall({
+            path: CART_PATH,
+            method: 'post',
+            body: { attribute_id: variantId, count: 1 },
+            tag: 'addProductToCart',
+          });
+          const answer: unknown = result.outcome === 'failed' ? null : result.answer;
+          const statusCode = isRecord(answer) ? readNumber(answer.status_code) : null;
+          if (isRecord(answer) && statusCode !== null) {
+            const message = answer.message;
+            outcome = { statusCode, message: typeof message === 'string' ? message : '' };
+          }
+        } catch (error) {
+          Logger(error, 'addProductToCart');
+        }
+        try {
+          onResult(outcome);
+        } catch (error) {
+          Logger(error, 'addProductToCart');
+        }
+        self.changeSubmitLoading(false);
+      }),
+
+      updateProductQuantity: flow(function* updateProductQuantity(
+        variantId: number | string,
+        count: number,
+      ) {
+        yield cartCall({
+          path: CART_PATH,
+          method: 'put',
+          body: { attribute_id: variantId, count },
+          busy: self.changeLoading,
+          tag: 'updateProductQuantity',
+        });
+      }),
+
+      /** Resolves after the server removed the line; rejects otherwise. */
+      removeProductFromCart: flow(function* removeProductFromCart(variantId: number | string) {
+        const { result }: CartCallEnd = yield cartCall({
+          path: `${CART_PATH}/${encodeURIComponent(String(variantId))}`,
+          method: 'delete',
+          busy: self.changeLoading,
+          tag: 'removeProductFromCart',
+        });
+        if (result.outcome !== 'read') throw new Error('removeProductFromCart');
+      }),
+
+      /** The server's whole answer, whatever its status; nothing when the request failed. */
+      addCoupon: flow(function* addCoupon(code: string) {
+        const { result }: CartCallEnd = yield cartCall({
+          path: `${CART_PATH}/rule`,
+          method: 'post',
+          body: { code },
+          busy: self.changeSubmitLoading,
+          tag: 'addCoupon',
+        });
+        if (result.outcome === 'failed') return undefined;
+        return result.answer as ServerAnswer;
+      }),
+
+      removeCoupon: flow(function* removeCoupon(id: number | string) {
+        yield cartCall({
+          path: `${CART_PATH}/rule/${encodeURIComponent(String(id))}`,
+          method: 'delete',
+          busy: self.changeSubmitLoading,
+          tag: 'removeCoupon',
+        });
+      }),
+
+      /** Resolves once the line is wrapped; rejects otherwise. */
+      addGiftWrapping: flow(function* addGiftWrapping(lineId: number, wrappingId: number) {
+        const done: boolean = yield wrapCall('add', lineId, wrappingId);
+        if (!done) throw new Error('addGiftWrapping');
+      }),
+
+      removeGiftWrapping: flow(function* removeGiftWrapping(lineId: number, wrappingId: number) {
+        yield wrapCall('remove', lineId, wrappingId);
+      }),
+
+      /** Sets the delivery address; its answer brings each seller's carriers. */
+      updateDeliveryAddress: flow(function* updateDeliveryAddress(addressId: number) {
+        const { stored }: CartCallEnd = yield cartCall({
+          path: `${CART_PATH}/delivery-address`,
+          method: 'put',
+          body: { id_address: addressId },
+          tag: 'updateDeliveryAddress',
+        });
+        if (!stored) return;
+        const sellers = self.cartData?.cart_sellers;
+        const list = Array.isArray(sellers) ? sellers.filter(isRecord) : [];
+        self.fillSellerCarrierStores(
+          list.map((seller) => createSellerCarrierStore(seller as CartSeller)),
         );
+      }),
+
+      /** Sends each seller's choice; the words to show when the server did not take it. */
+      submitShipping(): Promise<string | null> {
+        return sendShipping();
+      },
+
+      getPaymentGateways(): Promise<string | null | undefined> {
+        return askGateways();
+      },
+
+      /**
+       * Shipping, then the payment methods, then the wallet amount. Resolves with the words to show
+       * when payment may not go on, and with nothing when it may.
+       */
+      prepareForPayment: flow(function* prepareForPayment() {
+        self.changeSubmitLoading(true);
+        try {
+          const refusal: string | null = yield sendShipping();
+          if (refusal !== null) return refusal;
+          const gateways: string | null | undefined = yield askGateways();
+          if (gateways === undefined) return UNKNOWN_ERROR;
+          if (gateways !== null) return gateways.trim() === '' ? UNKNOWN_ERROR : gateways;
+          yield AuthStore.getWalletAmount();
+          return undefined;
+        } catch (error) {
+          Logger(error, 'prepareForPayment');
+          return UNKNOWN_ERROR;
+        } finally {
+          self.changeSubmitLoading(false);
+        }
+      }),
+
+      /** Switches wallet credit on or off; resolves with the answer, rejects when none came. */
+      payFromWallet: flow(function* payFromWallet(useCredit: boolean) {
+        const result: ServerCallResult<ServerAnswer> = yield serverCall({
+          path: '/v1/cart/wallet_applied',
+          method: 'post',
+          body: new URLSearchParams({ value: useCredit ? '1' : '0' }).toString(),
+          config: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+          succeeded: () => true,
+          read: (answer) => answer,
+          tag: 'payFromWallet',
+        });
+        if (result.outcome === 'failed') throw result.error;
+        return result.answer;
+      }),
+
+      /** Checks every seller's shipping choice; false leaves the reason on screen. */
+      validateShippingSellers(): boolean {
+        self.changeShippingError(null);
+        if (cartErrorMessages(self.cartData).seller.length > 0) return false;
+        if (self.sellerCarrierStores.length === 0) return false;
+        const results = self.sellerCarrierStores.map((store) => store.validate());
+        self.fillSellerCarrierStores(self.sellerCarrierStores);
+        if (results.includes(false)) {
+          self.changeShippingError(SHIPPING_NOT_CHOSEN);
+          return false;
+        }
+        return true;
       },
     };
   });

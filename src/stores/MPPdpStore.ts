@@ -1,0 +1,256 @@
+import { flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+
+import {
+  digitsOnlyId,
+  isNoneExistent,
+  sizeSellerOffers,
+  type SizeSellerOffer,
+} from '@/models/PdpModels';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
+import {
+  ProductColorDetails,
+  ProductDetails,
+  type ProductColorDetailsType,
+  type ProductDetailsType,
+  type ProductSizeType,
+} from '@/models/ProductModels';
+import { fitRecord, isRecord } from '@/models/serverFields';
+import { Logger } from '@/services/Logger';
+import { NavigationService } from '@/services/NavigationService';
+import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import { CommentStore, SmartSizeChart } from './CommentStore';
+
+export const PRODUCT_PATH = '/v4/products/';
+export const AVAILABLE_NOTIFY_PATH = '/v1/products/available-notify';
+export const FLASH_SALE_NOTIFY_PATH = '/v1/products/flash-sales-notify';
+// The notify sheet comes up a moment after the answer, once the button's loading mark is gone.
+export const NOTIFY_SHEET_DELAY = 500;
+const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
+const BRAND_FILTER = 'filter[product_manufacturer_id][eq]';
+
+type ProductSnapshot = SnapshotIn<typeof ProductDetails>;
+type ColorSnapshot = SnapshotIn<typeof ProductColorDetails>;
+
+/** The product and colours of a product answer; null when it holds no product to show. */
+function readProduct(data: unknown): { product: ProductSnapshot; colors: ColorSnapshot[] } | null {
+  if (!isRecord(data)) return null;
+  const product = fitRecord(ProductDetails, data.product);
+  if (!product) return null;
+  const colors: ColorSnapshot[] = [];
+  for (const raw of Array.isArray(data.colors) ? data.colors : []) {
+    const color = fitRecord(ProductColorDetails, raw);
+    if (color) colors.push(color);
+  }
+  return { product, colors };
+}
+
+export const PdpStackEntry = types
+  .model('PdpStackEntry', {
+    product: types.maybeNull(ProductDetails),
+    colors: types.array(ProductColorDetails),
+    isLoading: false,
+    isSubmitLoading: false,
+    colorIndex: 0,
+    sizeIndex: -1,
+    commentStore: types.optional(CommentStore, {}),
+    smartSizeChart: types.optional(SmartSizeChart, {}),
+  })
+  .views((self) => ({
+    get currentColor(): ProductColorDetailsType | undefined {
+      return self.colors[self.colorIndex];
+    },
+  }))
+  .views((self) => ({
+    get currentSize(): ProductSizeType | undefined {
+      const sizes = self.currentColor?.size;
+      if (!sizes || self.sizeIndex < 0) return undefined;
+      return sizes[self.sizeIndex];
+    },
+  }))
+  .views((self) => ({
+    get currentSizeSellers(): SizeSellerOffer[] {
+      return sizeSellerOffers(self.currentColor, self.currentSize);
+    },
+  }))
+  .views((self) => ({
+    get isNoneExistent(): boolean {
+      return isNoneExistent(self.currentColor, self.sizeIndex, self.currentSizeSellers);
+    },
+  }))
+  .actions((self) => ({
+    changeLoading(flag: boolean) {
+      self.isLoading = flag;
+    },
+    changeSubmitLoading(flag: boolean) {
+      self.isSubmitLoading = flag;
+    },
+    changeColorIndex(index: number) {
+      self.colorIndex = index;
+    },
+    changeSizeIndex(index: number) {
+      self.sizeIndex = index;
+    },
+    changeData({ product, colors }: { product: ProductSnapshot | null; colors: ColorSnapshot[] }) {
+      self.product = product as ProductDetailsType | null;
+      self.colors.replace(colors as ProductColorDetailsType[]);
+    },
+  }));
+
+export type PdpStackEntryType = Instance<typeof PdpStackEntry>;
+
+export interface FetchProductArgs {
+  productId: unknown;
+  productColorId?: unknown;
+  clickId?: string | null;
+}
+
+/** How a reminder request ended; `message` is what the customer is told when it did not work. */
+export type RemindOutcome =
+  | { outcome: 'noSize' }
+  | { outcome: 'success' }
+  | { outcome: 'refused' | 'failed'; message: string };
+
+/** Opens the reminder's confirmation sheet; the store hands it the sheet's button action. */
+export type ShowNotifySheet = (props: { onPress: () => void }) => void;
+
+/** The product list the notify sheet's button opens: the product's own category, else its brand. */
+function otherProductsFilters(product: ProductDetailsType | null) {
+  if (product?.product_category_default_id != null) {
+    return [{ key: CATEGORY_FILTER, value: String(product.product_category_default_id) }];
+  }
+  if (product?.product_manufacturer_id != null) {
+    return [{ key: BRAND_FILTER, value: String(product.product_manufacturer_id) }];
+  }
+  return [];
+}
+
+export const MPPdpStoreModel = types
+  .model('mpPdpStore', {})
+  .volatile(() => ({
+    // Entries are their own trees, so a list made of them can be handed back whole.
+    pdpStack: [] as readonly PdpStackEntryType[],
+  }))
+  .views((self) => ({
+    get currentStack(): PdpStackEntryType | undefined {
+      return self.pdpStack[self.pdpStack.length - 1];
+    },
+    isOnStack(entry: PdpStackEntryType): boolean {
+      return self.pdpStack.includes(entry);
+    },
+  }))
+  .actions((self) => ({
+    updateStack(list: readonly PdpStackEntryType[]) {
+      self.pdpStack = [...list];
+    },
+  }))
+  .actions((self) => ({
+    /** Puts a new entry on top of the stack and loads the product into it; never rejects. */
+    fetchData: flow(function* fetchData({ productId, productColorId, clickId }: FetchProductArgs) {
+      const id = digitsOnlyId(productId);
+      // A colour id of any other form is left out, so the page opens on the first colour.
+      const colorId = productColorId == null ? null : digitsOnlyId(productColorId);
+      const entry = PdpStackEntry.create({});
+      self.updateStack([...self.pdpStack, entry]);
+      if (id === null) {
+        // Ids reach here from links and pages: an odd one asks for nothing and shows no product.
+        Logger({ productId: 'not digits' }, PRODUCT_PATH);
+        return;
+      }
+      const comments = entry.commentStore;
+      comments.changeProductId(id);
+      void comments.fetchComments();
+      void comments.fetchFeedbacks();
+      void comments.checkForUpload();
+
+      const path = `${PRODUCT_PATH}${id}${colorId === null ? '' : `-${colorId}`}`;
+      const result: ServerCallResult<ReturnType<typeof readProduct>> = yield serverCall({
+        path,
+        config:
+          typeof clickId === 'string' && clickId !== '' ? { params: { click_id: clickId } } : {},
+        succeeded: statusSuccess,
+        read: (answer) => readProduct(answer.data),
+        busy: entry.changeLoading,
+        tag: `${PRODUCT_PATH}${id}-${colorId ?? ''}`,
+      });
+      // An answer for a product the customer has already left belongs to no page.
+      if (result.outcome !== 'read' || !result.value || !self.isOnStack(entry)) return;
+      const { product, colors } = result.value;
+      if (colorId !== null) {
+        const at = colors.findIndex((color) => String(color.id_color) === colorId);
+        entry.changeColorIndex(at < 0 ? 0 : at);
+      }
+      entry.changeData({ product, colors });
+    }),
+
+    /**
+     * Asks to be told when the chosen size is back. The sheet opens only when the server took the
+     * request; otherwise the caller shows the outcome's message.
+     */
+    remindMeWhenAvailable: flow(function* remindMeWhenAvailable(showSheet: ShowNotifySheet) {
+      const entry = self.currentStack;
+      const size = entry?.currentSize;
+      const color = entry?.currentColor;
+      if (!entry || !size || !color) return { outcome: 'noSize' } as RemindOutcome;
+      const result: ServerCallResult<true> = yield serverCall({
+        path: AVAILABLE_NOTIFY_PATH,
+        method: 'post',
+        body: {
+          id_product: entry.product?.id_product ?? null,
+          id_color: color.id_color,
+          color_reference: color.color_reference,
+          id_size: size.id_size,
+        },
+        succeeded: statusSuccess,
+        read: () => true as const,
+        busy: entry.changeSubmitLoading,
+        tag: 'available-notify',
+      });
+      if (result.outcome === 'read') {
+        const filters = otherProductsFilters(entry.product);
+        const onPress = () =>
+          NavigationService.navigate('Main.PLP', { filters, sellerId: undefined });
+        setTimeout(() => showSheet({ onPress }), NOTIFY_SHEET_DELAY);
+        return { outcome: 'success' } as RemindOutcome;
+      }
+      const answer: unknown = result.outcome === 'failed' ? null : result.answer;
+      const message = isRecord(answer) ? answer.message : undefined;
+      return {
+        outcome: result.outcome === 'failed' ? 'failed' : 'refused',
+        message: typeof message === 'string' && message.trim() !== '' ? message : UNKNOWN_ERROR,
+      } as RemindOutcome;
+    }),
+
+    /** Switches a colour's flash-sale notice; resolves with the server's `action`, else rejects. */
+    addToNotify(colour: { id_product: number | null; id_color: number | null }): Promise<string> {
+      // Callers learn only that it failed; a flow cannot reject without a reason.
+      return sendFlashSaleNotice(colour).then((action) =>
+        action === null ? Promise.reject() : action,
+      );
+    },
+  }));
+
+async function sendFlashSaleNotice({
+  id_product,
+  id_color,
+}: {
+  id_product: number | null;
+  id_color: number | null;
+}): Promise<string | null> {
+  const result: ServerCallResult<string> = await serverCall({
+    path: FLASH_SALE_NOTIFY_PATH,
+    method: 'post',
+    body: { id_product, id_color },
+    succeeded: statusSuccess,
+    read: (answer) =>
+      isRecord(answer.data) && typeof answer.data.action === 'string' ? answer.data.action : null,
+    tag: FLASH_SALE_NOTIFY_PATH,
+    // The switch tells the customer itself; nothing here is worth a log line.
+    logFailure: () => undefined,
+    logUnusable: () => undefined,
+  });
+  return result.outcome === 'read' ? result.value : null;
+}
+
+export type MPPdpStoreType = Instance<typeof MPPdpStoreModel>;
+
+export const MPPdpStore: MPPdpStoreType = MPPdpStoreModel.create();
