@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { Logger } from '@/services/Logger';
+import { printInDevelopment } from './debugConsole';
 
 /** Hands an address (web, tel:, sms:, mailto:, market:) to the system. */
 export async function openUrl(url: string): Promise<boolean> {
@@ -8,7 +8,7 @@ export async function openUrl(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    Logger(error instanceof Error ? error.message : String(error), 'openUrl');
+    printInDevelopment(error instanceof Error ? error.message : String(error), 'openUrl');
     return false;
   }
 }

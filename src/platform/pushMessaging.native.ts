@@ -1,7 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import type * as TaskManagerModule from 'expo-task-manager';
 
-import type { PushMessage } from '@/services/pushInbox';
+import type { PushMessage } from './pushMessage';
 import type {
   BackgroundMessageHandler,
   PushMessagingService,

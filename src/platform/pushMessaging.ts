@@ -1,4 +1,4 @@
-import type { PushMessage } from '@/services/pushInbox';
+import type { PushMessage } from './pushMessage';
 import { record } from './recorder';
 
 /** The answer to the permission request; provisional counts as granted. */

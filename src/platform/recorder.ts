@@ -1,4 +1,4 @@
-import { Logger } from '@/services/Logger';
+import { printInDevelopment } from './debugConsole';
 
 /**
  * Outside reporting services cannot be reached from the browser build, so their web forms keep
@@ -19,7 +19,7 @@ if (process.env.EXPO_PUBLIC_EXPOSE_RECORDER === '1') {
 
 export function record(service: string, method: string, ...args: unknown[]): void {
   calls.push({ service, method, args });
-  Logger(args, `${service}.${method}`);
+  printInDevelopment(args, `${service}.${method}`);
 }
 
 export function recordedCalls(service?: string, method?: string): RecordedCall[] {
