@@ -1,9 +1,10 @@
 import * as Linking from 'expo-linking';
 
 import { printInDevelopment } from './debugConsole';
+import type { OpenUrlModule } from './openUrl.types';
 
 /** Hands an address (web, tel:, sms:, mailto:, market:) to the system. */
-export async function openUrl(url: string): Promise<boolean> {
+export const openUrl = async function openUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
@@ -11,4 +12,4 @@ export async function openUrl(url: string): Promise<boolean> {
     printInDevelopment(error instanceof Error ? error.message : String(error), 'openUrl');
     return false;
   }
-}
+} satisfies OpenUrlModule['openUrl'];

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { PushMessage, PushNotificationPart } from '@/platform/pushMessage';
+import type { PushMessage, PushNotificationPart } from '@/platform/pushMessaging.types';
 import { Logger } from './Logger';
 import { StorageKeys } from './Storage';
 
