@@ -1,13 +1,67 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**'];
+
+// Imports run one way, from the top of this list to the bottom: a module may import its own
+// layer and any layer below it, never one above.
+const layers = [
+  './src/app',
+  './src/screens',
+  './src/components',
+  './src/stores',
+  './src/models',
+  './src/services',
+  './src/platform',
+];
+
+const layerZones = layers.slice(1).map((target, index) => ({
+  target,
+  from: layers.slice(0, index + 1),
+  message: `${target.slice(6)} sits below ${layers
+    .slice(0, index + 1)
+    .map((layer) => layer.slice(6))
+    .join(', ')}: hand what it needs down instead of importing upwards.`,
+}));
+
+const restrictedPaths = [
+  ...layerZones,
+  {
+    target: './src/config.ts',
+    from: './src',
+    except: ['./config.ts'],
+    message: 'config.ts is the bottom of the app: it imports nothing of src.',
+  },
+  {
+    target: './src',
+    from: './src/testing',
+    message: 'src/testing is for tests only.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+    },
+  },
+  {
+    files: testFiles,
     languageOptions: {
       globals: {
         jest: 'readonly',

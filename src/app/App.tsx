@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './appHandlers';
 import { Modal, installStyleVariables, useAppFonts, useModal } from '@/components';
 import { withAppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';

@@ -1,3 +1,4 @@
+import type { BackHandlerModule } from './backHandler.types';
 import {
   dispatchBackKey,
   registerBackKeyHandler,
@@ -15,14 +16,16 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape') dispatchBackKey();
 }
 
-export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
+export const addBackKeyListener = function addBackKeyListener(
+  handler: BackKeyHandler,
+): BackKeySubscription {
   if (!installed && typeof window !== 'undefined') {
     window.addEventListener('keydown', onKeyDown);
     installed = true;
   }
   return registerBackKeyHandler(handler);
-}
+} satisfies BackHandlerModule['addBackKeyListener'];
 
-export function exitApp(): void {
+export const exitApp = function exitApp(): void {
   // A web page cannot close itself.
-}
+} satisfies BackHandlerModule['exitApp'];

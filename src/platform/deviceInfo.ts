@@ -1,53 +1,43 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
 import { config } from '@/config';
-import type { DeviceFacts } from './deviceInfo.types';
+import type { DeviceFacts, DeviceInfoModule } from './deviceInfo.types';
 
-export type { DeviceFacts };
-
-const APP_VERSION = '1.0.0';
-const BUILD_NUMBER = '1';
-const ID_KEY = 'veltrano.deviceId';
-
-// A browser has no device id, so the web build makes one and keeps it for the next visits.
-function browserId(): string {
-  try {
-    const kept = window.localStorage.getItem(ID_KEY);
-    if (kept) return kept;
-    const made = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join(
-      '',
-    );
-    window.localStorage.setItem(ID_KEY, made);
-    return made;
-  } catch {
-    return 'web';
-  }
-}
+export type * from './deviceInfo.types';
 
 let facts: DeviceFacts | undefined;
 
-export function getDeviceFacts(): DeviceFacts {
+function abis(bits: 32 | 64): string[] {
+  const all = Device.supportedCpuArchitectures ?? [];
+  return all.filter((abi) => (bits === 64 ? /64/.test(abi) : !/64/.test(abi)));
+}
+
+export const getDeviceFacts = function getDeviceFacts(): DeviceFacts {
   if (facts) return facts;
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  const memory = (nav as { deviceMemory?: number } | undefined)?.deviceMemory;
+  const android = Platform.OS === 'android';
   facts = {
-    applicationName: 'veltrano',
-    systemName: 'web',
-    systemVersion: '1',
-    versionName: APP_VERSION,
-    buildNumber: BUILD_NUMBER,
-    uniqueId: typeof window !== 'undefined' ? browserId() : 'web',
-    manufacturer: 'unknown',
-    brand: 'browser',
-    deviceName: 'browser',
-    carrier: 'unknown',
-    userAgent: nav?.userAgent ?? '',
-    totalMemory: memory ? memory * 1024 * 1024 * 1024 : 0,
+    applicationName: Application.applicationName ?? 'veltrano',
+    systemName: Platform.OS,
+    systemVersion: android ? String(Device.platformApiLevel ?? '') : (Device.osVersion ?? ''),
+    versionName: Application.nativeApplicationVersion ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+    uniqueId: android ? Application.getAndroidId() : (Device.osBuildId ?? ''),
+    manufacturer: Device.manufacturer ?? '',
+    brand: Device.brand ?? '',
+    deviceName: Device.deviceName ?? '',
+    // No operator or web-view user agent can be read synchronously at start-up here.
+    carrier: '',
+    userAgent: '',
+    totalMemory: Device.totalMemory ?? 0,
     usedMemory: 0,
-    isEmulator: false,
-    isTablet: false,
-    supported32BitAbis: [],
-    supported64BitAbis: [],
+    isEmulator: !Device.isDevice,
+    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+    supported32BitAbis: abis(32),
+    supported64BitAbis: abis(64),
     flavour: config.flavour,
-    canSetUserAgent: false,
+    canSetUserAgent: true,
   };
   return facts;
-}
+} satisfies DeviceInfoModule['getDeviceFacts'];

@@ -25,3 +25,9 @@ export interface DeviceFacts {
   /** Whether scripts may set the "User-Agent" request header (browsers forbid it). */
   canSetUserAgent: boolean;
 }
+
+/** What both forms of the module export. */
+export interface DeviceInfoModule {
+  /** Gathered on the first call; the same facts for the rest of the run. */
+  getDeviceFacts(): DeviceFacts;
+}

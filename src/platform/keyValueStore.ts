@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStoreModule } from './keyValueStore.types';
 
 /**
  * The device key-value store: text values under text keys, kept across runs. A phone gives each
@@ -11,4 +12,4 @@ export const keyValueStore = {
   multiGet: async (keys: string[]): Promise<[string, string | null][]> =>
     (await AsyncStorage.multiGet(keys)) as [string, string | null][],
   clear: (): Promise<void> => AsyncStorage.clear(),
-};
+} satisfies KeyValueStoreModule['keyValueStore'];

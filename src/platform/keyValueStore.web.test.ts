@@ -7,7 +7,7 @@ import { WEB_STORAGE_PREFIX } from './webStoragePrefix';
 
 // The browser build's forms under the app's storage module (jest otherwise loads the phone's).
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore.web'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.ts'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
 
 const token = { token: 't-ours', type: 'signin' };
 

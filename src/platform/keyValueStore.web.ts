@@ -1,4 +1,5 @@
 import { WEB_STORAGE_PREFIX } from './webStoragePrefix';
+import type { KeyValueStoreModule } from './keyValueStore.types';
 
 // Values an older build kept without the prefix are not read: on the web they are a guest token,
 // first-use flags and recent searches, all of which the app makes again, while an unprefixed
@@ -27,4 +28,4 @@ export const keyValueStore = {
     }
     for (const key of ours) storage.removeItem(key);
   },
-};
+} satisfies KeyValueStoreModule['keyValueStore'];

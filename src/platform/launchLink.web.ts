@@ -1,6 +1,6 @@
-export interface LinkSubscription {
-  remove(): void;
-}
+import type { LaunchLinkModule, LinkSubscription } from './launchLink.types';
+
+export type * from './launchLink.types';
 
 interface PageAddress {
   pathname: string;
@@ -23,11 +23,13 @@ export function linkFromAddress(address: PageAddress | undefined): string | null
 // later history change must not pass for the launch link).
 const launchLink = linkFromAddress(typeof window !== 'undefined' ? window.location : undefined);
 
-export function getLaunchLink(): Promise<string | null> {
+export const getLaunchLink = function getLaunchLink(): Promise<string | null> {
   return Promise.resolve(launchLink);
-}
+} satisfies LaunchLinkModule['getLaunchLink'];
 
 // A page is reopened, not sent links, so there are no link events to report.
-export function addLinkListener(_listener: (url: string) => void): LinkSubscription {
+export const addLinkListener = function addLinkListener(
+  _listener: (url: string) => void,
+): LinkSubscription {
   return { remove: () => {} };
-}
+} satisfies LaunchLinkModule['addLinkListener'];

@@ -1,14 +1,15 @@
 import * as Linking from 'expo-linking';
 
-import { Logger } from '@/services/Logger';
+import { printInDevelopment } from './debugConsole';
+import type { OpenUrlModule } from './openUrl.types';
 
 /** Hands an address (web, tel:, sms:, mailto:, market:) to the system. */
-export async function openUrl(url: string): Promise<boolean> {
+export const openUrl = async function openUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    Logger(error instanceof Error ? error.message : String(error), 'openUrl');
+    printInDevelopment(error instanceof Error ? error.message : String(error), 'openUrl');
     return false;
   }
-}
+} satisfies OpenUrlModule['openUrl'];

@@ -1,14 +1,15 @@
-import { Logger } from '@/services/Logger';
+import { printInDevelopment } from './debugConsole';
+import type { OpenUrlModule } from './openUrl.types';
 
 const ALLOWED = /^(https?:|tel:|sms:|mailto:|market:)/i;
 
 /** In the browser an outside address opens in a new tab; anything else is refused. */
-export async function openUrl(url: string): Promise<boolean> {
+export const openUrl = async function openUrl(url: string): Promise<boolean> {
   if (!ALLOWED.test(url.trim())) {
-    Logger(`refused to open ${url.split('?')[0]}`, 'openUrl');
+    printInDevelopment(`refused to open ${url.split('?')[0]}`, 'openUrl');
     return false;
   }
   // With "noopener" the browser gives no handle back, so success cannot be read from it.
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
-}
+} satisfies OpenUrlModule['openUrl'];

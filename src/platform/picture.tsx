@@ -1,23 +1,13 @@
-import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-/** A picture by address, or an image asset of the app (a `require`d module id). */
-export type PictureSource = string | number | { uri: string };
+import type { PictureModule, PictureViewProps } from './picture.types';
 
-export interface PictureViewProps {
-  source: PictureSource;
-  style?: StyleProp<ImageStyle>;
-  /** How the picture fills its box: whole inside it, covering it, or stretched. */
-  contentFit?: ImageContentFit;
-  onLoad?: () => void;
-  onError?: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
-}
+export type * from './picture.types';
 
 /** The app's one way to draw a picture: expo-image, which caches and has a web form. */
-export function PictureView({
+export const PictureView = function PictureView({
   source,
   style,
   contentFit = 'contain',
@@ -37,10 +27,12 @@ export function PictureView({
       onError={onError}
     />
   );
-}
+} satisfies PictureModule['PictureView'];
 
 /** The natural size of the picture at an address; rejects when it cannot be had. */
-export function getPictureSize(uri: string): Promise<{ width: number; height: number }> {
+export const getPictureSize = function getPictureSize(
+  uri: string,
+): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     Image.getSize(
       uri,
@@ -48,4 +40,4 @@ export function getPictureSize(uri: string): Promise<{ width: number; height: nu
       (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
     );
   });
-}
+} satisfies PictureModule['getPictureSize'];

@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { PictureSource, PictureViewProps } from './picture';
+import type { PictureModule, PictureSource, PictureViewProps } from './picture.types';
 
-export type { PictureSource, PictureViewProps };
+export type * from './picture.types';
 
 const addresses = new Map<number, string>();
 
@@ -26,7 +26,7 @@ function addressOf(source: PictureSource): string {
 const BASE: ImageStyle = { flexShrink: 0 };
 
 /** The app's one way to draw a picture; in a browser, an img element the browser caches. */
-export function PictureView({
+export const PictureView = function PictureView({
   source,
   style,
   contentFit = 'contain',
@@ -47,10 +47,12 @@ export function PictureView({
     onLoad,
     onError,
   });
-}
+} satisfies PictureModule['PictureView'];
 
 /** The natural size of the picture at an address; rejects when it cannot be had. */
-export function getPictureSize(uri: string): Promise<{ width: number; height: number }> {
+export const getPictureSize = function getPictureSize(
+  uri: string,
+): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     Image.getSize(
       uri,
@@ -58,4 +60,4 @@ export function getPictureSize(uri: string): Promise<{ width: number; height: nu
       (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
     );
   });
-}
+} satisfies PictureModule['getPictureSize'];

@@ -1,96 +1,146 @@
-import type { PushMessage } from '@/services/pushInbox';
+import type * as NotificationsModule from 'expo-notifications';
+import type * as TaskManagerModule from 'expo-task-manager';
+
+import type {
+  BackgroundMessageHandler,
+  PushMessage,
+  PushMessagingModule,
+  PushPermission,
+} from './pushMessaging.types';
 import { record } from './recorder';
 
-/** The answer to the permission request; provisional counts as granted. */
-export type PushPermission = 'authorized' | 'provisional' | 'denied';
+export type * from './pushMessaging.types';
 
-export interface PushSubscription {
-  remove(): void;
-}
+type Notifications = typeof NotificationsModule;
 
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+/** The name the background-message task is registered under with the operating system. */
+export const BACKGROUND_PUSH_TASK = 'veltrano.background-push';
 
-/** The push-messaging service as the app uses it. */
-export interface PushMessagingService {
-  requestPermission(): Promise<PushPermission>;
-  subscribeToTopic(topic: string): Promise<void>;
-  /** The device's push token; rejects when the device has none. */
-  getToken(): Promise<string>;
-  /** The notification whose tap launched the app, or null. */
-  getInitialNotification(): Promise<PushMessage | null>;
-  /** Taps on a notification while the app runs in the background. */
-  onNotificationOpened(listener: (message: PushMessage) => void): PushSubscription;
-  /** Whether the service's in-app messages are held back. */
-  setMessagesDisplaySuppressed(suppressed: boolean): Promise<void>;
-  /** The handler of messages that arrive while the app is in the background or closed. */
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-}
-
-// A browser has no push service to reach, so this is an in-memory one that behaves like a
-// device that granted permission and never receives anything unless a test sends it.
-const DEFAULT_TOKEN = 'web-push-token';
-
-let permission: PushPermission = 'authorized';
-let token: string | null = DEFAULT_TOKEN;
-let launchNotification: PushMessage | null = null;
+let loaded: Notifications | undefined;
 let backgroundHandler: BackgroundMessageHandler | null = null;
-const openedListeners = new Set<(message: PushMessage) => void>();
 
-export const pushMessaging: PushMessagingService = {
+// Loaded on first use: importing it registers token listeners with the native side, which every
+// module that merely imports the tracking calls (and every test of them) would otherwise pay for.
+function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as Notifications;
+  return loaded;
+}
+
+function toPermission(status: NotificationsModule.NotificationPermissionsStatus): PushPermission {
+  const { IosAuthorizationStatus } = notifications();
+  const ios = status.ios?.status;
+  if (ios === undefined) return status.granted ? 'authorized' : 'denied';
+  if (ios === IosAuthorizationStatus.PROVISIONAL || ios === IosAuthorizationStatus.EPHEMERAL) {
+    return 'provisional';
+  }
+  return ios === IosAuthorizationStatus.AUTHORIZED ? 'authorized' : 'denied';
+}
+
+/** The delivered notification in the form the inbox keeps. */
+export function toPushMessage(notification: NotificationsModule.Notification): PushMessage {
+  const { request } = notification;
+  const trigger = request.trigger as NotificationsModule.NotificationTrigger | null;
+  const remote =
+    trigger && 'type' in trigger && trigger.type === 'push' ? trigger.remoteMessage : null;
+  if (remote) {
+    const part = remote.notification;
+    return {
+      ...remote,
+      notification: part ? { ...part, android: { imageUrl: part.imageUrl } } : null,
+    };
+  }
+  return {
+    messageId: request.identifier,
+    sentTime: notification.date,
+    data: request.content.data ?? {},
+    notification: { title: request.content.title, body: request.content.body },
+  };
+}
+
+export const pushMessaging = {
   async requestPermission() {
-    record('pushMessaging', 'requestPermission');
-    return permission;
+    return toPermission(await notifications().requestPermissionsAsync());
   },
   async subscribeToTopic(topic) {
-    record('pushMessaging', 'subscribeToTopic', topic);
+    await notifications().subscribeToTopicAsync(topic);
   },
   async getToken() {
-    record('pushMessaging', 'getToken');
-    if (token === null) throw new Error('this device has no push token');
-    return token;
+    const { data } = await notifications().getDevicePushTokenAsync();
+    return String(data);
   },
   async getInitialNotification() {
-    record('pushMessaging', 'getInitialNotification');
-    return launchNotification;
+    const response = await notifications().getLastNotificationResponseAsync();
+    return response ? toPushMessage(response.notification) : null;
   },
   onNotificationOpened(listener) {
-    openedListeners.add(listener);
-    return { remove: () => openedListeners.delete(listener) };
+    return notifications().addNotificationResponseReceivedListener((response) =>
+      listener(toPushMessage(response.notification)),
+    );
   },
   async setMessagesDisplaySuppressed(suppressed) {
+    // expo-notifications has no in-app messages; a phone build with the push service's in-app
+    // messaging library calls its display-suppression switch here.
     record('pushMessaging', 'setMessagesDisplaySuppressed', suppressed);
   },
-  setBackgroundMessageHandler(handler) {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
     record('pushMessaging', 'setBackgroundMessageHandler');
     backgroundHandler = handler;
+    // The task must be defined while the bundle loads, before the first await: a message that
+    // starts the app in the background runs the task as soon as the bundle has loaded.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tasks = require('expo-task-manager') as typeof TaskManagerModule;
+    if (!tasks.isTaskDefined(BACKGROUND_PUSH_TASK)) {
+      tasks.defineTask<NotificationsModule.NotificationTaskPayload>(
+        BACKGROUND_PUSH_TASK,
+        async ({ data, error }) => {
+          if (error || !data) return;
+          await handleBackgroundMessage(backgroundMessage(data, Date.now()));
+        },
+      );
+    }
+    notifications()
+      .registerTaskAsync(BACKGROUND_PUSH_TASK)
+      .catch((failure: unknown) => record('pushMessaging', 'registerTaskFailed', String(failure)));
   },
-};
+} satisfies PushMessagingModule['pushMessaging'];
 
-/** Controls of the in-memory service, for tests. */
-export const pushMessagingFake = {
-  setPermission(answer: PushPermission): void {
-    permission = answer;
-  },
-  /** null: the device has no token and `getToken` rejects. */
-  setToken(value: string | null): void {
-    token = value;
-  },
-  setLaunchNotification(message: PushMessage | null): void {
-    launchNotification = message;
-  },
-  /** Hands a message to the background handler, as the service does when the app is closed. */
-  deliverInBackground(message: PushMessage): Promise<void> {
-    return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
-  },
-  /** The user taps a notification while the app runs in the background. */
-  tapNotification(message: PushMessage): void {
-    openedListeners.forEach((listener) => listener(message));
-  },
-  reset(): void {
-    permission = 'authorized';
-    token = DEFAULT_TOKEN;
-    launchNotification = null;
-    backgroundHandler = null;
-    openedListeners.clear();
-  },
-};
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * A message the background task was given, in the form the inbox keeps. The data part arrives
+ * as a JSON text on Android; a notification part is kept only for its title and body.
+ */
+export function backgroundMessage(
+  payload: NotificationsModule.NotificationTaskPayload,
+  now: number,
+): PushMessage {
+  if ('actionIdentifier' in payload) return toPushMessage(payload.notification);
+  const { dataString, ...rest } = payload.data ?? {};
+  let data: Record<string, unknown> = rest;
+  if (typeof dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(dataString);
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        data = parsed as Record<string, unknown>;
+      }
+    } catch {
+      // Not JSON: the other data fields are all there is.
+    }
+  }
+  const part = payload.notification;
+  const sent = Number(rest['google.sent_time']);
+  return {
+    messageId: textOrNull(rest['google.message_id']),
+    sentTime: Number.isFinite(sent) && sent > 0 ? sent : now,
+    data,
+    notification: part ? { title: textOrNull(part.title), body: textOrNull(part.body) } : null,
+  };
+}
+
+/** What the phone build's background task calls with each message it receives. */
+export function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
+}

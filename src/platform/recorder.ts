@@ -1,4 +1,4 @@
-import { Logger } from '@/services/Logger';
+import { printInDevelopment } from './debugConsole';
 
 /**
  * Outside reporting services cannot be reached from the browser build, so their web forms keep
@@ -37,7 +37,7 @@ export function record(service: string, method: string, ...args: unknown[]): voi
   } else {
     counts.set(service, count);
   }
-  Logger(args, `${service}.${method}`);
+  printInDevelopment(args, `${service}.${method}`);
 }
 
 export function recordedCalls(service?: string, method?: string): RecordedCall[] {

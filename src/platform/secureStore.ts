@@ -1,11 +1,15 @@
-import { keyValueStore } from './keyValueStore';
+import * as SecureStore from 'expo-secure-store';
 
-/**
- * Secrets (login and guest tokens). A browser has no keychain, so the web build keeps them in
- * the ordinary device store; the phone twin uses the system's secure storage.
- */
+import type { SecureStoreModule } from './secureStore.types';
+
+// The keychain accepts only letters, digits, ".", "-" and "_" in key names.
+function keychainKey(key: string): string {
+  return `veltrano.${key.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+}
+
 export const secureStore = {
-  getItem: (key: string): Promise<string | null> => keyValueStore.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => keyValueStore.setItem(key, value),
-  removeItem: (key: string): Promise<void> => keyValueStore.removeItem(key),
-};
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(keychainKey(key)),
+  setItem: (key: string, value: string): Promise<void> =>
+    SecureStore.setItemAsync(keychainKey(key), value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(keychainKey(key)),
+} satisfies SecureStoreModule['secureStore'];

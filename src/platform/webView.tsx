@@ -1,19 +1,24 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ComponentRef } from 'react';
 
-import { originOf, type AppWebViewHandle, type AppWebViewProps } from './webView.types';
+import {
+  originOf,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+  type WebViewModule,
+} from './webView.types';
 
 export * from './webView.types';
 
-type WebViewModule = typeof import('react-native-webview');
-type NativeWebViewRef = ComponentRef<WebViewModule['WebView']>;
+type WebViewLibrary = typeof import('react-native-webview');
+type NativeWebViewRef = ComponentRef<WebViewLibrary['WebView']>;
 
-let nativeModule: WebViewModule | null = null;
+let nativeModule: WebViewLibrary | null = null;
 
 // The library binds to its native half as soon as it loads, which fails wherever there is none
 // (unit tests of screens that merely import a browser screen): it is loaded on the first draw.
-function nativeWebView(): WebViewModule['WebView'] {
+function nativeWebView(): WebViewLibrary['WebView'] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  nativeModule ??= require('react-native-webview') as WebViewModule;
+  nativeModule ??= require('react-native-webview') as WebViewLibrary;
   return nativeModule.WebView;
 }
 
@@ -105,4 +110,4 @@ true;`,
       }
     />
   );
-});
+}) satisfies WebViewModule['WebView'];

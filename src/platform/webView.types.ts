@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the page shows: an address, or a document given as text. */
@@ -51,6 +52,11 @@ export interface AppWebViewProps {
   autoplayMedia?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What both forms of the module export. */
+export interface WebViewModule {
+  WebView: ForwardRefExoticComponent<AppWebViewProps & RefAttributes<AppWebViewHandle>>;
 }
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };

@@ -5,6 +5,7 @@ import {
   originOf,
   type AppWebViewHandle,
   type AppWebViewProps,
+  type WebViewModule,
   type WebViewNavigationReport,
 } from './webView.types';
 
@@ -130,7 +131,7 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
       />
     </View>
   );
-});
+}) satisfies WebViewModule['WebView'];
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

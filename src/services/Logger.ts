@@ -1,6 +1,6 @@
+import { printInDevelopment } from '@/platform/debugConsole';
+
 /** The debug logger: only development builds print; nothing secret may be passed to it. */
 export function Logger(value: unknown, tag?: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    console.log(`[${tag ?? 'log'}]`, value);
-  }
+  printInDevelopment(value, tag);
 }

@@ -1,5 +1,5 @@
 import { getLaunchLink } from '@/platform/launchLink';
-import { GlobalStore } from '@/stores/GlobalStore';
+import { recordLaunchLink } from './launchLinkSink';
 import { Logger } from './Logger';
 
 /** "09", an optional "-", nine digits; whatever follows is accepted. */
@@ -55,7 +55,7 @@ export async function CheckOpenLink(): Promise<void> {
   try {
     const link = await getLaunchLink();
     // A launch without a link must not wipe a link a launch notification recorded first.
-    if (link) GlobalStore.fillData({ deepLinkUrl: link });
+    if (link) recordLaunchLink(link);
   } catch (error) {
     Logger(error, 'CheckOpenLink err');
   }

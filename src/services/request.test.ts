@@ -1,3 +1,5 @@
+// The app's reactions to failed calls and launch links, as the app root installs them.
+import '@/app/appHandlers';
 import {
   controls,
   startServer,
@@ -7,7 +9,15 @@ import {
 import { recordedCalls, clearRecordedCalls } from '@/platform/recorder';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { NavigationService } from './NavigationService';
-import { instance, request, RequestError, getApiEnv } from './request';
+import { routeRequestFailure } from '@/app/requestFailureRouting';
+import {
+  instance,
+  request,
+  RequestError,
+  getApiEnv,
+  setRequestFailureHandler,
+  type RequestFailure,
+} from './request';
 import { Storage, StorageKeys } from './Storage';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
@@ -191,5 +201,99 @@ describe('failures', () => {
     for (const secret of ['secret-token', 'hunter2', '0012345678', '4321']) {
       expect(reported).not.toContain(secret);
     }
+  });
+});
+
+describe('what the app hears of a failure', () => {
+  const heard: RequestFailure[] = [];
+
+  beforeEach(() => {
+    heard.length = 0;
+    setRequestFailureHandler((failure) => {
+      heard.push(failure);
+    });
+  });
+
+  afterEach(() => setRequestFailureHandler(routeRequestFailure));
+
+  it.each([
+    ['no answer', { noAnswer: true }, 'noAnswer', null],
+    ['a refusal', { status: 403 }, 'refused', 403],
+    ['an expired token', { status: 401 }, 'expired', 401],
+    ['a validation failure', { status: 422 }, 'invalid', 422],
+    ['a server error', { status: 500 }, 'other', 500],
+  ] as const)(
+    'names the case of %s, with the call and its flags',
+    async (_name, answer, kind, status) => {
+      instance.defaults.timeout = 150;
+      await api.override({ method: 'GET', path: '/api/v1/ping', ...answer });
+
+      await request.get('/v1/ping?otp=1', {}, true, false).catch(() => undefined);
+
+      expect(heard).toEqual([
+        {
+          case: kind,
+          request: { method: 'get', url: '/v1/ping?otp=***' },
+          status,
+          autoErrorHandling: false,
+          sentToken: null,
+        },
+      ]);
+    },
+  );
+
+  it.each([
+    ['the login token', 't1', 'g1', true, { kind: 'login', value: 't1' }],
+    ['the guest token', undefined, 'g1', true, { kind: 'guest', value: 'g1' }],
+    ['no token when authorization is off', 't1', 'g1', false, null],
+  ])('tells which token the refused call carried: %s', async (_name, login, guest, auth, sent) => {
+    if (login) await Storage.SetItem(StorageKeys.token, { token: login, type: 'signin' });
+    if (guest) await Storage.SetItem(StorageKeys.guestToken, { token: guest, type: 'guest' });
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 401 });
+
+    await request.get('/v1/ping', {}, auth).catch(() => undefined);
+
+    expect(heard.map((failure) => failure.sentToken)).toEqual([sent]);
+  });
+
+  it('hears of a refusal before the caller sees the rejection', async () => {
+    setRequestFailureHandler(routeRequestFailure);
+    await api.override({ method: 'GET', path: '/api/v1/ping', status: 403 });
+    let loginOpenAtRejection = false;
+
+    await request.get('/v1/ping').catch(() => {
+      loginOpenAtRejection = navigate.mock.calls.some(
+        ([route]) => route === 'Authentication.Login',
+      );
+    });
+
+    expect(loginOpenAtRejection).toBe(true);
+  });
+
+  it.each([
+    ['none is installed', null],
+    [
+      'the installed one throws',
+      () => {
+        throw new Error('handler broke');
+      },
+    ],
+  ])('still records, forgets, resolves and rejects when %s', async (_name, handler) => {
+    setRequestFailureHandler(handler);
+    await Storage.SetItem(StorageKeys.token, { token: 't1', type: 'signin' });
+    await api.override({ method: 'GET', path: '/api/v1/refused', status: 403 });
+    await api.override({ method: 'GET', path: '/api/v1/expired', status: 401 });
+    const invalid = { status: 'error', status_code: 422, data: {} };
+    await api.override({ method: 'GET', path: '/api/v1/invalid', status: 422, body: invalid });
+
+    await expect(request.get('/v1/refused')).rejects.toMatchObject({ status: 403 });
+    await expect(request.get('/v1/invalid')).resolves.toEqual(invalid);
+    await expect(request.get('/v1/expired')).rejects.toMatchObject({ status: 401 });
+    await new Promise((r) => setTimeout(r, 10));
+
+    expect(await Storage.GetItem(StorageKeys.token)).toBeNull();
+    expect(recordedCalls('crashReporter', 'recordError')).toHaveLength(3);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(GlobalStore.error).toBeNull();
   });
 });

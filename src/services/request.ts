@@ -7,12 +7,10 @@ import {
 } from 'axios';
 
 import { apiBaseUrl, config as buildConfig } from '@/config';
-import { closeModal } from '@/components/Modal/modalHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { getDeviceFacts } from '@/platform/deviceInfo';
-import { GlobalStore } from '@/stores/GlobalStore';
 import { buildAgentHeader, buildUserAgent } from './deviceHeaders';
-import { NavigationService } from './NavigationService';
+import { Logger } from './Logger';
 import { Storage, StorageKeys, type AuthToken } from './Storage';
 
 /** The body of every answer of the mobile API server. */
@@ -114,21 +112,77 @@ export function redactUrl(url: string, params?: unknown): string {
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
-async function readToken(): Promise<AuthToken | null> {
+/** Which token a call carried, so that a failure can tell a login token from a guest token. */
+export interface SentToken {
+  kind: 'login' | 'guest';
+  value: string;
+}
+
+async function readToken(): Promise<SentToken | null> {
   // Both keys are read on every call, the login token first: nothing is cached between calls.
   const login = await Storage.GetItem<AuthToken>(StorageKeys.token);
   const guest = await Storage.GetItem<AuthToken>(StorageKeys.guestToken);
-  const chosen = login ?? guest;
-  return chosen && typeof chosen.token === 'string' ? chosen : null;
+  if (login) return typeof login.token === 'string' ? { kind: 'login', value: login.token } : null;
+  return guest && typeof guest.token === 'string' ? { kind: 'guest', value: guest.token } : null;
+}
+
+/**
+ * The case a failed call fell into, in the order the client tests them: no answer, a refusal
+ * (403), an expired token (401), a validation failure (422, which resolves), anything else.
+ */
+export type RequestFailureCase = 'noAnswer' | 'refused' | 'expired' | 'invalid' | 'other';
+
+export interface RequestFailure {
+  case: RequestFailureCase;
+  request: RequestDescription;
+  /** The answer's status; null when none arrived or the call never went out. */
+  status: number | null;
+  autoErrorHandling: boolean;
+  /** The token sent with the call; null when `authorization` was off or none was stored. */
+  sentToken: SentToken | null;
+}
+
+/**
+ * What the app does about a failed call: screens to open, state to record. The client calls it
+ * synchronously, before the caller's promise settles, so that a caller that sees a refusal finds
+ * the login screen already open.
+ */
+export type RequestFailureHandler = (failure: RequestFailure) => void;
+
+let failureHandler: RequestFailureHandler | null = null;
+
+/** Installs the app's reaction to failed calls; null leaves the client to record and reject. */
+export function setRequestFailureHandler(handler: RequestFailureHandler | null): void {
+  failureHandler = handler;
+}
+
+function tellApp(failure: RequestFailure): void {
+  if (!failureHandler) return;
+  try {
+    failureHandler(failure);
+  } catch (error) {
+    // The caller's promise settles as it would without the app's reaction.
+    Logger(error instanceof Error ? error.message : String(error), 'requestFailureHandler');
+  }
+}
+
+function failureCase(status: number | null): RequestFailureCase {
+  if (status === null) return 'noAnswer';
+  if (status === 403) return 'refused';
+  if (status === 401) return 'expired';
+  if (status === 422) return 'invalid';
+  return 'other';
 }
 
 function handleFailure(
   error: unknown,
   description: RequestDescription,
   autoErrorHandling: boolean,
+  sentToken: SentToken | null,
 ): Promise<ApiEnvelope> {
   if (!isAxiosError(error)) {
     crashReporter.recordError({ request: description, message: String(error) });
+    tellApp({ case: 'other', request: description, status: null, autoErrorHandling, sentToken });
     return Promise.reject(error);
   }
   const failure = new RequestError(description, error);
@@ -139,24 +193,17 @@ function handleFailure(
     message: failure.message,
   });
 
-  if (!error.response) {
-    if (autoErrorHandling) {
-      closeModal();
-      NavigationService.navigate(NO_CONNECTION_ROUTE, { requestDetails: description });
-    } else {
-      GlobalStore.fillData({ error: { code: 0, request: description } });
-    }
-  } else if (error.response.status === 403) {
-    if (autoErrorHandling) {
-      NavigationService.navigate(LOGIN_ROUTE, { fromCart: true });
-    } else {
-      GlobalStore.fillData({ error: { code: 403, request: null } });
-    }
-  } else if (error.response.status === 401) {
-    void Storage.RemoveItem(StorageKeys.token);
-  } else if (error.response.status === 422) {
-    return Promise.resolve(error.response.data as ApiEnvelope);
-  }
+  const kind = failureCase(error.response ? error.response.status : null);
+  // The login token is forgotten before the app hears of the failure, whatever else it does.
+  if (kind === 'expired') void Storage.RemoveItem(StorageKeys.token);
+  tellApp({
+    case: kind,
+    request: description,
+    status: failure.status,
+    autoErrorHandling,
+    sentToken,
+  });
+  if (kind === 'invalid') return Promise.resolve(error.response?.data as ApiEnvelope);
   return Promise.reject(failure);
 }
 
@@ -180,7 +227,8 @@ async function send<T>(
   const headers = new AxiosHeaders(
     (callerHeaders as Record<string, string> | undefined) ?? { 'Content-Type': 'application/json' },
   );
-  if (authorization && token) headers.set('Authorization', `Bearer ${token.token}`);
+  const sentToken = authorization ? token : null;
+  if (sentToken) headers.set('Authorization', `Bearer ${sentToken.value}`);
 
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
   if (isForm) {
@@ -199,7 +247,9 @@ async function send<T>(
     });
     return answer.data;
   } catch (error) {
-    return handleFailure(error, description, autoErrorHandling) as Promise<ApiEnvelope<T>>;
+    return handleFailure(error, description, autoErrorHandling, sentToken) as Promise<
+      ApiEnvelope<T>
+    >;
   }
 }
 

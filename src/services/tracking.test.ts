@@ -1,3 +1,5 @@
+// The app's reactions to failed calls and launch links, as the app root installs them.
+import '@/app/appHandlers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -5,7 +7,7 @@ import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { pushMessagingFake } from '@/platform/pushMessaging';
+import { pushMessagingFake } from '@/platform/pushMessaging.web';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { GlobalStore } from '@/stores/GlobalStore';
 import * as LoggerModule from './Logger';
@@ -20,7 +22,7 @@ import {
 } from './tracking';
 
 // Tests run as iOS, which would load the phone form; the in-memory service is the one to drive.
-jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/pushMessaging.ts'));
+jest.mock('@/platform/pushMessaging', () => jest.requireActual('@/platform/pushMessaging.web.ts'));
 
 const argsOf = (service: string, method: string) =>
   recordedCalls(service, method).map((call) => call.args);

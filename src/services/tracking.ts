@@ -11,7 +11,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { errorReporter } from '@/platform/errorReporter';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { secondAnalytics } from '@/platform/secondAnalytics';
-import { GlobalStore } from '@/stores/GlobalStore';
+import { recordLaunchLink } from './launchLinkSink';
 import { Logger } from './Logger';
 import { readMessage } from './pushInbox';
 
@@ -155,7 +155,7 @@ export async function ListenerMessage(): Promise<void> {
     }
     const url = message.data.url;
     // A notification without a link must not wipe the link that launched the app.
-    if (typeof url === 'string' && url !== '') GlobalStore.fillData({ deepLinkUrl: url });
+    if (typeof url === 'string' && url !== '') recordLaunchLink(url);
   } catch (error) {
     Logger(String(error), 'notification error');
     errorReporter.captureMessage(`notification error: ${String(error)}`, 'error');

@@ -1,3 +1,5 @@
+// The app's reactions to failed calls and launch links, as the app root installs them.
+import '@/app/appHandlers';
 import { NavigationService } from '@/services/NavigationService';
 import { instance, NO_CONNECTION_ROUTE } from '@/services/request';
 import { withLocalApi } from '@/testing/localApi';

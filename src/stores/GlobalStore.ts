@@ -8,17 +8,9 @@ import {
 } from 'mobx-state-tree';
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { getPdpPage, initApplication } from './startupLoads';
 
 export const FIRST_TIME_KEY = 'hasComeBefore';
-
-type StartupLoads = typeof import('@/app/startupLoads');
-
-// The start-up loads reach the request client and every store, and the request client writes to
-// this store: their module is loaded on first use, so this one imports none of them.
-function startupLoads(): StartupLoads {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/app/startupLoads') as StartupLoads;
-}
 
 const GlobalError = types.model('GlobalError', {
   code: types.number,
@@ -67,13 +59,17 @@ export const GlobalStoreModel = types
       self.isFirstTime = false;
       void keyValueStore.setItem(FIRST_TIME_KEY, 'true');
     },
-    /** The loads the first screen needs; follows the guest token. */
-    initApplication(): Promise<void> {
-      return startupLoads().initApplication();
-    },
+  }))
+  .actions((self) => ({
     /** Loads `pdpPage`; rejects without a value when no page was stored. */
     getPdpPage(): Promise<void> {
-      return startupLoads().getPdpPage();
+      return getPdpPage(self);
+    },
+  }))
+  .actions((self) => ({
+    /** The loads the first screen needs; follows the guest token. */
+    initApplication(): Promise<void> {
+      return initApplication(self);
     },
   }));
 

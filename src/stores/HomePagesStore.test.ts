@@ -1,3 +1,5 @@
+// The app's reactions to failed calls and launch links, as the app root installs them.
+import '@/app/appHandlers';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { NavigationService } from '@/services/NavigationService';

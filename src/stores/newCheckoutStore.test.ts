@@ -1,3 +1,5 @@
+// The app's reactions to failed calls and launch links, as the app root installs them.
+import '@/app/appHandlers';
 import { NavigationService } from '@/services/NavigationService';
 import { ADD_TO_CART_FAILED } from '@/models/CheckoutModels';
 import { instance, request } from '@/services/request';

@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { testSwitchOn } from '@/platform/testSwitches';
 import { RenderHtml } from './RenderHtml';
 import { MAX_HTML_DEPTH } from './htmlDepth';
 import { parseInlineStyle } from './htmlStyles';
 
-jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 jest.mock('@/platform/testSwitches', () => ({ testSwitchOn: jest.fn(() => false) }));
 
 // The style a text is drawn with: nested texts inherit from the texts around them.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { Colors, ThemeStyleSheet, styleVariable } from '@/components/theme';
 import { HtmlImage } from './HtmlImage';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyles';

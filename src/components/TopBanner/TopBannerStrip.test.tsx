@@ -3,7 +3,7 @@ import React from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { SafeView, ScreenContainer } from '@/components/ScreenWrapper';
@@ -22,7 +22,7 @@ jest.mock('@/stores/AuthStore', () => {
     }));
   return { AuthStore: Stand.create() };
 });
-jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 
 interface Banner {
   pic_src: string;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { enableAnimation } from '@/components/animations';

@@ -1,4 +1,4 @@
-import { handleLinkNavigation, type LinkTarget } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation, type LinkTarget } from '@/services/linkNavigation';
 import { isRecord } from '@/models/serverFields';
 import { safeServerPath } from './carousels/carouselPath';
 

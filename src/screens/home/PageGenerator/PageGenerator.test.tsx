@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { config } from '@/config';
 import { getPictureSize } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
@@ -14,7 +14,7 @@ import {
 import { PageGenerator, type PageBlock } from './PageGenerator';
 import { ProductTagsCarousel } from './ProductTagsCarousel';
 
-jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 jest.mock('@/platform/picture', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const ReactModule = jest.requireActual<typeof import('react')>('react');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { ConstantStrings } from '@/components/constants';
 import { config } from '@/config';
 import { openUrl } from '@/platform/openUrl';
@@ -14,7 +14,7 @@ import { HtmlRenderer } from './HtmlRenderer';
 import { TRUST_SEALS } from './TrustSeals';
 import { VeltBlogSection } from './VeltBlogSection';
 
-jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 

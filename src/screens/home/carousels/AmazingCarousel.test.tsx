@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { request } from '@/services/request';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { PlpStore } from '@/stores/PlpStore';
@@ -12,7 +12,7 @@ import { CarouselTexts } from './carouselTexts';
 // Drawing real product cards can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
 
-jest.mock('@/app/handleLinkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
+jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 
 const local = withLocalApi();
 const FLASH = '/api/v4/products/flash-sales';

@@ -11,7 +11,7 @@ import {
   ThemeStyleSheet,
   type BottomSheetHandle,
 } from '@/components';
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { handleLinkNavigation } from '@/services/linkNavigation';
 import { useStore } from '@/stores/useStore';
 import { ColoredCountDown, TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
 import { CARD_WIDTH, ProductCard } from '@/screens/catalogue/ProductCard';

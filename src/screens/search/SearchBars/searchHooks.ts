@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { useSettledValue } from '@/platform/settledValue';
+import { useSettledValue } from '@/services/settledValue';
 import { Logger } from '@/services/Logger';
 import { useStore } from '@/stores/useStore';
 import { SUGGESTION_DELAY_MS, SUGGESTION_MIN_LENGTH } from './searchActions';

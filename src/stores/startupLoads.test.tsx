@@ -14,8 +14,9 @@ import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { VPN_NOTICE_MS } from './startupLoads';
-import { VPN_WARNING_TEXT } from './VpnWarning';
+import '@/app/appHandlers';
+import { VPN_NOTICE_MS } from '@/app/vpnNotice';
+import { VPN_WARNING_TEXT } from '@/app/VpnWarning';
 import { withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));

@@ -6,7 +6,7 @@ import {
   backgroundMessage,
   handleBackgroundMessage,
   pushMessaging,
-} from './pushMessaging.native';
+} from './pushMessaging';
 
 const mockRemove = jest.fn();
 const mockNotifications = {

@@ -1,20 +1,37 @@
-import { closeModal, openModal } from '@/components/Modal/modalHost';
 import { isRecord } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
 import { request, type ApiEnvelope } from '@/services/request';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
-import { AuthStore } from '@/stores/AuthStore';
-import { isEnvelope, logFailure, logMalformed } from '@/stores/authModels';
-import { GlobalStore } from '@/stores/GlobalStore';
-import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { isVpnWarningShown, VpnWarning } from './VpnWarning';
+import { AuthStore } from './AuthStore';
+import { isEnvelope, logFailure, logMalformed } from './authModels';
+import { newCheckoutStore } from './newCheckoutStore';
 
 export const PDP_PAGE_PATH = '/v1/pages/pdp';
 export const GUEST_TOKEN_PATH = '/v1/auth/guest';
-export const VPN_NOTICE_MS = 3000;
+
+/**
+ * What the loads use of `GlobalStore`. Its own actions hand it in, so this module needs no import
+ * of the store that imports it.
+ */
+export interface PdpPageHolder {
+  fillData(patch: { pdpPage: Record<string, unknown> }): void;
+}
+
+export interface StartupGlobal {
+  checkIsFisrtTime(): Promise<void>;
+  getPdpPage(): Promise<void>;
+}
+
+// The notice is a screen-level sheet: the app hands in how to open it when it starts.
+let openVpnNotice: (() => void) | null = null;
+
+/** Installs what opens the VPN notice; null leaves a foreign address unremarked. */
+export function setVpnNoticeOpener(open: (() => void) | null): void {
+  openVpnNotice = open;
+}
 
 /** Asks for the content page of product pages and the basket; rejects, without a value, if none. */
-export async function getPdpPage(): Promise<void> {
+export async function getPdpPage(global: PdpPageHolder): Promise<void> {
   let answer: ApiEnvelope<unknown>;
   try {
     answer = await request.get('v1/pages/pdp');
@@ -28,20 +45,7 @@ export async function getPdpPage(): Promise<void> {
     logMalformed(PDP_PAGE_PATH, answer);
     return Promise.reject();
   }
-  GlobalStore.fillData({ pdpPage: answer.data });
-}
-
-// Counts the notices opened, so that a notice's timer knows whether a later one took its place.
-let vpnNotices = 0;
-
-function showVpnNotice(): void {
-  vpnNotices += 1;
-  const notice = vpnNotices;
-  openModal({ component: VpnWarning });
-  setTimeout(() => {
-    // Anything opened in the sheet since (a no-connection sheet, a picker) is not ours to close.
-    if (notice === vpnNotices && isVpnWarningShown()) closeModal();
-  }, VPN_NOTICE_MS);
+  global.fillData({ pdpPage: answer.data });
 }
 
 function hasToken(stored: unknown): boolean {
@@ -92,16 +96,16 @@ function logged(tag: string) {
  * promise follows the guest token alone. The other loads' failures are logged here rather than
  * left unhandled: the request client has already acted on them.
  */
-export function initApplication(): Promise<void> {
-  GlobalStore.checkIsFisrtTime().catch(logged('checkIsFisrtTime'));
+export function initApplication(global: StartupGlobal): Promise<void> {
+  global.checkIsFisrtTime().catch(logged('checkIsFisrtTime'));
   void newCheckoutStore.fetchCartData(false);
   AuthStore.fetchUserData(false).catch((reason: unknown) => Logger(reason, 'fetchUserData'));
   AuthStore.getAuthConfig().catch(logged('/v2/auth/config'));
   AuthStore.getTopBanner().catch(logged('/v1/top-banner'));
-  GlobalStore.getPdpPage().catch(() => undefined);
+  global.getPdpPage().catch(() => undefined);
   AuthStore.checkVpn()
     .then((isIranIp) => {
-      if (isIranIp === false) showVpnNotice();
+      if (isIranIp === false) openVpnNotice?.();
     })
     .catch(() => undefined);
   return ensureGuestToken();

@@ -1,0 +1,4 @@
+/** What both forms of the module export. */
+export interface AppOriginModule {
+  appOrigin(): string | null;
+}

@@ -1,0 +1,7 @@
+import type { BackKeyHandler, BackKeySubscription } from './backKeyListeners';
+
+/** What both forms of the module export besides the shared listener list. */
+export interface BackHandlerModule {
+  addBackKeyListener(handler: BackKeyHandler): BackKeySubscription;
+  exitApp(): void;
+}
