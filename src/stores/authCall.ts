@@ -21,9 +21,9 @@ export type AuthCallOptions<T> = Omit<ServerCallOptions<T>, 'tag' | 'logFailure'
  */
 export function authCall<T>(options: AuthCallOptions<T>): Promise<ServerCallResult<T>> {
   return serverCall({
-    logFailure,
     ...options,
     tag: options.path,
+    logFailure: options.logFailure ?? logFailure,
     logUnusable: logMalformed,
   });
 }
