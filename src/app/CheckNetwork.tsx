@@ -31,10 +31,10 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
   const retry = () => {
     setBusy(true);
     void serverAnswersAgain().then((back) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        if (back) navigation.goBack();
-      });
+      if (!mounted.current) return;
+      setBusy(false);
+      if (back) navigation.goBack();
+    });
   };
 
   return (

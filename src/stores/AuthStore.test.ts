@@ -600,12 +600,22 @@ describe('failed account calls in the log', () => {
 
   // Each of these sends or gets back what must stay on the phone: codes, passwords, tokens.
   it.each<[string, string, string, (s: AuthStoreType) => Promise<unknown>]>([
-    ['changePassword', 'POST', '/v2/profile/change-password', (s) =>
-      s.changePassword({ old_password: SECRET, password: SECRET, password_confirmation: SECRET })],
+    [
+      'changePassword',
+      'POST',
+      '/v2/profile/change-password',
+      (s) =>
+        s.changePassword({ old_password: SECRET, password: SECRET, password_confirmation: SECRET }),
+    ],
     ['setPassword', 'POST', '/v2/profile/set-password', (s) => s.setPassword(SECRET, SECRET)],
     ['setFullName', 'PUT', '/v1/profile/update-fullname', (s) => s.setFullName(SECRET, SECRET)],
     ['editProfileData', 'PUT', '/v1/profile', (s) => s.editProfileData({ email: SECRET })],
-    ['addNationalCode', 'PUT', '/v1/profile/update-national-code', (s) => s.addNationalCode(SECRET)],
+    [
+      'addNationalCode',
+      'PUT',
+      '/v1/profile/update-national-code',
+      (s) => s.addNationalCode(SECRET),
+    ],
     ['requestSMSVerification', 'POST', '/v2/auth/request', (s) => s.requestSMSVerification(SECRET)],
     ['faq.fetchData', 'GET', '/v1/faq-categories', (s) => s.faq.fetchData()],
     ['getVeltbones', 'GET', '/v2/veltbon', (s) => s.getVeltbones()],

@@ -10,7 +10,10 @@ import {
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { isEnvelope, logFailure, logMalformed } from './authModels';
 
-export type AuthCallOptions<T> = Omit<ServerCallOptions<T>, 'tag' | 'logFailure' | 'logUnusable'> & {
+export type AuthCallOptions<T> = Omit<
+  ServerCallOptions<T>,
+  'tag' | 'logFailure' | 'logUnusable'
+> & {
   /** For the few calls whose failure goes unlogged. */
   logFailure?: ServerCallOptions<T>['logFailure'];
 };
@@ -36,7 +39,8 @@ export const status200 = statusCodeIn(200);
 export const loginSucceeded = statusCodeIn(200, 201);
 
 /** `status` "success" on an answer that has its status fields at all. */
-export const successEnvelope = (answer: ServerAnswer) => isEnvelope(answer) && statusSuccess(answer);
+export const successEnvelope = (answer: ServerAnswer) =>
+  isEnvelope(answer) && statusSuccess(answer);
 
 export const fieldsOf = (answer: ServerAnswer): Record<string, unknown> | null =>
   isRecord(answer.data) ? answer.data : null;
