@@ -30,15 +30,18 @@ describe('no-connection screen', () => {
   });
 
   it.each([
-    ['a success', undefined],
-    ['a refused answer (422)', 422],
-    ['an error answer (500)', 500],
-  ])('goes back after %s of the home page', async (_name, status) => {
+    ['a success', undefined, undefined],
+    ['a refused answer (422)', 422, undefined],
+    ['an error answer (500)', 500, undefined],
+    // A proxy's own page in place of the server's envelope is an answer all the same.
+    ['an answer that is no envelope', 200, '<html>proxy</html>'],
+  ])('goes back after %s of the home page', async (_name, status, body) => {
     await local.api.override({
       method: 'GET',
       path: `/api${HOME_PAGE_PATH}`,
       delayMs: 100,
       status,
+      body,
     });
 
     await press();

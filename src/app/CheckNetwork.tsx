@@ -4,25 +4,17 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { RippleButton } from '@/components/Button';
 import { SafeView } from '@/components/ScreenWrapper';
 import { Colors, ThemeStyleSheet } from '@/components/theme';
-import { request, RequestError } from '@/services/request';
+import { serverAnswersAgain } from '@/stores/connectionCheck';
 
 const LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
 const NO_CONNECTION_PICTURE = require('@/assets/images/shell/no-connection.png');
 
 export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
 export const RETRY_TEXT = 'تلاش دوباره';
-export const HOME_PAGE_PATH = '/v1/pages/home';
+export { HOME_PAGE_PATH } from '@/stores/connectionCheck';
 
 export interface CheckNetworkProps {
   navigation: { goBack(): void };
-}
-
-/**
- * Whether the server answered at all. A refusal (403) is no way back here: the request client
- * has already opened the login screen above this one.
- */
-function answered(error: unknown): boolean {
-  return error instanceof RequestError && !error.isNoAnswer && error.status !== 403;
 }
 
 /** Where the request client sends the customer when a call got no answer. */
@@ -38,17 +30,11 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
 
   const retry = () => {
     setBusy(true);
-    request
-      .get(HOME_PAGE_PATH)
-      .then(
-        () => true,
-        (error: unknown) => answered(error),
-      )
-      .then((back) => {
-        if (!mounted.current) return;
-        setBusy(false);
-        if (back) navigation.goBack();
-      });
+    void serverAnswersAgain().then((back) => {
+      if (!mounted.current) return;
+      setBusy(false);
+      if (back) navigation.goBack();
+    });
   };
 
   return (

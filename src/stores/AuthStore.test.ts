@@ -595,3 +595,43 @@ describe('store state', () => {
     expect(store.userModel.phone).toBe('09351112233');
   });
 });
+
+describe('failed account calls in the log', () => {
+  const SECRET = 'secret-in-body';
+  beforeEach(() => signIn());
+
+  // Each of these sends or gets back what must stay on the phone: codes, passwords, tokens.
+  it.each<[string, string, string, (s: AuthStoreType) => Promise<unknown>]>([
+    [
+      'changePassword',
+      'POST',
+      '/v2/profile/change-password',
+      (s) =>
+        s.changePassword({ old_password: SECRET, password: SECRET, password_confirmation: SECRET }),
+    ],
+    ['setPassword', 'POST', '/v2/profile/set-password', (s) => s.setPassword(SECRET, SECRET)],
+    ['setFullName', 'PUT', '/v1/profile/update-fullname', (s) => s.setFullName(SECRET, SECRET)],
+    ['editProfileData', 'PUT', '/v1/profile', (s) => s.editProfileData({ email: SECRET })],
+    [
+      'addNationalCode',
+      'PUT',
+      '/v1/profile/update-national-code',
+      (s) => s.addNationalCode(SECRET),
+    ],
+    ['requestSMSVerification', 'POST', '/v2/auth/request', (s) => s.requestSMSVerification(SECRET)],
+    ['faq.fetchData', 'GET', '/v1/faq-categories', (s) => s.faq.fetchData()],
+    ['getVeltbones', 'GET', '/v2/veltbon', (s) => s.getVeltbones()],
+  ])('%s logs its path, status and address only', async (_name, method, path, run) => {
+    await local.api.override({ method, path: `/api${path}`, status: 500, body: { echo: SECRET } });
+    (Logger as jest.Mock).mockClear();
+
+    await run(store).catch(() => undefined);
+
+    expect(Logger).toHaveBeenCalledWith(
+      { status: 500, request: expect.objectContaining({ method: method.toLowerCase() }) },
+      path,
+    );
+    const logged = JSON.stringify((Logger as jest.Mock).mock.calls);
+    expect(logged).not.toMatch(new RegExp(`${SECRET}|Bearer|login-`));
+  });
+});

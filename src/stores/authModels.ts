@@ -1,8 +1,9 @@
 import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
 import { cleanedEntries, isRecord, pickFields } from '@/models/serverFields';
+import { serverCall, type ServerCallResult } from '@/models/serverCall';
 import { Logger } from '@/services/Logger';
-import { request, RequestError, type ApiEnvelope } from '@/services/request';
+import { RequestError, type ApiEnvelope } from '@/services/request';
 
 /**
  * Logs a failed call by its status and {method, url} only: bodies and headers can hold tokens,
@@ -193,20 +194,17 @@ export const FAQ = types.model('FAQ', { categories: types.array(FAQCategory) }).
   /** Replaces every category with the server's list; rejects without a reason otherwise. */
   fetchData: withPlainRejections(
     flow(function* fetchData() {
-      let answer: unknown;
-      try {
-        answer = yield request.get(FAQ_PATH);
-      } catch (error) {
-        logFailure(FAQ_PATH, error);
-        throw rejectWith();
-      }
-      const categories =
-        isEnvelope(answer) && answer.status_code === 200 ? readFaqCategories(answer.data) : null;
-      if (!categories) {
-        logMalformed(FAQ_PATH, answer);
-        throw rejectWith();
-      }
-      self.categories = cast(categories);
+      const result: ServerCallResult<FAQCategorySnapshot[]> = yield serverCall({
+        path: FAQ_PATH,
+        succeeded: (answer) => isEnvelope(answer) && answer.status_code === 200,
+        read: (answer) => readFaqCategories(answer.data),
+        tag: FAQ_PATH,
+        logFailure,
+        logUnusable: logMalformed,
+      });
+      if (result.outcome === 'refused') logMalformed(FAQ_PATH, result.answer);
+      if (result.outcome !== 'read') throw rejectWith();
+      self.categories = cast(result.value);
     }),
   ),
 }));
