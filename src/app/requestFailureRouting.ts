@@ -1,7 +1,24 @@
 import { closeModal } from '@/components/Modal/modalHost';
 import { NavigationService } from '@/services/NavigationService';
 import { LOGIN_ROUTE, NO_CONNECTION_ROUTE, type RequestFailure } from '@/services/request';
+import { Logger } from '@/services/Logger';
+import { clearCustomerData } from '@/stores/customerData';
 import { GlobalStore } from '@/stores/GlobalStore';
+import { renewGuestToken } from '@/stores/startupLoads';
+
+/** A refused token ends its session: the customer's data goes with it, a guest gets a new token. */
+function endRefusedSession(failure: RequestFailure): void {
+  const sent = failure.sentToken;
+  if (sent?.kind === 'guest') {
+    renewGuestToken(sent.value).catch((error: unknown) => Logger(error, 'renewGuestToken'));
+    return;
+  }
+  // Runs only when the refused login token was still the stored one and is now forgotten: a late
+  // 401 for an older token never wipes a customer who has just signed in.
+  failure.loginTokenForgotten?.then((forgotten) => {
+    if (forgotten) clearCustomerData();
+  });
+}
 
 /**
  * What the app shows for a failed call. With central handling on the user is taken to the
@@ -23,8 +40,11 @@ export function routeRequestFailure(failure: RequestFailure): void {
       if (central) NavigationService.navigate(LOGIN_ROUTE, { fromCart: true });
       else GlobalStore.fillData({ error: { code: 403, request: null } });
       return;
+    case 'expired':
+      endRefusedSession(failure);
+      return;
     default:
-      // The client itself forgets an expired login token and resolves a validation failure.
+      // The client itself resolves a validation failure.
       return;
   }
 }

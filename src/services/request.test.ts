@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 // The app's reactions to failed calls and launch links, as the app root installs them.
 import '@/app/appHandlers';
 import {
@@ -15,6 +18,7 @@ import {
   request,
   RequestError,
   getApiEnv,
+  redactUrl,
   setRequestFailureHandler,
   type RequestFailure,
 } from './request';
@@ -237,8 +241,11 @@ describe('what the app hears of a failure', () => {
           status,
           autoErrorHandling: false,
           sentToken: null,
+          // Only an expired token has one to forget; with none sent, nothing is forgotten.
+          ...(kind === 'expired' ? { loginTokenForgotten: expect.any(Promise) } : {}),
         },
       ]);
+      if (kind === 'expired') await expect(heard[0].loginTokenForgotten).resolves.toBe(false);
     },
   );
 
@@ -295,5 +302,65 @@ describe('what the app hears of a failure', () => {
     expect(recordedCalls('crashReporter', 'recordError')).toHaveLength(3);
     expect(navigate).not.toHaveBeenCalled();
     expect(GlobalStore.error).toBeNull();
+  });
+});
+
+describe('the token goes to the API server alone', () => {
+  let other: Server;
+  let otherHost = '';
+  const reached: string[] = [];
+
+  beforeAll(async () => {
+    other = createServer((incoming, answer) => {
+      reached.push(`${incoming.url} ${incoming.headers.authorization ?? ''}`);
+      answer.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":"success"}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const address = other.address() as AddressInfo;
+    otherHost = `127.0.0.1:${address.port}`;
+  });
+  afterAll(() => new Promise((resolve) => other.close(resolve)));
+
+  it.each([
+    ['an absolute address', (host: string) => `http://${host}/steal`],
+    ['an address of another scheme', (host: string) => `HTTP://${host}/steal`],
+    ['a path starting with "//"', (host: string) => `//${host}/steal`],
+    ['"//" once the leading "/" is stripped', (host: string) => `///${host}/steal`],
+    ['a backslash form', (host: string) => `/\\\\${host}/steal`],
+  ])('refuses %s before anything is sent', async (_name, address) => {
+    await Storage.SetItem(StorageKeys.token, { token: 't1', type: 'signin' });
+    const before = (await appRequests()).length;
+
+    await expect(request.get(address(otherHost))).rejects.toThrow(/off the API server/);
+    await expect(request.post(address(otherHost), { a: 1 })).rejects.toThrow();
+
+    expect(reached).toEqual([]);
+    expect(await appRequests()).toHaveLength(before);
+  });
+
+  it.each(['v1/ping', '/v1/ping', 'v1/pages/home?page=2'])('still sends %s', async (path) => {
+    await expect(request.get(path)).resolves.toBeDefined();
+  });
+});
+
+describe('what a request description shows', () => {
+  it.each([
+    ['/v1/auth?mobile=09121234567', '/v1/auth?mobile=***'],
+    ['/v1/x?phone=%2B989121234567', '/v1/x?phone=***'],
+    ['/v1/x?email=sara@example.com', '/v1/x?email=***'],
+    ['/v1/search?q=red shoes&page=2', '/v1/search?q=***&page=2'],
+    ['/v1/list?search=dress', '/v1/list?search=***'],
+    ['/v1/customers/09121234567/orders', '/v1/customers/***/orders'],
+    ['/v1/x?to=sara@example.com', '/v1/x?to=***'],
+    ['/v1/products/1234?page=2&sort=price', '/v1/products/1234?page=2&sort=price'],
+    ['/v1/auth?password=abc&otp=12345', '/v1/auth?password=***&otp=***'],
+  ])('%s reads %s', (url, shown) => {
+    expect(redactUrl(url)).toBe(shown);
+  });
+
+  it('masks parameters given apart from the path the same way', () => {
+    expect(redactUrl('/v1/search', { q: 'کفش', mobile: '09121234567', page: 2 })).toBe(
+      '/v1/search?q=***&mobile=***&page=2',
+    );
   });
 });

@@ -58,6 +58,8 @@ function defaultHeaders(): Record<string, string> {
 /** The HTTP instance; its time-out is read at each call, so it can be changed on the instance. */
 export const instance = create({
   baseURL: apiBaseUrl(),
+  // Every path is taken under the API server's address, never as an address of its own.
+  allowAbsoluteUrls: false,
   timeout: 30000,
   headers: defaultHeaders(),
 });
@@ -91,25 +93,34 @@ export class RequestError extends Error {
   }
 }
 
-const SECRET_QUERY = /pass|otp|code|national|token|secret|card|iban/i;
+// Query values that may hold a password, a one-time code, a national code, a card, a phone
+// number, an e-mail address or what the customer searched for are masked before the path
+// reaches a crash report or the store.
+const SECRET_QUERY =
+  /pass|otp|code|national|token|secret|card|iban|mobile|phone|tel|mail|search|query|keyword|term|^q$/i;
+// The same kinds of value where they stand in the path or under an innocent name.
+const SECRET_VALUE = /[^/?&=\s@]+@[^/?&=\s@]+|(?:\+|%2B)?\d{8,}/gi;
 
-// Query values that may hold a password, a one-time code or a national code are masked before
-// the path reaches a crash report or the store.
+function maskValues(text: string): string {
+  return text.replace(SECRET_VALUE, '***');
+}
+
 export function redactUrl(url: string, params?: unknown): string {
   const [path, query] = url.split('?', 2);
   const parts: string[] = [];
   if (query) {
     for (const part of query.split('&')) {
       const name = part.split('=', 1)[0];
-      parts.push(SECRET_QUERY.test(name) ? `${name}=***` : part);
+      parts.push(SECRET_QUERY.test(name) ? `${name}=***` : maskValues(part));
     }
   }
   if (params && typeof params === 'object') {
     for (const [name, value] of Object.entries(params as Record<string, unknown>)) {
-      parts.push(`${name}=${SECRET_QUERY.test(name) ? '***' : String(value)}`);
+      parts.push(`${name}=${SECRET_QUERY.test(name) ? '***' : maskValues(String(value))}`);
     }
   }
-  return parts.length ? `${path}?${parts.join('&')}` : path;
+  const shownPath = maskValues(path);
+  return parts.length ? `${shownPath}?${parts.join('&')}` : shownPath;
 }
 
 /** Which token a call carried, so that a failure can tell a login token from a guest token. */
@@ -140,6 +151,11 @@ export interface RequestFailure {
   autoErrorHandling: boolean;
   /** The token sent with the call; null when `authorization` was off or none was stored. */
   sentToken: SentToken | null;
+  /**
+   * For a 401: settles true once the refused login token has been forgotten, false when the call
+   * carried no login token or the stored one is another by now (a customer who signed in since).
+   */
+  loginTokenForgotten?: Promise<boolean>;
 }
 
 /**
@@ -166,6 +182,20 @@ function tellApp(failure: RequestFailure): void {
   }
 }
 
+/** Forgets the login token the server refused, unless another has been stored since it went out. */
+async function forgetRefusedLoginToken(sent: SentToken | null): Promise<boolean> {
+  if (sent?.kind !== 'login') return false;
+  try {
+    const stored = await Storage.GetItem<AuthToken>(StorageKeys.token);
+    if (!stored || stored.token !== sent.value) return false;
+    await Storage.RemoveItem(StorageKeys.token);
+    return true;
+  } catch (error) {
+    Logger(error instanceof Error ? error.message : String(error), 'forgetRefusedLoginToken');
+    return false;
+  }
+}
+
 function failureCase(status: number | null): RequestFailureCase {
   if (status === null) return 'noAnswer';
   if (status === 403) return 'refused';
@@ -174,7 +204,7 @@ function failureCase(status: number | null): RequestFailureCase {
   return 'other';
 }
 
-function handleFailure(
+async function handleFailure(
   error: unknown,
   description: RequestDescription,
   autoErrorHandling: boolean,
@@ -194,17 +224,33 @@ function handleFailure(
   });
 
   const kind = failureCase(error.response ? error.response.status : null);
-  // The login token is forgotten before the app hears of the failure, whatever else it does.
-  if (kind === 'expired') void Storage.RemoveItem(StorageKeys.token);
+  // The refused login token is being forgotten when the app hears of the failure; the caller
+  // sees the rejection only once it is gone, so no later call goes out with it.
+  const loginTokenForgotten = kind === 'expired' ? forgetRefusedLoginToken(sentToken) : undefined;
   tellApp({
     case: kind,
     request: description,
     status: failure.status,
     autoErrorHandling,
     sentToken,
+    ...(loginTokenForgotten ? { loginTokenForgotten } : {}),
   });
-  if (kind === 'invalid') return Promise.resolve(error.response?.data as ApiEnvelope);
-  return Promise.reject(failure);
+  if (kind === 'invalid') return error.response?.data as ApiEnvelope;
+  if (loginTokenForgotten) await loginTokenForgotten;
+  throw failure;
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * Whether a path would take the call, and the customer's token with it, away from the API
+ * server: an absolute address, one that begins with a scheme, or one that starts with "//" once
+ * its leading "/" is stripped, which the HTTP client would read as another host.
+ */
+export function leavesApiServer(url: string): boolean {
+  const text = url.trim();
+  const path = text.startsWith('/') ? text.slice(1) : text;
+  return [text, path].some((form) => SCHEME.test(form) || /^[\\/]{2}/.test(form));
 }
 
 async function send<T>(
@@ -220,6 +266,15 @@ async function send<T>(
     method,
     url: redactUrl(url.startsWith('/') ? url : `/${url}`, callerConfig.params),
   };
+  if (leavesApiServer(url)) {
+    // Refused before anything is read or sent: no token ever goes to another host.
+    const refusal = new Error(`refused a call off the API server: ${method.toUpperCase()}`);
+    crashReporter.recordError({
+      request: { method, url: '(off the API server)' },
+      message: refusal.message,
+    });
+    throw refusal;
+  }
   const token = await readToken();
 
   // The caller's own headers replace the per-call set whole; the token is added either way.

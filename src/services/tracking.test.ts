@@ -282,7 +282,11 @@ describe('ListenerMessage', () => {
 
     expect(GlobalStore.deepLinkUrl).toBe('https://veltrano.example/product/12');
     expect((await getCachedNotifications()).map((e) => e.hasRead)).toEqual([true]);
-    expect(reports()).toEqual([[`notification: ${JSON.stringify(message)}`, 'info']]);
+    expect(reports()).toEqual([
+      ['notification: {"messageId":"launch-1","sentTime":1700000000000,"hasLink":true}', 'info'],
+    ]);
+    // Neither its texts nor its data reach the error reporter.
+    expect(JSON.stringify(reports())).not.toMatch(/سلام|پیشنهاد|product\/12/);
   });
 
   it.each<[string, Record<string, unknown>]>([

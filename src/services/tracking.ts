@@ -10,6 +10,7 @@ import {
 import { crashReporter } from '@/platform/crashReporter';
 import { errorReporter } from '@/platform/errorReporter';
 import { pushMessaging } from '@/platform/pushMessaging';
+import type { PushMessage } from '@/platform/pushMessaging.types';
 import { secondAnalytics } from '@/platform/secondAnalytics';
 import { recordLaunchLink } from './launchLinkSink';
 import { Logger } from './Logger';
@@ -138,8 +139,19 @@ export function SetTrackerConfig(): void {
   safely('SetTrackerConfig', () => attribution.start(settings));
 }
 
-function textForm(value: unknown): string {
-  return value === undefined ? 'undefined' : JSON.stringify(value);
+/**
+ * What the error reporter hears of a launch notification: which message it was and whether it
+ * carried a link, never its texts or data, which may name the customer or hold a code.
+ */
+function reportedForm(message: PushMessage | null | undefined): string {
+  if (message === undefined) return 'undefined';
+  if (message === null || typeof message !== 'object') return JSON.stringify(message);
+  const data = message.data;
+  return JSON.stringify({
+    messageId: message.messageId ?? null,
+    sentTime: message.sentTime ?? null,
+    hasLink: typeof data === 'object' && data !== null && typeof data.url === 'string',
+  });
 }
 
 /** Handles the notification that launched the app: marks it read, then records its link. */
@@ -147,7 +159,7 @@ export async function ListenerMessage(): Promise<void> {
   try {
     const message = await pushMessaging.getInitialNotification();
     Logger(message, 'notification');
-    errorReporter.captureMessage(`notification: ${textForm(message)}`, 'info');
+    errorReporter.captureMessage(`notification: ${reportedForm(message)}`, 'info');
     if (!message) return;
     await readMessage(message.sentTime);
     if (typeof message.data !== 'object' || message.data === null) {

@@ -67,6 +67,17 @@ export const AuthStoreBase = AuthState.actions((self) => {
       self.walletTransactionState.forgetLoads();
     },
 
+    /**
+     * Empties what belongs to the customer and keeps what belongs to the app (the promotional
+     * strip and the login settings), for the next person on the device.
+     */
+    forgetCustomer() {
+      const { topBanner, authConfig } = getSnapshot(self);
+      if (creationSnapshot) applySnapshot(self, { ...creationSnapshot, topBanner, authConfig });
+      self.veltCouponState.forgetLoads();
+      self.walletTransactionState.forgetLoads();
+    },
+
     pageBeforeLogin(route: string) {
       self.routeBeforeLogin = route;
     },

@@ -87,6 +87,18 @@ async function ensureGuestToken(): Promise<void> {
   return pendingGuestToken;
 }
 
+/**
+ * Drops a guest token the server refused and asks for a new one, so that a guest is never locked
+ * out. A token that has already been replaced is left alone.
+ */
+export async function renewGuestToken(refused: string): Promise<void> {
+  const stored: unknown = await Storage.GetItem(StorageKeys.guestToken);
+  if (isRecord(stored) && stored.token === refused) {
+    await Storage.RemoveItem(StorageKeys.guestToken);
+  }
+  return ensureGuestToken();
+}
+
 function logged(tag: string) {
   return (error: unknown) => logFailure(tag, error);
 }

@@ -1,0 +1,91 @@
+// The app's reactions to failed calls, as the app root installs them.
+import '@/app/appHandlers';
+import { request } from '@/services/request';
+import { Storage, StorageKeys } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
+import { newCheckoutStore } from '@/stores/newCheckoutStore';
+import { orderStore } from '@/stores/orderStore';
+import { wishlistStore } from '@/stores/wishlistStore';
+import { withLocalApi } from '@/testing/localApi';
+
+const local = withLocalApi();
+
+const banner = { pic_src: 'https://shop.example/strip.png', link: '/sale', except: [] };
+/** A signed-in customer with data in every store that holds some, plus the app's own strip. */
+async function customerWithData(): Promise<void> {
+  const answer = await request.post<{ token: string; type: string }>('/v2/auth/', {
+    phone: '09121234567',
+    token: '12345',
+  });
+  await Storage.SetItem(StorageKeys.token, { token: answer.data.token, type: answer.data.type });
+  AuthStore.setData({ topBanner: banner, userModel: { firstname: 'Sara' } });
+  wishlistStore.updateProducts([{ id_product: 7, color_reference: 'A-1' }]);
+  await newCheckoutStore.fetchCartData(false);
+  await orderStore.getOrderDetails('VLT702586');
+  expect(newCheckoutStore.totalCount).toBeGreaterThan(0);
+  expect(orderStore.orderDetail).not.toBeNull();
+}
+
+function expired(path: string) {
+  return local.api.override({ method: 'GET', path: `/api${path}`, status: 401 });
+}
+
+beforeEach(async () => {
+  await Storage.Clear();
+  AuthStore.reset();
+  wishlistStore.reset();
+  newCheckoutStore.reset();
+});
+
+describe('a 401 for the login token ends the session', () => {
+  it('forgets the token and empties the customer, keeping the strip', async () => {
+    await customerWithData();
+    await expired('/v1/ping');
+
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 401 });
+
+    // Already done when the caller sees the rejection.
+    expect(await Storage.GetItem(StorageKeys.token)).toBeNull();
+    expect(AuthStore.userModel.firstname).not.toBe('Sara');
+    expect(wishlistStore.products).toHaveLength(0);
+    expect(newCheckoutStore.totalCount).toBe(0);
+    expect(orderStore.orderDetail).toBeNull();
+    expect(AuthStore.topBanner?.pic_src).toBe(banner.pic_src);
+  });
+
+  it('a late 401 for an older token leaves a customer who has just signed in alone', async () => {
+    await customerWithData();
+    await local.api.override({ method: 'GET', path: '/api/v1/ping', status: 401, delayMs: 150 });
+    const late = request.get('/v1/ping');
+    // The customer signs in again while the old call is still out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const newer = { token: 'login-2', type: 'signin' };
+    await Storage.SetItem(StorageKeys.token, newer);
+
+    await expect(late).rejects.toMatchObject({ status: 401 });
+
+    expect(await Storage.GetItem(StorageKeys.token)).toEqual(newer);
+    expect(AuthStore.userModel.firstname).toBe('Sara');
+    expect(wishlistStore.products).toHaveLength(1);
+    expect(orderStore.orderDetail).not.toBeNull();
+  });
+});
+
+describe('a 401 for the guest token', () => {
+  it('drops the refused guest token and fetches a new one', async () => {
+    await Storage.SetItem(StorageKeys.guestToken, { token: 'guest-old', type: 'guest' });
+    await expired('/v1/ping');
+
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 401 });
+
+    for (let tries = 0; tries < 50; tries += 1) {
+      const stored = await Storage.GetItem<{ token: string }>(StorageKeys.guestToken);
+      if (stored && stored.token !== 'guest-old') break;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const renewed = await Storage.GetItem<{ token: string; type: string }>(StorageKeys.guestToken);
+    expect(renewed?.token).toMatch(/^guest-/);
+    expect(renewed?.token).not.toBe('guest-old');
+    expect(renewed?.type).toBe('guest');
+  });
+});

@@ -1,0 +1,20 @@
+import { AuthStore } from './AuthStore';
+import { newCheckoutStore } from './newCheckoutStore';
+import { orderStore } from './orderStore';
+import { wishlistStore } from './wishlistStore';
+
+/**
+ * Every store that holds the signed-in customer's own data, emptied in one step when the
+ * customer's session ends (a refused login token, a sign-out), so that the next person on the
+ * device sees none of it. A store that comes to hold customer data adds its line here.
+ */
+const customerDataHolders: readonly (() => void)[] = [
+  () => AuthStore.forgetCustomer(),
+  () => wishlistStore.reset(),
+  () => newCheckoutStore.reset(),
+  () => orderStore.updateOrderDetail(null),
+];
+
+export function clearCustomerData(): void {
+  for (const clear of customerDataHolders) clear();
+}
