@@ -1,5 +1,6 @@
 import {
   dispatchBackKey,
+  registerBackKeyFallback,
   registerBackKeyHandler,
   type BackKeyHandler,
   type BackKeySubscription,
@@ -15,12 +16,21 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape') dispatchBackKey();
 }
 
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  window.addEventListener('keydown', onKeyDown);
+  installed = true;
+}
+
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
-  if (!installed && typeof window !== 'undefined') {
-    window.addEventListener('keydown', onKeyDown);
-    installed = true;
-  }
+  install();
   return registerBackKeyHandler(handler);
+}
+
+/** What the key does when no listener consumed it: the app root hands in the navigator's step. */
+export function setBackKeyFallback(handler: BackKeyHandler): BackKeySubscription {
+  install();
+  return registerBackKeyFallback(handler);
 }
 
 export function exitApp(): void {
