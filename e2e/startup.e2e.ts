@@ -64,15 +64,20 @@ describe('start-up', () => {
 
   it('offline: a sheet the back key cannot close, whose retry works once the server is back', async () => {
     let offline = true;
+    // The key goes back in the screen beneath the sheet, and Home coming back into view asks for
+    // its pages again; that call is held, so that only the key can act on the sheet here.
+    let holdPages = false;
     await withApp(
       browser,
       '/',
       async (app) => {
         const sheet = app.page.getByTestId('no-connection-sheet');
         await sheet.waitFor(SPLASH_WAIT);
+        holdPages = true;
         await app.page.keyboard.press('Escape');
         await app.page.waitForTimeout(300);
         assert.equal(await sheet.isVisible(), true);
+        holdPages = false;
         await app.screenshot('start-offline');
 
         await app.page.getByTestId('no-connection-retry').click();
@@ -87,9 +92,10 @@ describe('start-up', () => {
       {
         expectedConsoleErrors: /ERR_CONNECTION_REFUSED|Failed to load resource/,
         beforeLoad: (page) =>
-          page.route('**/api/**', (route) =>
-            offline ? route.abort('connectionrefused') : route.fallback(),
-          ),
+          page.route('**/api/**', (route) => {
+            if (holdPages && new URL(route.request().url()).pathname === '/api/v1/pages') return;
+            return offline ? route.abort('connectionrefused') : route.fallback();
+          }),
       },
     );
   });

@@ -17,7 +17,9 @@ installStyleVariables();
 keepLeftToRightLayout();
 
 export default withAppErrorBoundary(function App() {
-  const fontsReady = useAppFonts();
+  // The faces load beside the start: the splash, its loads and its count do not wait for them,
+  // and text drawn before they arrive takes them up once they do.
+  useAppFonts();
   const modal = useModal();
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export default withAppErrorBoundary(function App() {
     <SafeAreaProvider>
       <View style={styles.root} testID="app-root">
         <StatusBar style="dark" />
-        {fontsReady ? <AppNavigator /> : null}
+        <AppNavigator />
         <Modal
           enable={modal.enable}
           ModalComponent={modal.ModalComponent}

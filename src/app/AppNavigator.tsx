@@ -4,17 +4,52 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
+import { setBackKeyFallback } from '@/platform/backHandler';
 import { NavigationService } from '@/services/NavigationService';
 import { MainBottomTab } from './navigation';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 
+type RootHandle = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+/**
+ * The back key that no screen took: the navigator steps back (a stack closes its top screen, the
+ * tabs return to the tab before, the tabs leave for the splash beneath). With nothing to go back
+ * to the key is left to the system, which closes the app on a phone.
+ */
+export function navigatorBackStep(handle: RootHandle | null): boolean {
+  if (!handle?.isReady() || !handle.canGoBack()) return false;
+  handle.goBack();
+  return true;
+}
+
+interface NavigationProbe {
+  rootState(): unknown;
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+}
+
+// Browser-test builds let a test read the navigation state and open a route; no other build does.
+function exposeForBrowserTests(ref: React.RefObject<RootHandle | null>): void {
+  if (process.env.EXPO_PUBLIC_EXPOSE_RECORDER !== '1') return;
+  const probe: NavigationProbe = {
+    rootState: () => ref.current?.getRootState() ?? null,
+    navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  };
+  (globalThis as { __navigation?: NavigationProbe }).__navigation = probe;
+}
+
 /** The root stack: the splash screen, then the tabs above it. */
 export function AppNavigator() {
-  const ref = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
+  const ref = useRef<RootHandle>(null);
+
+  useEffect(() => {
+    exposeForBrowserTests(ref);
+    const fallback = setBackKeyFallback(() => navigatorBackStep(ref.current));
+    return () => fallback.remove();
+  }, []);
 
   const onReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(ref.current);

@@ -363,6 +363,31 @@ describe('focus', () => {
     expect(GlobalStore.beforePlpScreenName).toBe('Main.Home');
   });
 
+  it('loads again, on a later focus, the address the router last handed back', async () => {
+    const { rerender, navigation } = await open({ url: `${SHOP}/help` });
+    const moved = `${SHOP}/help?step=2`;
+    await report({ url: moved });
+    await rerender(browser(navigation, { url: moved }));
+
+    await act(() => navigation.emit('blur'));
+    await act(() => navigation.emit('focus'));
+
+    expect(page.props?.source).toEqual({ uri: moved });
+    expect(page.mounts).toBe(2);
+    expect(handleLinkNavigation).toHaveBeenLastCalledWith({ href: moved });
+  });
+
+  it('loads the address it was opened with when the page moved to a screen of the app', async () => {
+    const { navigation } = await open({ url: `${SHOP}/help` });
+    // The router opened a native screen for it, above the browser: no address came back.
+    await report({ url: `${SHOP}/vt-12` });
+
+    await act(() => navigation.emit('blur'));
+    await act(() => navigation.emit('focus'));
+
+    expect(page.props?.source).toEqual({ uri: `${SHOP}/help` });
+  });
+
   it('closes on the back arrow', async () => {
     const { navigation } = await open({ url: `${SHOP}/help` });
 
@@ -385,6 +410,25 @@ describe('schemes', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('fake-web-view')).not.toBeOnTheScreen();
   });
+
+  it.each(['tel:02100000000', 'mailto:support@veltrano.example'])(
+    'hands %s given to an open browser to the system and keeps the page shown',
+    async (url) => {
+      const { rerender, navigation } = await open({ url: `${SHOP}/help` });
+      const mounts = page.mounts;
+
+      await rerender(browser(navigation, { url }));
+
+      expect(openUrl).toHaveBeenCalledWith(url);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(page.props?.source).toEqual({ uri: `${SHOP}/help` });
+      expect(page.mounts).toBe(mounts);
+
+      // The page still answers: it was not left for closing.
+      await report({ url: `${SHOP}/faq` });
+      expect(handleLinkNavigation).toHaveBeenLastCalledWith({ href: `${SHOP}/faq` });
+    },
+  );
 
   it.each([
     'javascript:alert(1)',

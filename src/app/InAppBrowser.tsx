@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -126,18 +126,22 @@ function logFailure(tag: string) {
 }
 
 /**
- * Counts the times the screen gained focus, the first included, starting from 1. Also puts the
- * product list's way back on Home, as every focus of this screen must.
+ * Counts the times the screen gained focus, the first included, starting from 1, and tells every
+ * focus after the first. Also puts the product list's way back on Home, as every focus of this
+ * screen must.
  */
-function useFocusCount(navigation: BrowserNavigation): number {
+function useFocusCount(navigation: BrowserNavigation, onLaterFocus: () => void): number {
   const [count, setCount] = useState(1);
   useEffect(() => {
     let focused = false;
+    let seen = false;
     const onFocus = () => {
       // The navigator also announces the focus the screen was mounted with.
       if (focused) return;
       focused = true;
       GlobalStore.fillData({ beforePlpScreenName: 'Main.Home' });
+      if (seen) onLaterFocus();
+      seen = true;
       setCount((value) => value + 1);
     };
     const offFocus = navigation.addListener('focus', onFocus);
@@ -149,7 +153,7 @@ function useFocusCount(navigation: BrowserNavigation): number {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, onLaterFocus]);
   return count;
 }
 
@@ -159,13 +163,30 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
   const [title, setTitle] = useState<string>(ConstantStrings.loading);
   // Each opening gets its own number, so that opening the same address again loads it anew.
   const [page, setPage] = useState<{ source: AppWebViewSource; opening: number } | null>(null);
-  const reload = useFocusCount(navigation);
   const web = useRef<AppWebViewHandle>(null);
   const preparedToken = useRef<string | null>(null);
   // The address the page last reported: the router hands it back when it has no screen for it.
   const shownAddress = useRef<string | null>(null);
   const opening = useRef(0);
   const leaving = useRef(false);
+  // The address the page moved to and the router handed back: a later focus loads it again.
+  const reloadAddress = useRef<string | null>(null);
+  const showsPage = useRef(false);
+
+  useEffect(() => {
+    showsPage.current = page !== null;
+  }, [page]);
+
+  // Every later focus builds the page anew, from the latest address it was given.
+  const onLaterFocus = useCallback(() => {
+    const address = reloadAddress.current;
+    if (address === null) return;
+    reloadAddress.current = null;
+    setPage((shown) =>
+      shown === null || !('uri' in shown.source) ? shown : { ...shown, source: { uri: address } },
+    );
+  }, []);
+  const reload = useFocusCount(navigation, onLaterFocus);
 
   useEffect(() => {
     if (url === undefined) {
@@ -174,14 +195,19 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
       setPage(html === undefined ? null : { source: { html }, opening: opening.current });
       return;
     }
-    // The router sending back the page that is already shown: it must not load a second time.
-    if (url === shownAddress.current) return;
+    // The router sending back the page that is already shown: it must not load a second time
+    // now, but it is the address the next focus loads again.
+    if (url === shownAddress.current) {
+      if (schemeKind(url) === 'web') reloadAddress.current = url;
+      return;
+    }
 
     opening.current += 1;
     const thisOpening = opening.current;
     preparedToken.current = null;
     const kind = schemeKind(url);
     if (kind === 'web') {
+      reloadAddress.current = null;
       setPage({ source: { uri: url }, opening: thisOpening });
       if (url.includes(LOGIN_MARK)) {
         readSigninToken()
@@ -191,10 +217,14 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
           .catch((error: unknown) => Logger(error, 'InAppBrowser.token'));
       }
     } else if (kind === 'system') {
-      setPage(null);
-      leaving.current = true;
       void openUrl(url);
-      navigation.goBack();
+      // A call or a mail started from a page leaves that page where it was; a browser opened for
+      // nothing but the call has nothing to show and closes.
+      if (!showsPage.current) {
+        setPage(null);
+        leaving.current = true;
+        navigation.goBack();
+      }
     } else {
       setPage(null);
       Logger(`refused ${withoutQuery(url)}`, 'InAppBrowser');

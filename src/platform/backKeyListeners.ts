@@ -1,6 +1,10 @@
 /**
  * One list of back-key listeners, asked newest first; the first that returns true consumes the
  * key. Both the phone's hardware key and the browser's Escape key feed `dispatchBackKey`.
+ *
+ * Below every listener lies one fallback, asked last whenever it was installed: the navigator's
+ * own step back. A screen with back handling of its own listens while it is in view and answers
+ * first; every other screen still goes back, on a phone and in the browser alike.
  */
 export type BackKeyHandler = () => boolean;
 
@@ -9,12 +13,13 @@ export interface BackKeySubscription {
 }
 
 const handlers: BackKeyHandler[] = [];
+let fallback: BackKeyHandler | null = null;
 
 export function dispatchBackKey(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) return true;
   }
-  return false;
+  return fallback ? fallback() : false;
 }
 
 export function registerBackKeyHandler(handler: BackKeyHandler): BackKeySubscription {
@@ -23,6 +28,16 @@ export function registerBackKeyHandler(handler: BackKeyHandler): BackKeySubscrip
     remove() {
       const at = handlers.lastIndexOf(handler);
       if (at >= 0) handlers.splice(at, 1);
+    },
+  };
+}
+
+/** Installs what a back key that no listener consumed does; removing it leaves none. */
+export function registerBackKeyFallback(handler: BackKeyHandler): BackKeySubscription {
+  fallback = handler;
+  return {
+    remove() {
+      if (fallback === handler) fallback = null;
     },
   };
 }

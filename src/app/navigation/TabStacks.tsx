@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import { TABS, stackRouteNames, type TabEntry, type TabKey } from './routeTable';
 import { screenFor } from './screenComponents';
 
@@ -11,11 +12,13 @@ function makeTabStack(tab: TabEntry): ComponentType {
 
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={tab.root.name} screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
-        ))}
-      </Stack.Navigator>
+      <HiddenWhileBlurred>
+        <Stack.Navigator initialRouteName={tab.root.name} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={screenFor(name)} />
+          ))}
+        </Stack.Navigator>
+      </HiddenWhileBlurred>
     );
   }
   TabStack.displayName = `TabStack(${tab.key})`;

@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,6 +13,8 @@ import { openUrl } from '@/platform/openUrl';
 import { NavigationService } from '@/services/NavigationService';
 import { getApiEnv } from '@/services/request';
 import { GlobalStore } from '@/stores/GlobalStore';
+import { asNavState, resetTo } from '@/app/navigation/resolveRoute';
+import { splashLeftForMain } from '@/app/navigation/rootStack';
 import { NoConnectionSheet } from './NoConnectionSheet';
 import { createSplashFlow, type SplashFlow } from './splashFlow';
 import { UpdateAppModal } from './UpdateAppModal';
@@ -22,8 +25,18 @@ export function versionText(versionName: string, buildNumber: string): string {
   return `Veltrano | v${versionName} (${buildNumber}r${getApiEnv() === 'mobApi' ? 'm' : 'g'})`;
 }
 
+type SplashNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'> & {
+  replace(name: string): void;
+};
+
 interface SplashScreenProps {
-  navigation: { replace(name: string): void };
+  navigation: SplashNavigation;
+}
+
+function replaceWithMain(navigation: SplashNavigation): void {
+  const next = splashLeftForMain(asNavState(navigation.getState()));
+  if (next) navigation.dispatch(resetTo(next));
+  else navigation.replace('Main');
 }
 
 export function SplashScreen({ navigation }: SplashScreenProps) {
@@ -46,7 +59,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           setForced(GlobalStore.updateStatus.isForce);
           sheet.current?.openModal();
         },
-        replaceWithMain: () => navigation.replace('Main'),
+        replaceWithMain: () => replaceWithMain(navigation),
         navigate: (route, params) => NavigationService.navigate(route, params),
       },
       {

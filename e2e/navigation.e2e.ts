@@ -1,0 +1,345 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  BASE_URL,
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  requestSeen,
+  withApp,
+  type OpenOptions,
+} from './harness';
+
+const WAIT = { timeout: 20000 };
+const PRODUCT_LIST = '/api/v4/products/';
+const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
+
+interface StateNode {
+  index?: number;
+  routes: { name: string; state?: StateNode }[];
+}
+
+/** The root navigation state, read through the hook that browser-test builds expose. */
+function rootState(page: Page): Promise<StateNode | null> {
+  return page.evaluate(
+    () =>
+      (
+        globalThis as { __navigation?: { rootState(): unknown } }
+      ).__navigation?.rootState() as StateNode | null,
+  );
+}
+
+/** The route names from the root down to the screen in view. */
+async function focusedPath(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  let node = await rootState(page);
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    names.push(route.name);
+    node = route.state ?? null;
+  }
+  return names;
+}
+
+async function focusedRoute(page: Page): Promise<string> {
+  const path = await focusedPath(page);
+  return path[path.length - 1];
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await focusedRoute(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`"${name}" never came into view; in view: ${(await focusedPath(page)).join(' > ')}`);
+}
+
+function navigate(page: Page, routeName: string, params?: Record<string, unknown>) {
+  return page.evaluate(
+    ([name, given]) =>
+      (
+        globalThis as {
+          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
+        }
+      ).__navigation?.navigate(name, given),
+    [routeName, params] as const,
+  );
+}
+
+const HELP_PAGE = `${BASE_URL}/shop/help`;
+
+describe('navigation', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  describe('the back key', () => {
+    // How each kind of screen is reached: a launch link, or a navigation once Home is shown.
+    const cases: [string, string, string, ((page: Page) => Promise<unknown>) | null][] = [
+      ['a landing page', '/pages/women', 'Main.Home.InnerHome', null],
+      ['the flash-sale list', '/flashsales', 'Main.FlashSalesPlp', null],
+      ['a placeholder screen', '/', 'Main.Wishlist', (page) => navigate(page, 'Main.Wishlist')],
+      [
+        'a sign-in screen',
+        '/',
+        'Authentication.Login',
+        (page) => navigate(page, 'Authentication.Login'),
+      ],
+      [
+        'the in-app browser',
+        '/',
+        'Main.InAppBrowser',
+        (page) => navigate(page, 'Main.InAppBrowser', { url: HELP_PAGE }),
+      ],
+      [
+        'the root of another tab',
+        '/',
+        'Profile',
+        (page) => page.getByTestId('tab-Main.Profile').click(),
+      ],
+    ];
+
+    for (const [kind, launch, route, open] of cases) {
+      it(`closes ${kind} and shows Home again`, async () => {
+        await withApp(
+          browser,
+          launch,
+          async (app) => {
+            if (open) {
+              await app.page.getByTestId('screen-Home').waitFor(WAIT);
+              await open(app.page);
+            }
+            await waitForRoute(app.page, route);
+            await app.page.waitForTimeout(300);
+            await app.page.keyboard.press('Escape');
+            await waitForRoute(app.page, 'Home');
+            await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', ...WAIT });
+          },
+          SEEN_BEFORE,
+        );
+      });
+    }
+
+    it('is taken by the screen first when it has handling of its own', async () => {
+      await withApp(
+        browser,
+        '/3-women',
+        async (app) => {
+          const { page } = app;
+          await page.getByTestId('screen-Main.PLP').waitFor(WAIT);
+          await page.getByTestId('plp-shortcut-0').click();
+          await requestSeen(
+            PRODUCT_LIST,
+            (q) => q[CATEGORY_FILTER] !== undefined && q[CATEGORY_FILTER] !== '3',
+          );
+          // The list opened inside the screen closes first; the screen stays.
+          await page.keyboard.press('Escape');
+          await page.waitForTimeout(500);
+          assert.equal(await focusedRoute(page), 'Main.PLP');
+          await page.keyboard.press('Escape');
+          await waitForRoute(page, 'Search');
+        },
+        SEEN_BEFORE,
+      );
+    });
+  });
+
+  describe('a screen not in view', () => {
+    it('takes no pointer, focus or key while its tab is hidden', async () => {
+      await withApp(
+        browser,
+        '/3-women',
+        async (app) => {
+          const { page } = app;
+          const list = page.getByTestId('screen-Main.PLP');
+          await list.getByTestId('plp-shortcut-0').waitFor(WAIT);
+          await list.getByTestId('plp-card-3').waitFor(WAIT);
+          await page.getByTestId('tab-Main.Home').click();
+          const home = page.getByTestId('screen-Home');
+          const pager = home.getByTestId('new-carousel');
+          await pager.locator('img').first().waitFor(WAIT);
+          await page.waitForTimeout(300);
+          assert.equal(await list.count(), 1, 'the list stays mounted in its tab');
+
+          // Nothing of the hidden list can be hit anywhere on the page, even where it lies
+          // beneath Home's own controls.
+          const reachable = await page.evaluate(() => {
+            const found = new Set<string>();
+            for (let x = 5; x < window.innerWidth; x += 10) {
+              for (let y = 5; y < window.innerHeight; y += 10) {
+                for (const hit of document.elementsFromPoint(x, y)) {
+                  if (!hit.closest('[data-testid="screen-Main.PLP"]')) continue;
+                  found.add(hit.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+                }
+              }
+            }
+            return [...found];
+          });
+          assert.deepEqual(reachable, []);
+
+          // The banner opens its own list, not a shortcut of the list beneath it.
+          const before = (await api.requests()).length;
+          const banner = await pager.boundingBox();
+          const shortcut = await list.getByTestId('plp-shortcut-1').boundingBox();
+          assert.ok(banner && shortcut);
+          assert.ok(
+            shortcut.y > banner.y && shortcut.y + shortcut.height < banner.y + banner.height,
+          );
+          await page.mouse.click(shortcut.x + shortcut.width / 2, shortcut.y + shortcut.height / 2);
+          await waitForRoute(page, 'Main.PLP');
+          await page.waitForTimeout(1000);
+          const asked = (await api.requests())
+            .slice(before)
+            .filter((r) => r.path === PRODUCT_LIST && r.query[CATEGORY_FILTER] !== undefined)
+            .map((r) => String(r.query[CATEGORY_FILTER]));
+          assert.ok(asked.length > 0, 'a list was asked for');
+          assert.deepEqual([...new Set(asked)], ['90']);
+
+          // Nor can the keyboard reach it, with the banner's list now hidden in its tab.
+          await page.getByTestId('tab-Main.Home').click();
+          await home.waitFor({ state: 'visible', ...WAIT });
+          for (let i = 0; i < 40; i += 1) {
+            await page.keyboard.press('Tab');
+            const inList = await page.evaluate(
+              () => !!document.activeElement?.closest('[data-testid="screen-Main.PLP"]'),
+            );
+            assert.equal(inList, false, `Tab press ${i + 1} focused the hidden list`);
+          }
+        },
+        SEEN_BEFORE,
+      );
+    });
+  });
+
+  describe('the root stack', () => {
+    const PDP_PAGE = '/api/v1/pages/pdp';
+    const cases: [string, string, OpenOptions][] = [
+      [
+        'the no-connection screen',
+        'Main.Error.CheckNetwork',
+        {
+          expectedConsoleErrors: /ERR_CONNECTION_REFUSED|Failed to load resource/,
+          beforeLoad: (page) =>
+            page.route(`**${PDP_PAGE}`, (route) => route.abort('connectionrefused')),
+        },
+      ],
+      ['the login screen', 'Authentication.Login', { expectedConsoleErrors: /status of 403/ }],
+    ];
+
+    for (const [kind, route, options] of cases) {
+      it(`holds the tabs once when a start-up call opened ${kind} before the splash went on`, async () => {
+        if (route === 'Authentication.Login') {
+          await api.override({ method: 'GET', path: PDP_PAGE, status: 403 });
+        }
+        await withApp(
+          browser,
+          '/',
+          async (app) => {
+            const { page } = app;
+            await page.getByTestId('splash-screen').waitFor(WAIT);
+            await waitForRoute(page, route);
+            const early = await rootState(page);
+            assert.deepEqual(
+              early?.routes.map((r) => r.name),
+              ['Splash', 'Main'],
+              'the failure opened its screen above the splash',
+            );
+            // The splash goes on 3000 ms after it showed.
+            await page.waitForTimeout(4000);
+            const root = await rootState(page);
+            assert.deepEqual(
+              root?.routes.map((r) => r.name),
+              ['Main'],
+            );
+            assert.equal(await focusedRoute(page), route, 'the screen the failure opened stays');
+          },
+          options,
+        );
+      });
+    }
+  });
+
+  describe('the in-app browser', () => {
+    it('loads again, when it comes back into view, the page it was last sent to', async () => {
+      await withApp(browser, '/', async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        await navigate(page, 'Main.InAppBrowser', { url: HELP_PAGE });
+        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+        await frame.locator('#next').click(WAIT);
+        await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
+        await page.waitForTimeout(500);
+
+        await navigate(page, 'Main.Wishlist');
+        await waitForRoute(page, 'Main.Wishlist');
+        await page.getByTestId('placeholder-back').click();
+        await waitForRoute(page, 'Main.InAppBrowser');
+
+        const src = await page
+          .getByTestId('in-app-browser-page')
+          .locator('iframe')
+          .getAttribute('src');
+        assert.match(src ?? '', /step=2/);
+        await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
+        await app.screenshot('navigation-browser-refocus');
+      });
+    });
+  });
+
+  describe('start-up', () => {
+    it('shows the splash, runs its loads and goes on while the fonts are still coming', async () => {
+      let release: () => void = () => undefined;
+      const fontsHeld = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let fontsArrived = false;
+      let fontsAskedAt = 0;
+      let versionAskedAt = 0;
+      await withApp(
+        browser,
+        '/',
+        async (app) => {
+          const { page } = app;
+          await page.getByTestId('splash-screen').waitFor(WAIT);
+          await requestSeen('/api/v1/app/version/ios', () => true);
+          await page.getByTestId('screen-Home').waitFor(WAIT);
+          assert.equal(fontsArrived, false, 'Home showed before the fonts arrived');
+          assert.ok(fontsAskedAt > 0 && versionAskedAt > 0);
+          // The splash's loads start with the page, not after the fonts or their time limit.
+          assert.ok(
+            versionAskedAt - fontsAskedAt < 2000,
+            `the version was asked ${versionAskedAt - fontsAskedAt} ms after the fonts`,
+          );
+          release();
+        },
+        {
+          beforeLoad: async (page) => {
+            page.on('request', (request) => {
+              if (request.url().includes('/api/v1/app/version/') && !versionAskedAt) {
+                versionAskedAt = Date.now();
+              }
+            });
+            await page.route('**/*.ttf', async (route) => {
+              if (!fontsAskedAt) fontsAskedAt = Date.now();
+              // Held well past the splash's 3000 ms; the app's own limit is 4000 ms.
+              await Promise.race([fontsHeld, new Promise((r) => setTimeout(r, 15000))]);
+              fontsArrived = true;
+              await route.continue().catch(() => undefined);
+            });
+          },
+        },
+      );
+    });
+  });
+});
