@@ -228,7 +228,7 @@ describe('product list', () => {
   it('draws the express and promotion icons the server ships', async () => {
     await withApp(
       browser,
-      '/2-men',
+      '/3-women',
       async (app) => {
         const { page } = app;
         await waitForCards(page);
