@@ -225,6 +225,37 @@ describe('product list', () => {
     );
   });
 
+  it('draws the express and promotion icons the server ships', async () => {
+    await withApp(
+      browser,
+      '/3-women',
+      async (app) => {
+        const { page } = app;
+        await waitForCards(page);
+        const express = page.locator('[data-testid="card-express"] img').first();
+        const promotion = page.getByTestId('promotion-tag-icon').first();
+        for (const [icon, file] of [
+          [express, '/static/files/icons/express-delivery.svg'],
+          [promotion, '/shop/img/promotions/promotion-sun.svg'],
+        ] as const) {
+          await icon.scrollIntoViewIfNeeded();
+          await page.waitForFunction(
+            (image) => (image as HTMLImageElement).complete,
+            await icon.elementHandle(),
+          );
+          const { src, width } = await icon.evaluate((image) => ({
+            src: (image as HTMLImageElement).src,
+            width: (image as HTMLImageElement).naturalWidth,
+          }));
+          assert.equal(new URL(src).pathname, file);
+          assert.ok(width > 0, `${file} loaded`);
+        }
+        await app.screenshot('plp-icons');
+      },
+      returning,
+    );
+  });
+
   it('shows the first-visit hint once, over the first card', async () => {
     await withApp(browser, '/2-men', async (app) => {
       const { page } = app;

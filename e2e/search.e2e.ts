@@ -69,6 +69,25 @@ describe('search', () => {
         'one request, once the text had settled',
       );
       await app.page.waitForTimeout(600);
+      // Each product's picture is scaled into its box, not drawn at its own size and cut off.
+      const pictures = await bar
+        .locator('[data-testid^="search-product-"] img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => {
+            const own = image.getBoundingClientRect();
+            const box = (image.parentElement as HTMLElement).getBoundingClientRect();
+            return {
+              loaded: image.complete && image.naturalWidth > 0,
+              fits: Math.abs(own.width - box.width) < 1 && Math.abs(own.height - box.height) < 1,
+            };
+          }),
+        );
+      assert.ok(pictures.length > 0, 'the product suggestions have pictures');
+      assert.deepEqual(
+        pictures.filter((picture) => !picture.loaded || !picture.fits),
+        [],
+        'every picture loaded and fills its box',
+      );
       await app.screenshot('search-suggestions');
 
       await bar.getByTestId('search-box-close').click();

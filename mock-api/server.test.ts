@@ -127,6 +127,31 @@ describe('local API server controls', () => {
     const shipped = await call('GET', '/static/files/product-placeholder.png');
     expect(shipped.headers['content-type']).toBe('image/png');
   });
+
+  it('serves the express and promotion icons of a list at the addresses the app asks for', async () => {
+    const { data } = JSON.parse((await call('GET', '/api/v4/products/?page=1')).body);
+    const entries = data.data as {
+      razoziz_edo: { icon: string } | null;
+      promotion_label: { icon: string } | null;
+    }[];
+    const express = entries.find((entry) => entry.razoziz_edo)?.razoziz_edo?.icon;
+    const promotion = entries.find((entry) => entry.promotion_label)?.promotion_label?.icon;
+    // The express tag loads the full address it holds; a promotion label's path goes after the
+    // shop's web site address.
+    expect(express?.startsWith(`${server.url}/`)).toBe(true);
+    expect(promotion?.startsWith('/')).toBe(true);
+    const shopSite = `${server.url}/shop`;
+    for (const [address, file] of [
+      [express as string, 'express-delivery.svg'],
+      [`${shopSite}${promotion}`, 'promotion-sun.svg'],
+    ]) {
+      const answer = await callAt('', 'GET', address);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/image\/svg\+xml/);
+      expect(answer.body).toBe(fs.readFileSync(path.join(__dirname, 'public/icons', file), 'utf8'));
+    }
+    expect((await call('GET', '/shop/img/promotions/..%2f..%2fpackage.json')).status).toBe(404);
+  });
 });
 
 describe('start-up endpoints', () => {

@@ -5,6 +5,8 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
+const ICONS_DIR = path.join(PUBLIC_DIR, 'icons');
+const PROMOTION_ICONS = new Set(['promotion-sun.svg']);
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -130,6 +132,19 @@ export function registerStatic(app: FastifyInstance): void {
     return reply
       .type('image/svg+xml')
       .send(pictureSvg(name.replace(/\.svg$/, ''), width, height, query.label));
+  });
+
+  // Promotion labels name their icon by a path on the shop's web site, which the app puts after
+  // the site's address; only the icons the server ships are answered there.
+  app.get('/shop/img/promotions/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!PROMOTION_ICONS.has(file)) {
+      return reply
+        .code(404)
+        .send({ status: 'error', status_code: 404, message: 'not found', data: null });
+    }
+    reply.header('Cache-Control', 'public, max-age=3600');
+    return reply.type('image/svg+xml').send(fs.createReadStream(path.join(ICONS_DIR, file)));
   });
 
   // Files the server ships. The resolved path must stay inside the public folder.

@@ -403,7 +403,7 @@ function productFields(product: RawProduct) {
     new_size_chart_support: false,
     club_label: product.is_club ? { title: `${product.club_coin ?? 0} ولت‌کوین` } : null,
     razoziz_edo: product.express
-      ? { title: 'ارسال امروز', icon: '/static/img/express-truck.svg?w=40&h=40' }
+      ? { title: 'ارسال امروز', icon: '/static/files/icons/express-delivery.svg' }
       : null,
     product_category_default_name_en: leaf?.slug ?? null,
   };

@@ -4,11 +4,56 @@ import {
   type RunningServer,
   type ServerOptions,
 } from '../../mock-api/server';
+import { act } from '@testing-library/react-native';
 import { instance } from '@/services/request';
 
 export interface LocalApi {
   readonly server: RunningServer;
   readonly api: ReturnType<typeof controls>;
+  /**
+   * Waits, inside act, until every call the app made has been answered and the screens have
+   * drawn the answers; a screen whose answers land after the test moved on draws outside act.
+   */
+  settle(limitMs?: number): Promise<void>;
+}
+
+let inFlight = 0;
+let trackerInstalled = false;
+
+function trackCalls(): void {
+  if (trackerInstalled) return;
+  trackerInstalled = true;
+  instance.interceptors.request.use((request) => {
+    inFlight += 1;
+    return request;
+  });
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  instance.interceptors.response.use(
+    (response) => {
+      done();
+      return response;
+    },
+    (error: unknown) => {
+      done();
+      return Promise.reject(error);
+    },
+  );
+}
+
+const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function settle(limitMs = 5000): Promise<void> {
+  await act(async () => {
+    const until = Date.now() + limitMs;
+    // Two quiet ticks in a row: an answer often makes the screen ask for the next thing.
+    let quiet = 0;
+    while (quiet < 2 && Date.now() < until) {
+      await tick(20);
+      quiet = inFlight === 0 ? quiet + 1 : 0;
+    }
+  });
 }
 
 /**
@@ -20,6 +65,7 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
   let api: ReturnType<typeof controls> | undefined;
 
   beforeAll(async () => {
+    trackCalls();
     server = await startServer({ port: 0, ...options });
     instance.defaults.baseURL = `${server.url}/api/`;
     api = controls(server.url);
@@ -31,6 +77,7 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
   });
 
   return {
+    settle,
     get server() {
       if (!server) throw new Error('the local API server has not started yet');
       return server;

@@ -23,7 +23,7 @@ export function UpdateAppModal({ isForceUpdate, onUpdate, onSkip }: UpdateAppMod
         style={styles.message}
       />
       <RippleButton
-        text="بهروزرسانی"
+        text="به‌روزرسانی"
         onPress={onUpdate}
         style={styles.button}
         testID="update-now"

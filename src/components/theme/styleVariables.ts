@@ -1,21 +1,23 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { HEX } from './palette';
+
 /**
  * The named style values of the app. Style tables write a variable's name, "$" included, where a
  * value goes; the order here is the order in which they are installed.
  */
 export const STYLE_VARIABLES = {
-  $GREEN_COLOR: '#1ac977',
-  $LITE_GREEN_COLOR: '#dcf7eb',
-  $ORANGE_COLOR: '#f16422',
-  $RED_COLOR: '#ff4d54',
-  $LITE_RED_COLOR: '#ffedee',
-  $GRAY_COLOR: '#949597',
-  $BLACK_TEXT_COLOR: '#28292c',
-  $GRAY_TEXT_COLOR: '#878a8d',
-  $ULTRA_LITE_PINK: '#ebebeb',
-  $VIEW_BACKGROUND_ULTRA_GRAY_COLOR: '#f9fafb',
-  $VIEW_BACKGROUND_GRAY_COLOR: '#f0f0f0',
+  $GREEN_COLOR: HEX.green,
+  $LITE_GREEN_COLOR: HEX.liteGreen,
+  $ORANGE_COLOR: HEX.reddishOrange,
+  $RED_COLOR: HEX.lightRed,
+  $LITE_RED_COLOR: HEX.liteRed,
+  $GRAY_COLOR: HEX.gray,
+  $BLACK_TEXT_COLOR: HEX.blackText,
+  $GRAY_TEXT_COLOR: HEX.steelGrey,
+  $ULTRA_LITE_PINK: HEX.ultraLitePink,
+  $VIEW_BACKGROUND_ULTRA_GRAY_COLOR: HEX.paleGrey,
+  $VIEW_BACKGROUND_GRAY_COLOR: HEX.veryLightPinkThree,
   $ULTRA_LITE_FONT: 'YekanBakhFaNum-Thin',
   $LITE_FONT: 'YekanBakhFaNum-Light',
   $BOLD_FONT: 'YekanBakhFaNum-Bold',

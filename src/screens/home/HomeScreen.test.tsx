@@ -39,7 +39,11 @@ beforeEach(() => {
   });
   clearRecordedCalls();
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(async () => {
+  // Blocks still loading when a test's last check passes would draw outside act.
+  await local.settle();
+  NavigationService.setTopLevelNavigator(null);
+});
 
 async function mount() {
   await render(
@@ -50,10 +54,16 @@ async function mount() {
       <MainTabs />
     </NavigationContainer>,
   );
+  // The page and then its blocks load from the server; all of it lands inside act.
+  await local.settle();
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await local.settle();
 }
 
-const tab = (key: string) => act(() => NavigationService.navigate(key));
+const tab = async (key: string) => {
+  await act(() => NavigationService.navigate(key));
+  await local.settle();
+};
 const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
 
 describe('Home', () => {
@@ -81,13 +91,15 @@ describe('Home', () => {
 
   it('coming back after the countdown ended elsewhere opens the refresh sheet', async () => {
     await mount();
-    await screen.findByTestId('amazing-carousel', {}, { timeout: 5000 });
+    expect(screen.getByTestId('amazing-carousel')).toBeOnTheScreen();
     await tab('Profile');
     await act(() => GlobalStore.fillData({ isTimerFinished: true }));
     expect(screen.queryByTestId('timer-finished-popup')).toBeNull();
 
     await tab('Home');
-    expect(await screen.findByTestId('timer-finished-popup')).toBeOnTheScreen();
+    expect(screen.getByTestId('timer-finished-popup')).toBeOnTheScreen();
+    // Let the sheet finish sliding in before the screen is taken down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
   it('pull-to-refresh: a failed reload brings the old page back', async () => {
@@ -97,7 +109,8 @@ describe('Home', () => {
     const page = screen.getByTestId('home-page');
     await act(() => page.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('home-page', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await local.settle();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(pageBlocks()).toBe(before);
     expect(screen.getByTestId('promotional-banner')).toBeOnTheScreen();
   });

@@ -34,9 +34,13 @@ beforeEach(async () => {
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
   await HomePagesStore.fetchInnerHomeData();
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(async () => {
+  // Blocks still loading when a test's last check passes would draw outside act.
+  await local.settle();
+  NavigationService.setTopLevelNavigator(null);
+});
 
-async function mount() {
+async function mount({ settled = true } = {}) {
   await render(
     <NavigationContainer
       ref={navigation}
@@ -45,10 +49,12 @@ async function mount() {
       <MainTabs />
     </NavigationContainer>,
   );
+  if (settled) await local.settle();
 }
 
 async function follow(href: string) {
   await act(() => handleLinkNavigation({ href }));
+  await local.settle();
 }
 
 const innerScreens = () =>
@@ -73,7 +79,7 @@ describe('InnerHome', () => {
   it('shows the page a link names, its tabs last to first, and follows a second link', async () => {
     await mount();
     await follow('https://veltrano.example/pages/women');
-    expect(await screen.findByTestId('inner-home-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('inner-home-page')).toBeOnTheScreen();
     expect(tabs()).toEqual({ titles: ['بچگانه', 'زنانه', 'مردانه'], shown: ['زنانه'] });
 
     // The open screen is reused for the next landing page, and must show that page.
@@ -85,8 +91,8 @@ describe('InnerHome', () => {
   it('switches pages from its tabs, and a link to the page it first showed still brings it back', async () => {
     await mount();
     await follow('/pages/women');
-    await screen.findByTestId('inner-home-tab-bar');
     await fireEvent.press(screen.getByTestId('inner-home-tab-bar-tab-men'));
+    await local.settle();
     expect(tabs().shown).toEqual(['مردانه']);
 
     await follow('/pages/women');
@@ -96,7 +102,7 @@ describe('InnerHome', () => {
   it('a page of no name shows a blank screen: no tabs, no blocks', async () => {
     await mount();
     await follow('/pages/no-such-page');
-    await screen.findByTestId('screen-Main.Home.InnerHome');
+    expect(screen.getByTestId('screen-Main.Home.InnerHome')).toBeOnTheScreen();
     expect(screen.queryByTestId('inner-home-tab-bar')).toBeNull();
     expect(screen.queryByTestId('inner-home-page')).toBeNull();
   });
@@ -104,10 +110,11 @@ describe('InnerHome', () => {
   it('opened before the pages have arrived: the loader, then the page', async () => {
     applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: true });
     await local.api.override({ method: 'GET', path: '/api/v1/pages', delayMs: 300 });
-    await mount();
-    await follow('/pages/kids');
+    await mount({ settled: false });
+    await act(() => handleLinkNavigation({ href: '/pages/kids' }));
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('inner-home-page', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await local.settle();
+    expect(screen.getByTestId('inner-home-page')).toBeOnTheScreen();
     expect(tabs().shown).toEqual(['بچگانه']);
   });
 });

@@ -76,7 +76,7 @@ describe('stock and price state', () => {
       { total_qty: 4 },
       {
         faded: false,
-        strip: 'تعداد باقیمانده 4 عدد',
+        strip: 'تعداد باقی‌مانده 4 عدد',
         soldOut: false,
         prices: { special: '720,000 تومان', regular: '1,200,000 تومان' },
       },
@@ -84,13 +84,13 @@ describe('stock and price state', () => {
     [
       '9 left still says how many',
       { total_qty: 9 },
-      { faded: false, strip: 'تعداد باقیمانده 9 عدد', soldOut: false },
+      { faded: false, strip: 'تعداد باقی‌مانده 9 عدد', soldOut: false },
     ],
     ['10 left shows no strip', { total_qty: 10 }, { faded: false, strip: null, soldOut: false }],
     [
       'sold out without notify-on keeps its picture and counts none left',
       { total_qty: 0, available_notify: false },
-      { faded: false, strip: 'تعداد باقیمانده 0 عدد', soldOut: true },
+      { faded: false, strip: 'تعداد باقی‌مانده 0 عدد', soldOut: true },
     ],
     [
       'an unknown stock is in stock, with no strip',
@@ -105,7 +105,7 @@ describe('stock and price state', () => {
     [
       'notify-on alone does not fade a product in stock',
       { total_qty: 3, available_notify: true },
-      { faded: false, strip: 'تعداد باقیمانده 3 عدد', soldOut: false },
+      { faded: false, strip: 'تعداد باقی‌مانده 3 عدد', soldOut: false },
     ],
     [
       'a special price of 0 is no special price',

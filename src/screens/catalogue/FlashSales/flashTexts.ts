@@ -11,7 +11,7 @@ export const FlashTexts = {
   ok: 'باشه',
   nextPage: 'صفحه ی بعد',
   previousPage: 'صفحه ی قبل',
-  remainder: 'تعداد باقیمانده',
+  remainder: 'تعداد باقی‌مانده',
   stockFinished: 'اتمام موجودی',
   loadFailed: 'دریافت محصولات شگفت انگیز انجام نشد.',
   tryAgain: 'تلاش دوباره',

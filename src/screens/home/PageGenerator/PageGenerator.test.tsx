@@ -335,6 +335,7 @@ describe('practical-categories strip', () => {
     );
     const titles = screen.getAllByText(/مانتو|کیف/).map((node) => node.props.children);
     expect(titles).toEqual(['کیف', 'مانتو']);
+    expect(screen.getByText('دسته\u200cبندی\u200cها')).toBeTruthy();
     await fireEvent.press(screen.getByText('کیف'));
     expect(handleLinkNavigation).toHaveBeenCalledWith(expect.objectContaining({ href: '/b' }));
     await fireEvent.press(screen.getByTestId('practical-categories-header-see-all'));

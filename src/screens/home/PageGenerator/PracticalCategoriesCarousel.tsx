@@ -7,7 +7,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { followItem, textOf, type BlockItem } from '@/screens/home/blockData';
 import { SectionHeader } from './SectionHeader';
 
-const TITLE = 'دستهبندیها';
+const TITLE = 'دسته‌بندی‌ها';
 
 export interface PracticalCategoryItemProps {
   item: BlockItem;

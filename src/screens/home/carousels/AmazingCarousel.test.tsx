@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { handleLinkNavigation } from '@/services/linkNavigation';
@@ -38,8 +38,9 @@ beforeEach(() => {
 describe('AmazingCarousel', () => {
   it('draws the running cycle with its countdown, and its footer follows the header link', async () => {
     await render(<AmazingCarousel {...SETTINGS} />);
+    await local.settle();
 
-    expect((await screen.findAllByTestId('product-card', {}, SLOW)).length).toBe(
+    expect(screen.getAllByTestId('product-card').length).toBe(
       PlpStore.flashSales.rawData.length,
     );
     expect(screen.getByTestId('amazing-carousel-countdown')).toBeOnTheScreen();
@@ -52,10 +53,12 @@ describe('AmazingCarousel', () => {
     await local.api.override({ method: 'GET', path: FLASH, status: 500, times: 1 });
     await render(<AmazingCarousel {...SETTINGS} />);
 
-    expect(await screen.findByText(CarouselTexts.loadFailed, {}, SLOW)).toBeOnTheScreen();
+    await local.settle();
+    expect(screen.getByText(CarouselTexts.loadFailed)).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('amazing-carousel-failed-retry'));
+    await local.settle();
 
-    expect((await screen.findAllByTestId('product-card', {}, SLOW)).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
     expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
   });
 
@@ -77,13 +80,24 @@ describe('AmazingCarousel', () => {
     );
     const handle = createAmazingCarouselHandle();
     await render(<AmazingCarousel {...SETTINGS} handle={handle} />);
-    await screen.findByTestId('product-card', {}, SLOW);
+    await local.settle();
+    expect(screen.getByTestId('product-card')).toBeOnTheScreen();
 
-    // Real timers: a busy machine may run the countdown's last tick late.
-    await waitFor(() => expect(GlobalStore.isTimerFinished).toBe(true), SLOW);
+    // Real timers: a busy machine may run the countdown's last tick late. The ticks redraw the
+    // countdown, so the waiting happens inside act.
+    await act(async () => {
+      const until = Date.now() + SLOW.timeout;
+      while (!GlobalStore.isTimerFinished && Date.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    expect(GlobalStore.isTimerFinished).toBe(true);
     expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
 
     await act(() => handle.refresh?.());
-    expect(await screen.findByTestId('timer-finished-ok', {}, SLOW)).toBeOnTheScreen();
+    await local.settle();
+    expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
+    // Let the sheet finish sliding in before the screen is taken down.
+    await pause(600);
   });
 });

@@ -8,7 +8,7 @@ export const CarouselTexts = {
   seeAllTileSecond: 'محصولات',
   suggestions: 'پیشنهاد ولترانو',
   newest: 'جدیدترین ها',
-  seeAllAmazing: 'مشاهده همه شگفتانگیزها',
+  seeAllAmazing: 'مشاهده همه شگفت‌انگیزها',
   loadFailed: 'محصولات این بخش بارگیری نشد.',
   tryAgain: 'تلاش دوباره',
 } as const;

@@ -169,7 +169,7 @@ export function ProductSuggestionCard({
     >
       <View style={[styles.cardPicture, { width: pictureSide, height: pictureSide }]}>
         {isPictureAddress(picture) ? (
-          <PictureView source={picture} style={styles.fill} contentFit="contain" />
+          <PictureView source={picture} style={styles.picture} contentFit="contain" />
         ) : null}
         <View style={[styles.fill, styles.veil]} />
       </View>
@@ -254,6 +254,9 @@ export function SectionPlaceholders({
 
 const styles = ThemeStyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // A browser sizes an absolutely placed picture by its own pixels, not by its four edges, so
+  // the picture gets the box's size outright and is scaled into it.
+  picture: { width: '100%', height: '100%' },
   chipRow: { gap: 10, paddingVertical: 6, paddingHorizontal: 10 },
   chip: {
     flexDirection: 'row',
