@@ -116,7 +116,7 @@ function build() {
 }
 
 function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
+  return `${(bytes / 1000).toFixed(1)} KB`.padStart(10);
 }
 
 function main() {
