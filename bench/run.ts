@@ -180,7 +180,10 @@ async function main(): Promise<void> {
     }
   }
   if (homeJs && exportJs) {
-    lines.push('', 'JS, gzipped (level 6), as the Home tab loads it at start and in the whole export:');
+    lines.push(
+      '',
+      'JS, gzipped (level 6), as the Home tab loads it at start and in the whole export:',
+    );
     lines.push(...scriptLine('Home tab at start: ', homeJs, true));
     lines.push(...scriptLine('whole export:      ', exportJs, false));
   }

@@ -17,10 +17,7 @@ export function toPersianDigits(value: DigitInput): string {
   );
 }
 
-/**
- * Persian digits (U+06F0 … U+06F9) to Latin digits. Arabic-Indic digits (U+0660 …) are left
- * alone: they come only from pasted text, and what reads them (codes, phone numbers) rejects them.
- */
+/** Persian digits (U+06F0 … U+06F9) to Latin digits; Arabic-Indic digits (U+0660 …) stay. */
 export function toLatinDigits(value: DigitInput): string {
   return asText(value).replace(PERSIAN_DIGIT, (digit) =>
     String.fromCharCode(48 + digit.charCodeAt(0) - PERSIAN_ZERO),
