@@ -3,18 +3,23 @@
  * median of several runs; a figure that cannot be taken prints "n/a" with its reason, and the
  * other figures are still taken.
  */
+import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { median, NotMeasurable } from './measure';
 import {
   baselineCards,
+  exportScripts,
   flashSaleCards,
   heapWhilePaging,
   homeFromAnswer,
+  homeScripts,
   productListPaging,
   type HeapFigure,
   type Samples,
+  type ScriptFile,
   type Targets,
 } from './scenarios';
 
@@ -25,7 +30,7 @@ const RATES = ratesText
   .map((part) => Number(part))
   .filter((rate) => rate >= 1);
 
-/** Figures to take, by key (flash, baseline, home, plp, heap); all when unset. */
+/** Figures to take, by key (js, flash, baseline, home, plp, heap); all when unset. */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
 const wanted = (key: string) => ONLY.size === 0 || ONLY.has(key);
@@ -39,7 +44,7 @@ const targets: Targets = {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
-async function attempt<T>(work: () => Promise<T>): Promise<Outcome<T>> {
+async function attempt<T>(work: () => Promise<T> | T): Promise<Outcome<T>> {
   try {
     return { ok: true, value: await work() };
   } catch (error) {
@@ -76,6 +81,25 @@ const ROWS: TimedRow[] = [
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Decimal kilobytes, as the browser's network panel and most size reports print them.
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** One line of the JS figures: the gzipped total, the plain total and the files behind them. */
+function scriptLine(label: string, outcome: Outcome<ScriptFile[]>, listFiles: boolean): string[] {
+  if (!outcome.ok) return [`  ${label}n/a (${outcome.reason})`];
+  const files = outcome.value;
+  const gzip = files.reduce((sum, file) => sum + file.gzipBytes, 0);
+  const plain = files.reduce((sum, file) => sum + file.bytes, 0);
+  const count = `${files.length} file${files.length === 1 ? '' : 's'}`;
+  const lines = [`  ${label}${kb(gzip)} gzipped (${kb(plain)} plain, ${count})`];
+  if (listFiles) {
+    const biggestFirst = [...files].sort((a, b) => b.gzipBytes - a.gzipBytes);
+    for (const file of biggestFirst) {
+      lines.push(`      ${kb(file.gzipBytes).padStart(9)}  ${path.basename(file.name)}`);
+    }
+  }
+  return lines;
+}
 
 function pad(text: string, width: number, right = false): string {
   return right ? text.padStart(width) : text.padEnd(width);
@@ -85,7 +109,14 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const timed = new Map<string, Outcome<Samples>>();
   const heaps = new Map<number, Outcome<HeapFigure>>();
+  let homeJs: Outcome<ScriptFile[]> | undefined;
+  let exportJs: Outcome<ScriptFile[]> | undefined;
   try {
+    if (wanted('js')) {
+      process.stderr.write('bench: JS the Home tab loads\n');
+      homeJs = await attempt(() => homeScripts(targets)(browser));
+      exportJs = await attempt(() => exportScripts(process.env.BENCH_APP_DIST));
+    }
     for (const rate of RATES) {
       for (const row of ROWS) {
         if (!wanted(row.key)) continue;
@@ -147,6 +178,14 @@ async function main(): Promise<void> {
       if (answerMs.length > 0) parts.push(`answer waited ${ms(median(answerMs))}`);
       notes.push(`  ${row.key} x${rate}: ${parts.join('; ')}`);
     }
+  }
+  if (homeJs && exportJs) {
+    lines.push(
+      '',
+      'JS, gzipped (level 6), as the Home tab loads it at start and in the whole export:',
+    );
+    lines.push(...scriptLine('Home tab at start: ', homeJs, true));
+    lines.push(...scriptLine('whole export:      ', exportJs, false));
   }
   if (wanted('heap'))
     lines.push(

@@ -1,4 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -289,4 +291,61 @@ export function heapWhilePaging(targets: Targets) {
       steps.push({ label: `after ${PAGE_MOVES} pages`, bytes: await heapAfterGc(cdp) });
       return { steps };
     });
+}
+
+export interface ScriptFile {
+  /** The address's path, or the file's name in the export. */
+  name: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+function sized(name: string, body: Buffer): ScriptFile {
+  return { name, bytes: body.length, gzipBytes: gzipSync(body).length };
+}
+
+/**
+ * Every script the app's page fetches from its start until the Home tab's page is drawn and the
+ * network is quiet: the entry bundle and each chunk Home asks for. Sizes are of the bodies as
+ * they came, gzipped here, so that the figure does not depend on whether the host compresses.
+ */
+export function homeScripts(targets: Targets) {
+  return (browser: Browser): Promise<ScriptFile[]> =>
+    withPage(browser, 1, async ({ page }) => {
+      const files: Promise<ScriptFile | null>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script' || !response.ok()) return;
+        const name = new URL(response.url()).pathname;
+        files.push(
+          response.body().then(
+            (body) => sized(name, body),
+            () => null,
+          ),
+        );
+      });
+      await page.goto(`${origin(targets.app, targets.appMissing)}/`);
+      await need(page, 'home-page', 'the home page');
+      await page.waitForLoadState('networkidle');
+      const loaded = (await Promise.all(files)).filter((file): file is ScriptFile => !!file);
+      if (loaded.length === 0) throw new NotMeasurable('the page fetched no scripts');
+      return loaded;
+    });
+}
+
+/** Every script of the export on disk, whether or not a page asks for it. */
+export function exportScripts(dist: string | undefined): ScriptFile[] {
+  if (!dist) throw new NotMeasurable('no build to measure');
+  const folder = path.join(dist, '_expo', 'static', 'js');
+  if (!existsSync(folder)) throw new NotMeasurable(`no scripts in ${folder}`);
+  const files: ScriptFile[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(sized(entry.name, readFileSync(full)));
+    }
+  };
+  walk(folder);
+  if (files.length === 0) throw new NotMeasurable(`no scripts in ${folder}`);
+  return files;
 }

@@ -127,7 +127,7 @@ describe('Numbers.numToLetter', () => {
     expect(Numbers.numToLetter(value)).toBe(expected);
   });
 
-  // The words library answers these with an error object, which must not reach a screen.
+  // None of these can be spelt as a whole number; an error must not reach a screen as a text.
   it.each([1.5, 'abc', '', null])('gives an empty text for %p', (value) => {
     expect(Numbers.numToLetter(value)).toBe('');
   });

@@ -1,4 +1,4 @@
-import { toLatinDigits, toPersianDigits, toPersianWords } from '@/platform/persianText';
+import { toLatinDigits, toPersianDigits, toPersianWords } from './persianText';
 
 // \d is ASCII only: prices are grouped in Latin digits, which the FaNum faces
 // draw as Persian, and a text already in Persian digits is left as it came.

@@ -1,6 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 
-import { toLatinDigits } from '@/platform/persianText';
+import { toLatinDigits } from './persianText';
 
 export interface MonthSection<T> {
   /** Jalali year in Latin digits, "-", Persian month name: "1403-فروردین". */
