@@ -47,7 +47,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           sheet.current?.openModal();
         },
         replaceWithMain: () => navigation.replace('Main'),
-        navigate: (route, params) => NavigationService.navigate(route, params),
+        navigate: (route, ...params) => NavigationService.navigate(route, ...params),
       },
       {
         os: Platform.OS === 'web' ? device.systemName : Platform.OS,

@@ -12,6 +12,7 @@ import { MainTabs } from '@/app/navigation/MainTabs';
 import { config } from '@/config';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
+import type { RouteName } from '@/services/routeTypes';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { SearchStore } from '@/stores/SearchStore';
@@ -53,7 +54,7 @@ async function mount() {
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
 }
 
-const tab = (key: string) => act(() => NavigationService.navigate(key));
+const tab = (key: RouteName) => act(() => NavigationService.navigate(key));
 const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
 
 describe('Home', () => {
