@@ -257,7 +257,8 @@ export function applyFilters(query: string): void {
 // The router
 
 function navigate<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>): void {
-  NavigationService.navigate(routeName, ...params);
+  // The parameters always go on as their own argument, given or not.
+  NavigationService.navigate(routeName, ...([params[0]] as RouteParamsArgs<Name>));
 }
 
 function openList(key: string, value: number): void {

@@ -29,7 +29,7 @@ export type TabStackParamList = {
     { flag?: string; fromCart?: boolean; fromProfile?: boolean; ttl?: number } | undefined;
   'Authentication.WelcomeScreen':
     { fromCart?: boolean; n?: string | number; passwordUpdate?: boolean } | undefined;
-  /** `slug` is not read: the screen opens on the slug the link router stored beforehand. */
+  /** `slug`: the landing page a link asks for. */
   'Main.Home.InnerHome': { slug?: string } | undefined;
   'Main.InAppBrowser': { url?: string; html?: string };
   'Main.Search.ParentCategory': undefined;
