@@ -1,18 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, {
-  Suspense,
-  lazy,
-  useEffect,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-} from 'react';
+import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DotsAnimation, greenDotsAnimation } from '@/components/animations';
 import { Colors } from '@/components/theme';
 import { Home } from '@/screens/home/HomeScreen';
+import { Logger } from '@/services/Logger';
 import type { ScreenProps, TabRouteName } from '@/services/routeTypes';
 
 export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
@@ -39,19 +33,37 @@ export function ScreenLoading() {
 /**
  * A screen whose code the web build leaves out of the first bundle and fetches when the screen
  * first opens. Home's tab starts with only what it draws; the other tabs and the rarer screens
- * follow on demand. Each screen waits inside its own boundary, so the rest of the app stays on
- * screen while it loads.
+ * follow on demand. The screen shows the waiting screen until its code is there, so the rest of
+ * the app stays as it is meanwhile. (Its own state rather than a suspending component: a screen
+ * opened while the splash still stands beneath the tabs was never woken from suspending.)
  */
 function loadedWhenOpened<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): FunctionComponent<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const start = () => {
+    loading ??= load().then((screen) => (loaded = screen));
+    return loading;
+  };
   function LoadedWhenOpened(props: Props) {
-    return React.createElement(
-      Suspense,
-      { fallback: React.createElement(ScreenLoading) },
-      React.createElement(Screen, props),
-    );
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let open = true;
+      start().then(
+        (screen) => open && setScreen(() => screen),
+        (error: unknown) => {
+          // A failed fetch may succeed on the next opening.
+          loading = null;
+          Logger(error, 'screenComponents');
+        },
+      );
+      return () => {
+        open = false;
+      };
+    }, [Screen]);
+    return Screen ? React.createElement(Screen, props) : React.createElement(ScreenLoading);
   }
   return LoadedWhenOpened;
 }
