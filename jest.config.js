@@ -4,11 +4,22 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// jest-expo's own Babel set-up, plus one plugin for `import()` (see jest.dynamicImport.js).
+const babelOptions = require('jest-expo/src/resolveBabelOptions').resolveBabelOptions(
+  process.cwd(),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns,
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+    ],
+  },
   // Tests that talk to the local API server need real HTTP, not axios' browser build.
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

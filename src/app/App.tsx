@@ -11,6 +11,10 @@ import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { keepLeftToRightLayout } from './layoutDirection';
 import { startRootServices } from './rootServices';
+// Screens load on demand, but the stores and models they share load with the app: every store is
+// created once, at start.
+import '@/stores';
+import '@/models';
 
 // Style tables resolve "$" variables when they are built, so the values go in before any screen.
 installStyleVariables();

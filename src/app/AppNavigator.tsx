@@ -36,7 +36,9 @@ function exposeForBrowserTests(ref: React.RefObject<RootHandle | null>): void {
   if (process.env.EXPO_PUBLIC_EXPOSE_RECORDER !== '1') return;
   const probe: NavigationProbe = {
     rootState: () => ref.current?.getRootState() ?? null,
-    navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+    // Tests name routes as text; a wrong name is theirs to find, so the typed list is set aside.
+    navigate: (routeName, params) =>
+      (NavigationService.navigate as (name: string, params?: object) => void)(routeName, params),
   };
   (globalThis as { __navigation?: NavigationProbe }).__navigation = probe;
 }

@@ -4,14 +4,14 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { RippleButton } from '@/components/Button';
 import { SafeView } from '@/components/ScreenWrapper';
 import { Colors, ThemeStyleSheet } from '@/components/theme';
-import { serverAnswersAgain } from '@/stores/connectionCheck';
+import { serverAnswersAgain } from '@/stores/HomePagesStore';
 
 const LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
 const NO_CONNECTION_PICTURE = require('@/assets/images/shell/no-connection.png');
 
 export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
 export const RETRY_TEXT = 'تلاش دوباره';
-export { HOME_PAGE_PATH } from '@/stores/connectionCheck';
+export { HOME_PAGE_PATH } from '@/stores/HomePagesStore';
 
 export interface CheckNetworkProps {
   navigation: { goBack(): void };

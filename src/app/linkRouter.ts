@@ -3,6 +3,7 @@ import { appOrigin } from '@/platform/appOrigin';
 import { normalizeUrl, parseProductUrl, PLP_KEYS } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
+import type { RouteName, RouteParamsArgs } from '@/services/routeTypes';
 import { Numbers } from '@/services/Numbers';
 import { AuthStore } from '@/stores/AuthStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
@@ -255,8 +256,9 @@ export function applyFilters(query: string): void {
 // ---------------------------------------------------------------------------------------------
 // The router
 
-function navigate(routeName: string, params?: Record<string, unknown>): void {
-  NavigationService.navigate(routeName, params);
+function navigate<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>): void {
+  // The parameters always go on as their own argument, given or not.
+  NavigationService.navigate(routeName, ...([params[0]] as RouteParamsArgs<Name>));
 }
 
 function openList(key: string, value: number): void {

@@ -60,3 +60,27 @@ describe('NavigationService.navigate', () => {
     expect(handle.goBack).toHaveBeenCalled();
   });
 });
+
+describe('NavigationService.navigate, typed by the route list', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('refuses, at the type check, routes and parameters that no screen knows', () => {
+    const dispatch = jest.fn();
+    NavigationService.setTopLevelNavigator({ dispatch } as never);
+    // @ts-expect-error a misspelt route name
+    NavigationService.navigate('Main.PDPP', { productId: 1 });
+    // @ts-expect-error a product page needs its product
+    NavigationService.navigate('Main.PDP', { productColorId: 3 });
+    // @ts-expect-error a misspelt parameter
+    NavigationService.navigate('Main.Profile.Content', { contentUrl: '/v1/content/1', titel: 'x' });
+    // @ts-expect-error the wishlist reads no parameters
+    NavigationService.navigate('Main.Wishlist', { id: 1 });
+    // @ts-expect-error the in-app browser needs an address or a page
+    NavigationService.navigate('Main.InAppBrowser');
+    NavigationService.navigate('Main.Wishlist');
+    NavigationService.navigate('Main.Checkout');
+    NavigationService.navigate('Basket', { fromPLP: true });
+    // The names are still handed on as given: only the type check refuses them.
+    expect(dispatch).toHaveBeenCalledTimes(8);
+  });
+});

@@ -1,11 +1,12 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteName, RouteParamsArgs, TabRouteName } from './routeTypes';
 import { SetCrashLog } from './tracking';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
 /** Routes on which the bottom tab bar is hidden. */
-export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
+export const TAB_BAR_HIDDEN_ROUTES: readonly TabRouteName[] = [
   'Main.Checkout.Shipping',
   'Main.Checkout.Payment',
   'Main.Checkout.AddShippingAddress',
@@ -40,7 +41,7 @@ export const TAB_BAR_HIDDEN_ROUTES: readonly string[] = [
   'Main.PDP.CommentDetail',
 ];
 
-const hiddenRoutes = new Set(TAB_BAR_HIDDEN_ROUTES);
+const hiddenRoutes: ReadonlySet<string> = new Set(TAB_BAR_HIDDEN_ROUTES);
 
 export interface NavigatorOptions {
   tabBarVisible: boolean;
@@ -68,10 +69,10 @@ export const NavigationService = {
     resolver = next;
   },
 
-  navigate(routeName: string, params?: RouteParams) {
+  navigate<Name extends RouteName>(routeName: Name, ...[params]: RouteParamsArgs<Name>) {
     // Before the root navigator exists there is nothing to ask.
     if (!navigator) return;
-    resolver(navigator, routeName, params);
+    resolver(navigator, routeName, params as RouteParams);
   },
 
   goBack() {

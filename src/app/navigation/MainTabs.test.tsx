@@ -11,6 +11,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
+import type { RouteName, RouteParamsArgs } from '@/services/routeTypes';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { MainTabs } from './MainTabs';
 import type { NavState } from './resolveRoute';
@@ -51,8 +52,8 @@ async function mount(initialRouteName: 'Splash' | 'Main' = 'Main') {
   );
 }
 
-async function go(routeName: string, params?: Record<string, unknown>) {
-  await act(() => NavigationService.navigate(routeName, params));
+async function go<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>) {
+  await act(() => NavigationService.navigate(routeName, ...params));
 }
 
 async function back() {
@@ -230,7 +231,7 @@ describe('MainTabs', () => {
     await mount();
     await go('Main.Wishlist');
     const before = navigation.getRootState();
-    await go('Main.Nowhere');
+    await go('Main.Nowhere' as RouteName);
     expect(navigation.getRootState()).toBe(before);
   });
 });

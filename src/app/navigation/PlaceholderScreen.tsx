@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps, TabRouteName } from '@/services/routeTypes';
 import { Colors, Fonts, Icon } from '@/components/theme';
 import { findRoute, tabByRoot } from './routeTable';
 
@@ -21,7 +20,7 @@ function describeParams(params: object | undefined): string | null {
 }
 
 /** Stands for a screen that is not built yet: its name, its route and what it was opened with. */
-export function PlaceholderScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+export function PlaceholderScreen({ route, navigation }: ScreenProps<TabRouteName>) {
   const title = findRoute(route.name)?.screen ?? route.name;
   // A stack root has nothing of its own to go back to.
   const canClose = tabByRoot(route.name) === undefined;

@@ -1,6 +1,5 @@
 export { MainBottomTab, MainTabs } from './MainTabs';
 export { TabBarItem, type TabBarItemProps } from './TabBarItem';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export {
   applyRouteRules,
   installRouteRules,

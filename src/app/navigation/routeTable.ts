@@ -1,49 +1,61 @@
+import type {
+  RootStackParamList,
+  RouteParamName,
+  StackRootName,
+  TabKey,
+  TabRouteName,
+} from '@/services/routeTypes';
+
+export type { StackRootName, TabKey } from '@/services/routeTypes';
+
 /**
  * Every route of the main tabs: which screen it shows, which parameters that screen reads, and
  * which tab stacks hold it. Plain data, so that the route rules and the tests can read it without
- * loading a single screen.
+ * loading a single screen. Names and parameters are checked against the app's route types, and
+ * the type check fails when one of those routes has no entry here.
  */
 
-export interface RouteEntry {
+interface RouteEntryOf<Name extends TabRouteName> {
   /** The dotted route name that code navigates to. */
-  name: string;
+  name: Name;
   /** The screen component's name; placeholders show it as their title. */
   screen: string;
   /** The parameters the screen reads; callers may pass more, which it ignores. */
-  params: readonly string[];
+  params: readonly RouteParamName<Name>[];
 }
 
-export type TabKey = 'Main.Profile' | 'Main.Checkout' | 'Main.Search' | 'Main.Home';
-export type StackRootName = 'Profile' | 'Basket' | 'Search' | 'Home';
+/** The entry of one of the given routes (of any route, by default). */
+export type RouteEntry<Name extends TabRouteName = TabRouteName> = {
+  [Each in Name]: RouteEntryOf<Each>;
+}[Name];
 
 export interface TabEntry {
   key: TabKey;
-  root: RouteEntry & { name: StackRootName };
+  root: RouteEntry<StackRootName>;
   /** Every other route of the tab's stack, in registration order. */
   routes: readonly RouteEntry[];
 }
 
 /** The root stack's route that holds the tabs. */
-export const MAIN_ROUTE = 'Main';
+export const MAIN_ROUTE = 'Main' satisfies keyof RootStackParamList;
 export const INITIAL_TAB: TabKey = 'Main.Home';
 
-const route = (name: string, screen: string, params: readonly string[] = []): RouteEntry => ({
-  name,
-  screen,
-  params,
-});
+const route = <Name extends TabRouteName>(
+  name: Name,
+  screen: string,
+  params: readonly RouteParamName<Name>[] = [],
+): RouteEntry<Name> => ({ name, screen, params });
 
-const CLUB_ROUTES: readonly RouteEntry[] = [
+const CLUB_ROUTES = [
   route('Main.Veltclub.Main', 'VeltClubMainScreen'),
   route('Main.Veltclub.Gifts', 'VeltClubGiftsScreen'),
   route('Main.Veltclub.Transactions', 'VeltClubTransactionsScreen'),
   route('Main.Veltclub.Code', 'VeltClubCodeScreen', ['details']),
-];
+] as const;
 const CLUB_FAQ = route('Main.Veltclub.Faq', 'VeltClubFaqScreen');
 const PLP = route('Main.PLP', 'PlpScreen', ['categoryId', 'filters', 'sellerId']);
 
-/** The routes every tab stack holds after its own. */
-export const MAIN_SCREEN_WITHOUT_PLP: readonly RouteEntry[] = [
+const SHARED_ROUTES = [
   route('Authentication.Login', 'Login', ['fromCart']),
   route('Authentication.PasswordLogin', 'PasswordLoginScreen', ['fromCart']),
   route('Authentication.NewPassword', 'NewPasswordScreen', ['fromCart', 'fromProfile', 'hasFlag']),
@@ -103,7 +115,10 @@ export const MAIN_SCREEN_WITHOUT_PLP: readonly RouteEntry[] = [
   route('Main.Profile.SetPassword', 'SetPasswordScreen'),
   route('Main.Profile.WalletTransactions', 'WalletTransactionsScreen'),
   route('Main.Error.CheckNetwork', 'CheckNetwork'),
-];
+] as const;
+
+/** The routes every tab stack holds after its own. */
+export const MAIN_SCREEN_WITHOUT_PLP: readonly RouteEntry[] = SHARED_ROUTES;
 
 /** The Search tab's shared table: the product list and the club live only here and in Profile. */
 export const MAIN_SCREENS: readonly RouteEntry[] = [
@@ -113,35 +128,41 @@ export const MAIN_SCREENS: readonly RouteEntry[] = [
   CLUB_FAQ,
 ];
 
+const PROFILE_ONLY_ROUTES = [
+  route('Main.Profile.Veltbone', 'VeltboneScreen'),
+  route('Main.Profile.FAQCategory', 'FAQCategoryScreen'),
+  route('Main.Profile.FAQList', 'FAQListScreen', ['id', 'data']),
+] as const;
+
+const STACK_ROOTS = [
+  route('Profile', 'Profile'),
+  route('Basket', 'BasketScreen', ['fromPLP']),
+  route('Search', 'SearchScreen'),
+  route('Home', 'Home'),
+] as const;
+const [PROFILE_ROOT, BASKET_ROOT, SEARCH_ROOT, HOME_ROOT] = STACK_ROOTS;
+
 /** The tabs in bar order, left to right, which is also the order the route rules try them in. */
 export const TABS: readonly TabEntry[] = [
   {
     key: 'Main.Profile',
-    root: { ...route('Profile', 'Profile'), name: 'Profile' },
-    routes: [
-      route('Main.Profile.Veltbone', 'VeltboneScreen'),
-      route('Main.Profile.FAQCategory', 'FAQCategoryScreen'),
-      route('Main.Profile.FAQList', 'FAQListScreen', ['id', 'data']),
-      ...CLUB_ROUTES,
-      ...MAIN_SCREEN_WITHOUT_PLP,
-    ],
+    root: PROFILE_ROOT,
+    routes: [...PROFILE_ONLY_ROUTES, ...CLUB_ROUTES, ...MAIN_SCREEN_WITHOUT_PLP],
   },
-  {
-    key: 'Main.Checkout',
-    root: { ...route('Basket', 'BasketScreen', ['fromPLP']), name: 'Basket' },
-    routes: MAIN_SCREEN_WITHOUT_PLP,
-  },
-  {
-    key: 'Main.Search',
-    root: { ...route('Search', 'SearchScreen'), name: 'Search' },
-    routes: MAIN_SCREENS,
-  },
-  {
-    key: 'Main.Home',
-    root: { ...route('Home', 'Home'), name: 'Home' },
-    routes: MAIN_SCREEN_WITHOUT_PLP,
-  },
+  { key: 'Main.Checkout', root: BASKET_ROOT, routes: MAIN_SCREEN_WITHOUT_PLP },
+  { key: 'Main.Search', root: SEARCH_ROOT, routes: MAIN_SCREENS },
+  { key: 'Main.Home', root: HOME_ROOT, routes: MAIN_SCREEN_WITHOUT_PLP },
 ];
+
+type RegisteredName =
+  | (
+      typeof STACK_ROOTS | typeof SHARED_ROUTES | typeof CLUB_ROUTES | typeof PROFILE_ONLY_ROUTES
+    )[number]['name']
+  | typeof PLP.name
+  | typeof CLUB_FAQ.name;
+type NoneLeftOut<Missing extends never> = Missing;
+/** A route of the route types without an entry here fails the type check, with its name. */
+export type UnregisteredRoutes = NoneLeftOut<Exclude<TabRouteName, RegisteredName>>;
 
 /** Route names of a tab's stack, its root first. */
 export function stackRouteNames(tab: TabEntry): string[] {

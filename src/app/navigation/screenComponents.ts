@@ -1,29 +1,113 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { FlashSalesPlp } from '@/screens/catalogue/FlashSales';
-import { PlpScreen } from '@/screens/catalogue/PLP';
-import { Home, InnerHome } from '@/screens/home';
-import { CheckNetwork } from '@/app/CheckNetwork';
-import { InAppBrowser } from '@/app/InAppBrowser';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { DotsAnimation, greenDotsAnimation } from '@/components/animations';
+import { Colors } from '@/components/theme';
+import { Home } from '@/screens/home/HomeScreen';
+import { Logger } from '@/services/Logger';
+import type { ScreenProps, TabRouteName } from '@/services/routeTypes';
 
 export type RouteScreen = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
+type ScreenTable = { readonly [Name in TabRouteName]?: ComponentType<ScreenProps<Name>> };
+
+/** The dots show only when a screen's code takes this long to arrive. */
+export const SCREEN_LOADING_DOTS_MS = 300;
+
+/** What a screen shows while its code loads: the white of every screen, dots when it is slow. */
+export function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SCREEN_LOADING_DOTS_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return React.createElement(
+    View,
+    { style: styles.loading, testID: 'screen-loading' },
+    slow ? React.createElement(DotsAnimation, { source: greenDotsAnimation, width: 90 }) : null,
+  );
+}
+
+/**
+ * A screen whose code the web build leaves out of the first bundle and fetches when the screen
+ * first opens. Home's tab starts with only what it draws; the other tabs and the rarer screens
+ * follow on demand. The screen shows the waiting screen until its code is there, so the rest of
+ * the app stays as it is meanwhile. (Its own state rather than a suspending component: a screen
+ * opened while the splash still stands beneath the tabs was never woken from suspending.)
+ */
+function loadedWhenOpened<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): FunctionComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const start = () => {
+    loading ??= load().then((screen) => (loaded = screen));
+    return loading;
+  };
+  function LoadedWhenOpened(props: Props) {
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let open = true;
+      start().then(
+        (screen) => open && setScreen(() => screen),
+        (error: unknown) => {
+          // A failed fetch may succeed on the next opening.
+          loading = null;
+          Logger(error, 'screenComponents');
+        },
+      );
+      return () => {
+        open = false;
+      };
+    }, [Screen]);
+    return Screen ? React.createElement(Screen, props) : React.createElement(ScreenLoading);
+  }
+  return LoadedWhenOpened;
+}
+
+const Placeholder = loadedWhenOpened(async () => {
+  const { PlaceholderScreen } = await import('./PlaceholderScreen');
+  return PlaceholderScreen;
+});
 
 /**
  * The screen each route shows, by route name. Screens join this table as they are built; until
  * then a route shows the placeholder, so every route can be navigated to from the start.
  */
-export const screenComponents: Readonly<Record<string, RouteScreen>> = {
-  'Main.InAppBrowser': InAppBrowser,
-  'Main.Error.CheckNetwork': CheckNetwork,
-  Home: Home,
-  'Main.Home.InnerHome': InnerHome,
-  'Main.FlashSalesPlp': FlashSalesPlp,
-  'Main.PLP': PlpScreen,
+export const screenComponents: ScreenTable = {
+  Home,
+  'Main.InAppBrowser': loadedWhenOpened(
+    async () => (await import('@/app/InAppBrowser')).InAppBrowser,
+  ),
+  'Main.Error.CheckNetwork': loadedWhenOpened(
+    async () => (await import('@/app/CheckNetwork')).CheckNetwork,
+  ),
+  'Main.Home.InnerHome': loadedWhenOpened(
+    async () => (await import('@/screens/home/InnerHome')).InnerHome,
+  ),
+  'Main.FlashSalesPlp': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/FlashSales/FlashSalesPlp')).FlashSalesPlp,
+  ),
+  'Main.PLP': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
-  return screenComponents[routeName] ?? PlaceholderScreen;
+  // Each stack registers a screen under its own route name, so the props it gets are those of
+  // that route; the stacks themselves are typed by the route-agnostic parameter list.
+  const screen: unknown = screenComponents[routeName as TabRouteName] ?? Placeholder;
+  return screen as RouteScreen;
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -60,7 +60,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           sheet.current?.openModal();
         },
         replaceWithMain: () => replaceWithMain(navigation),
-        navigate: (route, params) => NavigationService.navigate(route, params),
+        navigate: (route, ...params) => NavigationService.navigate(route, ...params),
       },
       {
         os: Platform.OS === 'web' ? device.systemName : Platform.OS,

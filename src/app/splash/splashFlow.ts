@@ -1,5 +1,6 @@
 import { closeModal } from '@/components/Modal/modalHost';
 import { Logger } from '@/services/Logger';
+import type { RouteName, RouteParamsArgs } from '@/services/routeTypes';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
@@ -13,7 +14,7 @@ export interface SplashActions {
   openNoConnectionSheet(): void;
   openUpdateSheet(): void;
   replaceWithMain(): void;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>): void;
 }
 
 export interface SplashFlow {

@@ -12,6 +12,7 @@ import { MainTabs } from '@/app/navigation/MainTabs';
 import { config } from '@/config';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
+import type { RouteName } from '@/services/routeTypes';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { SearchStore } from '@/stores/SearchStore';
@@ -60,7 +61,7 @@ async function mount() {
   await local.settle();
 }
 
-const tab = async (key: string) => {
+const tab = async (key: RouteName) => {
   await act(() => NavigationService.navigate(key));
   await local.settle();
 };

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import type { ScreenProps } from '@/services/routeTypes';
 import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '@/components';
 import { useStore } from '@/stores/useStore';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
@@ -17,7 +16,7 @@ export const HOME_SLUG = 'home';
 const PAGE_TOP = 56;
 
 /** The Home tab's root: the server's home page under the search app bar. */
-export const Home = observer(function Home(_props: NativeStackScreenProps<ParamListBase>) {
+export const Home = observer(function Home(_props: ScreenProps<'Home'>) {
   const { HomePagesStore, GlobalStore, SearchStore } = useStore();
   // The page's flash-sale strip puts its refresh operation here.
   const flashStrip = useRef(createAmazingCarouselHandle()).current;

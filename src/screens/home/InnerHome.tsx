@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import type { ScreenProps } from '@/services/routeTypes';
 import { Colors, FullScreenLoading, SafeView, ThemeStyleSheet, closeModal } from '@/components';
 import { isRecord } from '@/models/serverFields';
 import { useStore } from '@/stores/useStore';
@@ -19,7 +18,7 @@ function slugParam(params: unknown): string | null {
 /** One inner landing page, with tabs for its sibling pages. */
 export const InnerHome = observer(function InnerHome({
   route,
-}: NativeStackScreenProps<ParamListBase>) {
+}: ScreenProps<'Main.Home.InnerHome'>) {
   const { HomePagesStore, GlobalStore } = useStore();
   const [slug, setSlug] = useState(() => slugParam(route.params) ?? HomePagesStore.innerHomeSlug);
 

@@ -88,6 +88,8 @@ function flashCardView(product: FlashProduct): FlashCardView {
 }
 
 function openProduct(product: FlashProduct): void {
+  // A product without an id has no page to open.
+  if (product.id_product == null) return;
   NavigationService.navigate(
     PDP_ROUTE,
     pdpParams({ productId: product.id_product, productColorId: product.id_color }),

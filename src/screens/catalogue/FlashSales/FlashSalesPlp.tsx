@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import type { ScreenProps } from '@/services/routeTypes';
 import {
   AppText,
   BottomSheet,
@@ -29,7 +28,7 @@ import { TimerFinishedPOpUp } from './TimerFinishedPOpUp';
 const LOGO = require('./images/logo_flash_sales.png');
 const EMPTY_PICTURE = require('@/assets/images/plp/empty_list.png');
 
-type Props = Partial<Pick<NativeStackScreenProps<ParamListBase>, 'navigation'>>;
+type Props = Partial<Pick<ScreenProps<'Main.FlashSalesPlp'>, 'navigation'>>;
 
 const ignore = () => undefined;
 

@@ -1,4 +1,5 @@
-export { FlashSalesPlp } from './FlashSalesPlp';
+// The list screen itself is not here: Home's carousels import this barrel, and the screen's code
+// loads only when the list first opens (import it from './FlashSalesPlp').
 export { ColoredCountDown, type ColoredCountDownProps } from './ColoredCountDown';
 export { TimerFinishedPOpUp, type TimerFinishedPOpUpProps } from './TimerFinishedPOpUp';
 export {

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import type { ScreenProps } from '@/services/routeTypes';
 import {
   AppText,
   Colors,
@@ -27,7 +26,7 @@ import { PlpFirstVisitHint, type PlpFirstVisitHintHandle } from './PlpFirstVisit
 import { PlpPageBar } from './PlpPageBar';
 import { backStep, headerKind, PLP_TEXTS, readStart, startParameters } from './plpRules';
 
-type PlpScreenProps = NativeStackScreenProps<ParamListBase>;
+type PlpScreenProps = ScreenProps<'Main.PLP'>;
 type PlpNavigation = PlpScreenProps['navigation'];
 
 const EMPTY_LIST = require('@/assets/images/plp/empty_list.png');

@@ -321,6 +321,15 @@ describe('taps', () => {
     });
   });
 
+  it.each<Mode>(['default', 'bigRow', 'flashStrip'])(
+    'a %s card of a product without an id opens no product page',
+    async (mode) => {
+      await render(card(mode, { ...SHIRT, id_product: null }));
+      await fireEvent.press(screen.getByTestId('product-card'));
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('the name in a product-page carousel passes fromPDP like the card does', async () => {
     await render(card('default', SHIRT, { fromPDP: 77 }));
     await fireEvent.press(screen.getByTestId('card-name'));

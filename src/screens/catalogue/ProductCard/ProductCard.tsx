@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
+import type { RouteParamsOf } from '@/services/routeTypes';
 import { CLUB_COIN } from './cardImages';
 import {
   CARD_WIDTH,
@@ -25,8 +26,14 @@ const CLUB_PILL = '#FFF6E0';
 const CLUB_TEXT = '#F9A920';
 const EMPTY_PRODUCT: CardProduct = {};
 
-function openProduct(params: Record<string, unknown>): void {
-  NavigationService.navigate(PDP_ROUTE, pdpParams(params));
+type CardPdpParams = Omit<RouteParamsOf<typeof PDP_ROUTE>, 'productId'> & {
+  productId?: number | null;
+};
+
+function openProduct({ productId, ...rest }: CardPdpParams): void {
+  // A product without an id has no page to open.
+  if (productId == null) return;
+  NavigationService.navigate(PDP_ROUTE, pdpParams({ productId, ...rest }));
 }
 
 function ClubChip({ title }: { title?: string | null }) {

@@ -63,10 +63,10 @@ export function firstPicture(list: readonly string[] | null | undefined): string
 }
 
 /** Route parameters without the keys that have no value, so the product page sees none. */
-export function pdpParams(params: Record<string, unknown>): Record<string, unknown> {
+export function pdpParams<Params extends object>(params: Params): Params {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) if (value !== undefined) out[key] = value;
-  return out;
+  return out as Params;
 }
 
 export function clickIdOf(product: CardProduct): string | undefined {

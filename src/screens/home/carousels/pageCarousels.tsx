@@ -94,6 +94,7 @@ export function SpecialSaleCarousel({ component, testID = 'special-sale' }: Caro
       slideShow
       hasSeeMore={categoryId !== null}
       onSeeMore={() =>
+        categoryId !== null &&
         NavigationService.navigate(PLP_ROUTE, {
           filters: [{ key: SPECIAL_SALE_FILTER_KEY, value: categoryId }],
           sellerId: null,

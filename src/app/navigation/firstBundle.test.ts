@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The web bundler puts every module that the entry reaches through static imports into the first
+ * bundle, and a module reached only through `import()` into a chunk of its own. One static import
+ * of a lazily opened screen (say, through a barrel that re-exports it) silently brings it back
+ * into what Home loads; this walks the static imports the way the bundler does and says which.
+ */
+
+const ROOT = path.resolve(__dirname, '../../..');
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+function resolveLocal(from: string, specifier: string): string | null {
+  let base: string;
+  if (specifier.startsWith('@/')) base = path.join(ROOT, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
+  else return null; // a package: not the app's own code
+  const candidates = [base, ...EXTENSIONS.map((ext) => base + ext)];
+  candidates.push(...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)));
+  return candidates.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
+}
+
+/** The modules a file loads when it runs: value imports, re-exports and plain requires. */
+function staticImports(file: string): string[] {
+  if (!/\.[jt]sx?$/.test(file)) return [];
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      const onlyTypes =
+        clause?.isTypeOnly ||
+        (clause !== undefined &&
+          !clause.name &&
+          named !== undefined &&
+          ts.isNamedImports(named) &&
+          named.elements.length > 0 &&
+          named.elements.every((element) => element.isTypeOnly));
+      if (!onlyTypes) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier) &&
+      !node.isTypeOnly
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found.flatMap((specifier) => resolveLocal(file, specifier) ?? []);
+}
+
+function firstBundle(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [path.join(ROOT, entry)];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(file));
+  }
+  return new Set([...seen].map((file) => path.relative(ROOT, file)));
+}
+
+const bundle = firstBundle('index.ts');
+
+describe('the first web bundle', () => {
+  it.each([
+    'src/screens/catalogue/PLP/PlpScreen.tsx',
+    'src/screens/catalogue/FlashSales/FlashSalesPlp.tsx',
+    'src/screens/home/InnerHome.tsx',
+    'src/app/InAppBrowser.tsx',
+    'src/app/CheckNetwork.tsx',
+    'src/app/navigation/PlaceholderScreen.tsx',
+  ])('leaves out %s, which loads when first opened', (file) => {
+    expect(fs.existsSync(path.join(ROOT, file))).toBe(true);
+    expect(bundle.has(file)).toBe(false);
+  });
+
+  it('holds Home, every store module, both barrels and the style variables', () => {
+    const stores = fs
+      .readdirSync(path.join(ROOT, 'src/stores'))
+      .filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.'))
+      .map((name) => `src/stores/${name}`);
+    const expected = [
+      'src/screens/home/HomeScreen.tsx',
+      'src/stores/index.ts',
+      'src/models/index.ts',
+      'src/components/theme/styleVariables.ts',
+      ...stores,
+    ];
+    expect(expected.filter((file) => !bundle.has(file))).toEqual([]);
+  });
+});
