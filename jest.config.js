@@ -12,6 +12,7 @@ const babelOptions = require('jest-expo/src/resolveBabelOptions').resolveBabelOp
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns,
   transform: {

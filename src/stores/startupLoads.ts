@@ -1,9 +1,9 @@
+import { serverCall, statusCodeIn } from '@/models/serverCall';
 import { isRecord } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope } from '@/services/request';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { AuthStore } from './AuthStore';
-import { isEnvelope, logFailure, logMalformed } from './authModels';
+import { logFailure, logMalformed } from './authModels';
 import { newCheckoutStore } from './newCheckoutStore';
 
 export const PDP_PAGE_PATH = '/v1/pages/pdp';
@@ -32,20 +32,17 @@ export function setVpnNoticeOpener(open: (() => void) | null): void {
 
 /** Asks for the content page of product pages and the basket; rejects, without a value, if none. */
 export async function getPdpPage(global: PdpPageHolder): Promise<void> {
-  let answer: ApiEnvelope<unknown>;
-  try {
-    answer = await request.get('v1/pages/pdp');
-  } catch (error) {
-    logFailure(PDP_PAGE_PATH, error);
-    return Promise.reject();
-  }
-  if (!isEnvelope(answer) || answer.status_code !== 200) return Promise.reject();
-  if (!isRecord(answer.data)) {
+  const result = await serverCall({
+    path: 'v1/pages/pdp',
+    succeeded: statusCodeIn(200),
     // The product page draws whatever stands here: a page it cannot read keeps the last good one.
-    logMalformed(PDP_PAGE_PATH, answer);
-    return Promise.reject();
-  }
-  global.fillData({ pdpPage: answer.data });
+    read: (answer) => (isRecord(answer.data) ? answer.data : null),
+    tag: PDP_PAGE_PATH,
+    logFailure,
+    logUnusable: logMalformed,
+  });
+  if (result.outcome !== 'read') return Promise.reject();
+  global.fillData({ pdpPage: result.value });
 }
 
 function hasToken(stored: unknown): boolean {
@@ -53,22 +50,18 @@ function hasToken(stored: unknown): boolean {
 }
 
 async function askGuestToken(): Promise<void> {
-  let answer: ApiEnvelope<unknown>;
-  try {
-    answer = await request.get(GUEST_TOKEN_PATH, {}, true, false);
-  } catch (error) {
-    logFailure(GUEST_TOKEN_PATH, error);
-    return Promise.reject();
-  }
-  if (!isEnvelope(answer) || answer.status_code !== 200) {
-    logMalformed(GUEST_TOKEN_PATH, answer);
-    return Promise.reject();
-  }
-  if (typeof answer.data !== 'string' || answer.data === '') {
-    logMalformed(GUEST_TOKEN_PATH, answer);
-    return Promise.reject();
-  }
-  const token: AuthToken = { token: answer.data, type: 'guest' };
+  const result = await serverCall({
+    path: GUEST_TOKEN_PATH,
+    autoErrorHandling: false,
+    succeeded: statusCodeIn(200),
+    read: (answer) => (typeof answer.data === 'string' && answer.data !== '' ? answer.data : null),
+    tag: GUEST_TOKEN_PATH,
+    logFailure,
+    logUnusable: logMalformed,
+  });
+  if (result.outcome === 'refused') logMalformed(GUEST_TOKEN_PATH, result.answer);
+  if (result.outcome !== 'read') return Promise.reject();
+  const token: AuthToken = { token: result.value, type: 'guest' };
   await Storage.SetItem(StorageKeys.guestToken, token);
 }
 

@@ -52,16 +52,23 @@ async function mount(initialRouteName: 'Splash' | 'Main' = 'Main') {
   );
 }
 
+// The tab bar lets go of the tab it left a few frames after a switch (32 ms on a timer); waiting
+// for that inside act keeps the late redraw from landing between tests or steps.
+const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
 async function go<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>) {
   await act(() => NavigationService.navigate(routeName, ...params));
+  await tabsSettled();
 }
 
 async function back() {
   await act(() => NavigationService.goBack());
+  await tabsSettled();
 }
 
 async function pressTab(key: string) {
   await fireEvent.press(screen.getByTestId(`tab-${key}`));
+  await tabsSettled();
 }
 
 const current = () => navigation.getCurrentRoute()?.name;

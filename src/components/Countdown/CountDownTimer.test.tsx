@@ -51,6 +51,19 @@ describe('CountDownTimer', () => {
     expect(shown()).toBe('01:19:59');
   });
 
+  it('keeps ticking after a wake that came before the second ran out', async () => {
+    // A timer may fire a few milliseconds before the wall clock says it is due (the event loop
+    // reads its clock once a turn); the count must not stop on the second it still shows.
+    await render(<CountDownTimer endTime={1.5 * HOUR} />);
+    jumpClock(-5);
+    await advance(1000);
+    expect(shown()).toBe('01:30:00');
+    await advance(1000);
+    expect(shown()).toBe('01:29:59');
+    await advance(2000);
+    expect(shown()).toBe('01:29:57');
+  });
+
   it('catches up as soon as the app comes back to the foreground', async () => {
     let onChange: ((state: AppStateStatus) => void) | undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

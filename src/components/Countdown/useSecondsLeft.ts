@@ -28,9 +28,15 @@ export function useSecondsLeft(deadline: number, onFinish?: () => void, running 
       }
       return undefined;
     }
-    // Wake when the shown second runs out, and not a tick earlier.
-    const untilNext = deadline - Date.now() - (shown - 1) * 1000;
-    const timer = setTimeout(() => setShown(secondsLeft(deadline)), Math.max(untilNext, 1));
+    // Wake when the shown second runs out, and not a tick earlier. A timer can fire a little
+    // before the clock says it is due; then the shown second has not run out, so sleep again.
+    const untilNext = () => Math.max(deadline - Date.now() - (shown - 1) * 1000, 1);
+    const wake = () => {
+      const left = secondsLeft(deadline);
+      if (left === shown) timer = setTimeout(wake, untilNext());
+      else setShown(left);
+    };
+    let timer = setTimeout(wake, untilNext());
     return () => clearTimeout(timer);
   }, [shown, deadline, running]);
 

@@ -106,7 +106,10 @@ describe('Home', () => {
   it('pull-to-refresh: a failed reload brings the old page back', async () => {
     await mount();
     const before = pageBlocks();
-    await local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, delayMs: 200 });
+    // Home is on screen and its flash-sale countdown ticks while the server takes the override.
+    await act(() =>
+      local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, delayMs: 200 }),
+    );
     const page = screen.getByTestId('home-page');
     await act(() => page.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();

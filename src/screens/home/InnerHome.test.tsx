@@ -32,7 +32,8 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
-  await HomePagesStore.fetchInnerHomeData();
+  // The last test's screens may still be up, their countdown ticking, while the pages load.
+  await act(() => HomePagesStore.fetchInnerHomeData());
 });
 afterEach(async () => {
   // Blocks still loading when a test's last check passes would draw outside act.
