@@ -66,22 +66,32 @@ const cases: Case[] = [
 ];
 
 // ESLint loads its configuration through a dynamic import, which the test runner's module
-// system does not offer: the cases are linted by one plain node process. The circle rule reads
-// the files it follows from disk, so each case is written out for the run and removed after.
+// system does not offer: the cases are linted by one plain node process. Most cases are linted
+// as text under their file name, so nothing appears in src/ for other suites to see; the circle
+// rule reads the files it follows from disk, so only the circle's two ends are written out for
+// the run (in services, which no other suite walks) and removed after.
 const LINT_CASES = `
 const fs = require('fs');
+const path = require('path');
 const { ESLint } = require('eslint');
 const cases = JSON.parse(process.argv[1]);
+const onDisk = cases.filter(([, file]) => /layerProbeCircle/.test(file));
 (async () => {
-  for (const [, file, code] of cases) fs.writeFileSync(file, code);
+  for (const [, file, code] of onDisk) fs.writeFileSync(file, code);
   try {
     const eslint = new ESLint();
-    const results = await eslint.lintFiles(cases.map(([, file]) => file));
-    const byFile = new Map(results.map((r) => [r.filePath, r.messages.map((m) => m.ruleId)]));
-    const out = cases.map(([, file]) => byFile.get(require('path').resolve(file)));
+    // The circle rule cannot follow a file that is not on disk; the text cases test directions.
+    const asText = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+    const out = [];
+    for (const [, file, code] of cases) {
+      const [result] = onDisk.some(([, other]) => other === file)
+        ? await eslint.lintFiles([file])
+        : await asText.lintText(code, { filePath: path.resolve(file) });
+      out.push(result.messages.map((m) => m.ruleId));
+    }
     process.stdout.write(JSON.stringify(out));
   } finally {
-    for (const [, file] of cases) fs.rmSync(file, { force: true });
+    for (const [, file] of onDisk) fs.rmSync(file, { force: true });
   }
 })().catch((error) => {
   console.error(error);
