@@ -359,7 +359,7 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   }, [entry, productKey]);
 
   return (
-    <ScreenContainer title="Main.PDP" testID="pdp-screen">
+    <ScreenContainer title="Main.PDP" testID="screen-Main.PDP">
       <View style={styles.frame} accessibilityState={{ selected: focused }}>
         {entry?.currentColor ? (
           <PdpBody entry={entry} refferal={refferal} fromPLP={fromPLP} navigation={navigation} />

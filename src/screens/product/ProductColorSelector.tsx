@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, Colors, HorizontalScrollView, ProductImage, ThemeStyleSheet } from '@/components';
 import type { ProductColorDetailsType } from '@/models/ProductModels';
@@ -42,11 +42,10 @@ export const ProductColorSelector = observer(function ProductColorSelector({
           const chosen = colour.color_value === color_value;
           const qty = colour.total_qty;
           return (
-            <Pressable
+            <View
               key={index}
               testID={`pdp-color-${index}`}
               accessibilityState={{ selected: chosen }}
-              onPress={() => setColorIndex(index)}
               style={[
                 styles.tile,
                 chosen ? styles.chosen : null,
@@ -56,12 +55,13 @@ export const ProductColorSelector = observer(function ProductColorSelector({
               <ProductImage
                 source={{ uri: picture }}
                 width={TILE_WIDTH}
+                onPress={() => setColorIndex(index)}
                 imageOverlyStyle={qty === 0 ? styles.darkVeil : undefined}
                 imageOverlayContent={
                   qty === 0 ? <AppText title={PdpTexts.outOfStock} style={styles.caption} /> : null
                 }
               />
-            </Pressable>
+            </View>
           );
         })}
       </HorizontalScrollView>
