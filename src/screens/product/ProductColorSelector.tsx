@@ -45,7 +45,7 @@ export const ProductColorSelector = observer(function ProductColorSelector({
             <View
               key={index}
               testID={`pdp-color-${index}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[
                 styles.tile,
                 chosen ? styles.chosen : null,

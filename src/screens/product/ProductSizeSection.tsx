@@ -33,7 +33,7 @@ export function ProductSizeItem({
       <Pressable
         testID={`pdp-size-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: !available }}
+        aria-selected={chosen}
         onPress={onPress}
         style={[styles.chip, available ? null : styles.unavailable, chosen ? styles.chosen : null]}
       >
