@@ -47,6 +47,29 @@ export const productRoutes: RouteFamily = (app, ctx) => {
     availableNotices = [];
   });
 
+  // The product page's related carousels: products of the named categories, and product sets
+  // (the catalogue has none, so a set is always empty).
+  app.get('/api/v4/products/related-category', async (request: FastifyRequest) => {
+    const raw = (request.query as Record<string, unknown>).related_category;
+    const wanted = String(raw ?? '')
+      .split(',')
+      .map(Number)
+      .filter((id) => Number.isInteger(id) && id > 0);
+    const products = listEntries()
+      .filter((e) => e.facts.qty > 0 && e.facts.categories.some((id) => wanted.includes(id)))
+      .slice(0, 20)
+      .map((e) => e.product);
+    return ok(
+      withOrigin(
+        { data: products, meta: { current_page: 1, last_page: 1, total: products.length } },
+        ctx.origin(),
+      ),
+    );
+  });
+  app.get('/api/v4/products/product-set', async () =>
+    ok({ data: [], meta: { current_page: 1, last_page: 1, total: 0 } }),
+  );
+
   app.get('/api/v4/products/:key', async (request: FastifyRequest, reply: FastifyReply) => {
     const { key } = request.params as { key: string };
     // "1001" or "1001-302": the product, and the colour the page opens on.

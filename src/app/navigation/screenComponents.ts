@@ -94,6 +94,7 @@ export const screenComponents: ScreenTable = {
   'Main.PLP': loadedWhenOpened(
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
+  'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
 };
 
 export function screenFor(routeName: string): RouteScreen {

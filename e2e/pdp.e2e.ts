@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const CART = '/api/v3/cart';
+const PHONE = '09121234567';
+const PASSWORD = 'veltrano123';
+
+async function signInOnServer(): Promise<{ token: string; type: string }> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
+  });
+  const answer = (await response.json()) as { data: { token: string; type: string } };
+  return { token: answer.data.token, type: answer.data.type };
+}
+
+function pdp(page: Page) {
+  return page.getByTestId('screen-Main.PDP').filter({ visible: true });
+}
+
+async function productName(page: Page): Promise<string> {
+  return pdp(page).getByTestId('pdp-product-name').innerText(WAIT);
+}
+
+async function productRequests(): Promise<string[]> {
+  return (await api.requests())
+    .filter((r) => /^\/api\/v4\/products\/\d/.test(r.path))
+    .map((r) => r.path);
+}
+
+/** The badge's count, or null while the basket icon shows none. */
+async function badge(page: Page): Promise<string | null> {
+  const found = pdp(page).getByTestId('pdp-basket-badge');
+  return (await found.count()) > 0 ? found.innerText() : null;
+}
+
+describe('product page', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('opens from a product link, a list card and a home strip', async () => {
+    await withApp(
+      browser,
+      '/vt-1004',
+      async ({ page, screenshot }) => {
+        await pdp(page).getByTestId('pdp-title-block').waitFor(WAIT);
+        assert.match(await productName(page), /دیبا/);
+        await screenshot('pdp-link');
+        assert.ok((await productRequests()).includes('/api/v4/products/1004'));
+      },
+      SEEN_BEFORE,
+    );
+    await withApp(
+      browser,
+      '/2/men',
+      async ({ page }) => {
+        const card = page.getByTestId('plp-card-0').getByTestId('product-card');
+        await card.waitFor(WAIT);
+        await card.click();
+        await pdp(page).getByTestId('pdp-title-block').waitFor(WAIT);
+      },
+      SEEN_BEFORE,
+    );
+    await withApp(
+      browser,
+      '/',
+      async ({ page }) => {
+        const strip = page.getByTestId('newest-products');
+        const card = strip.locator('[data-testid^="product-card"]').first();
+        await card.waitFor(WAIT);
+        await card.scrollIntoViewIfNeeded();
+        await card.click();
+        await pdp(page).getByTestId('pdp-title-block').waitFor(WAIT);
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('a colour and a size are chosen; a sold-out size offers notify and confirms it', async () => {
+    await withApp(
+      browser,
+      '/vt-1005',
+      async ({ page, screenshot }) => {
+        const screen = pdp(page);
+        await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+        await screen.getByTestId('pdp-out-of-stock').waitFor(WAIT);
+        await screen.getByTestId('pdp-notify').click();
+        // No size yet: the page asks for one.
+        await page.getByText(/لطفا .* را انتخاب کنید/).waitFor(WAIT);
+        await screen.getByTestId('pdp-size-0').click();
+        await screen.getByTestId('pdp-notify').click();
+        await page.getByTestId('remind-sheet').waitFor(WAIT);
+        await screenshot('pdp-notify-sheet');
+      },
+      SEEN_BEFORE,
+    );
+    await withApp(
+      browser,
+      '/vt-1004',
+      async ({ page }) => {
+        const screen = pdp(page);
+        await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+        const before = await screen.getByTestId('pdp-color-name').innerText();
+        await screen.getByTestId('pdp-color-1').click();
+        assert.notEqual(await screen.getByTestId('pdp-color-name').innerText(), before);
+        await screen.getByTestId('pdp-size-1').click();
+        assert.equal(await screen.getByTestId('pdp-size-1').getAttribute('aria-selected'), 'true');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  for (const who of ['guest', 'signed-in'] as const) {
+    it(`another seller is chosen and the product is added, for a ${who} customer`, async () => {
+      const options = who === 'guest' ? SEEN_BEFORE : { ...signedIn(await signInOnServer()) };
+      await withApp(
+        browser,
+        '/vt-1001',
+        async ({ page, screenshot }) => {
+          const screen = pdp(page);
+          await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+          await screen.getByTestId('pdp-size-0').click();
+          await screen.getByTestId('pdp-other-sellers').click();
+          const answer = page.waitForResponse(
+            (r) => r.url().endsWith(CART) && r.request().method() === 'POST',
+          );
+          await page.getByTestId('other-seller-add-1').click();
+          const cart = (await (await answer).json()) as {
+            data: { cart: { products_count: number } };
+          };
+          await page.getByTestId('add-result-success').waitFor(WAIT);
+          await screenshot(`pdp-added-${who}`);
+          const adds = (await api.requests()).filter((r) => r.path === CART && r.method === 'POST');
+          assert.equal(adds.length, 1);
+          // The second seller's offer of size S.
+          assert.deepEqual(adds[0].body, { attribute_id: 1100100, count: 1 });
+          await page.getByTestId('add-result-continue').click();
+          await screen.getByTestId('pdp-basket-badge').waitFor(WAIT);
+          // The badge follows the cart the server answered with, the new line in it.
+          assert.ok(cart.data.cart.products_count > 0);
+          assert.equal(await badge(page), String(cart.data.cart.products_count));
+        },
+        options,
+      );
+    });
+  }
+
+  it('a related product stacks on the first and back steps through the stack', async () => {
+    await withApp(
+      browser,
+      '/vt-1004',
+      async ({ page }) => {
+        const screen = pdp(page);
+        await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+        const first = await productName(page);
+        const related = screen
+          .getByTestId('pdp-related-similar')
+          .getByTestId('product-card')
+          .first();
+        await related.scrollIntoViewIfNeeded(WAIT);
+        await related.click();
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[data-testid="pdp-product-name"]')].some(
+              (node) =>
+                (node as HTMLElement).innerText !== name && (node as HTMLElement).offsetParent,
+            ),
+          first,
+          WAIT,
+        );
+        const before = (await productRequests()).length;
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[data-testid="pdp-product-name"]')].some(
+              (node) =>
+                (node as HTMLElement).innerText === name && (node as HTMLElement).offsetParent,
+            ),
+          first,
+          WAIT,
+        );
+        assert.equal((await productRequests()).length, before, 'back asks for nothing');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('screen-Main.PDP').waitFor({ state: 'detached', ...WAIT });
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('an add past the limit shows the maximum sheet and a lost request the failure text', async () => {
+    await withApp(
+      browser,
+      '/vt-1009',
+      async ({ page, screenshot }) => {
+        const screen = pdp(page);
+        await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+        await screen.getByTestId('pdp-size-0').click();
+        await api.override({
+          method: 'POST',
+          path: CART,
+          body: { status: 'error', status_code: 500, message: 'حداکثر', data: null },
+          times: 1,
+        });
+        await screen.getByTestId('pdp-add').click();
+        await page.getByTestId('add-result-maximum').waitFor(WAIT);
+        await screenshot('pdp-maximum');
+        await page.getByTestId('add-result-continue').click();
+
+        await page.route(`**${CART}`, (route) => route.abort('failed'));
+        await screen.getByTestId('pdp-add').click();
+        await page.getByText('افزودن محصول به سبد با خطا مواجه شد').waitFor(WAIT);
+        await screenshot('pdp-add-failed');
+      },
+      { ...SEEN_BEFORE, expectedConsoleErrors: /Failed to load resource|ERR_FAILED/ },
+    );
+  });
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getSnapshot } from 'mobx-state-tree';
+import React from 'react';
+
+import { openModal } from '@/components/Modal/modalHost';
+import { dispatchBackKey } from '@/platform/backKeyListeners';
+import { NavigationService } from '@/services/NavigationService';
+import { AuthStore } from '@/stores/AuthStore';
+import { MPPdpStore } from '@/stores/MPPdpStore';
+import { withLocalApi } from '@/testing/localApi';
+import { FlashSaleNotifySwitch } from './FlashSaleNotifySwitch';
+import { PdpScreen } from './PdpScreen';
+
+jest.mock('@/components/Modal/modalHost', () => ({
+  closeModal: jest.fn(),
+  openModal: jest.fn(),
+}));
+jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+// Carousels and cards have tests of their own; here they would only add server calls.
+jest.mock('./RelatedProductsSection', () => ({ RelatedProductsSection: () => null }));
+jest.mock('@/screens/home/carousels', () => ({ DynamicCarousel: () => null }));
+
+const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+
+const local = withLocalApi({});
+jest.setTimeout(20000);
+
+const navigation = {
+  isFocused: () => true,
+  addListener: () => () => undefined,
+  goBack: jest.fn(),
+};
+
+function props(params: Record<string, unknown>) {
+  return {
+    navigation,
+    route: { key: 'pdp-1', name: 'Main.PDP', params },
+  } as unknown as React.ComponentProps<typeof PdpScreen>;
+}
+
+async function productCalls(): Promise<string[]> {
+  return (await local.api.requests())
+    .filter((r) => r.path.startsWith('/api/v4/products/'))
+    .map((r) => r.path);
+}
+
+beforeEach(() => {
+  MPPdpStore.updateStack([]);
+  jest.clearAllMocks();
+});
+
+describe('product page', () => {
+  it.each([['1001/../1'], ['12a'], [' 1001'], [-3], [1.5]])(
+    'an id %j asks for nothing and shows no page',
+    async (productId) => {
+      await render(<PdpScreen {...props({ productId })} />);
+      await local.settle();
+      expect(await productCalls()).toEqual([]);
+      expect(screen.queryByTestId('pdp-header')).toBeNull();
+      expect(MPPdpStore.pdpStack).toHaveLength(1);
+    },
+  );
+
+  it('a colour id that is not digits only is left out and the first colour shows', async () => {
+    await render(<PdpScreen {...props({ productId: '1004', productColorId: '302x' })} />);
+    await local.settle();
+    expect(await productCalls()).toEqual(['/api/v4/products/1004']);
+    expect(MPPdpStore.currentStack?.colorIndex).toBe(0);
+    expect(screen.getByTestId('pdp-header')).toBeTruthy();
+  });
+
+  it('stacks a related product, and back steps through the stack without asking again', async () => {
+    const view = await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    await view.rerender(<PdpScreen {...props({ productId: 1009, fromPDP: true })} />);
+    await local.settle();
+    expect(MPPdpStore.pdpStack.map((entry) => entry.product?.id_product)).toEqual([1004, 1009]);
+
+    const calls = (await productCalls()).length;
+    await act(async () => {
+      dispatchBackKey();
+    });
+    expect(MPPdpStore.currentStack?.product?.id_product).toBe(1004);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(await productCalls()).toHaveLength(calls);
+
+    await act(async () => {
+      dispatchBackKey();
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a product opened from elsewhere starts the stack afresh', async () => {
+    const view = await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    await view.rerender(<PdpScreen {...props({ productId: 1009 })} />);
+    await local.settle();
+    expect(MPPdpStore.pdpStack.map((entry) => entry.product?.id_product)).toEqual([1009]);
+  });
+
+  it('a colour with several sizes starts with none chosen', async () => {
+    await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    expect(MPPdpStore.currentStack?.sizeIndex).toBe(-1);
+  });
+});
+
+describe('flash-sale notice switch', () => {
+  const NOTIFY = '/api/v1/products/flash-sales-notify';
+
+  function setList(list: number[]) {
+    AuthStore.setData({
+      userModel: { ...getSnapshot(AuthStore.userModel), flashsales_notify: list },
+    });
+  }
+
+  function switchOn(): boolean {
+    return screen.getByTestId('flash-notify-switch').props.accessibilityState.checked;
+  }
+
+  it.each([
+    ['added while already listed: kept once', 'added', [100400], [100400], true],
+    ['removed', 'removed', [100400, 7], [7], false],
+  ])('%s', async (_case, action, list, expected, on) => {
+    setList(list);
+    await local.api.override({
+      method: 'POST',
+      path: NOTIFY,
+      body: { status: 'success', status_code: 200, message: '', data: { action } },
+    });
+    await render(
+      <FlashSaleNotifySwitch id_product={1004} id_color={301} id_product_attribute={100400} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('flash-notify-switch'));
+    });
+    await local.settle();
+    expect([...AuthStore.userModel.flashsales_notify]).toEqual(expected);
+    expect(switchOn()).toBe(on);
+    expect(openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back where it was when the request fails, and the list stays', async () => {
+    setList([]);
+    await local.api.override({ method: 'POST', path: NOTIFY, status: 500 });
+    await render(
+      <FlashSaleNotifySwitch id_product={1004} id_color={301} id_product_attribute={100400} />,
+    );
+    expect(switchOn()).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('flash-notify-switch'));
+    });
+    await local.settle();
+    expect(switchOn()).toBe(false);
+    expect([...AuthStore.userModel.flashsales_notify]).toEqual([]);
+    expect(openModal).not.toHaveBeenCalled();
+  });
+});

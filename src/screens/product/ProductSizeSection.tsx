@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet, openModal } from '@/components';
+import { isSizeAvailable } from '@/models/PdpModels';
+import { NavigationService } from '@/services/NavigationService';
+import { MPPdpStore } from '@/stores/MPPdpStore';
+import { PdpTexts } from './pdpTexts';
+
+export interface ProductSizeItemProps {
+  id_size: number;
+  name?: string | null;
+  has_quantity: number;
+  selectedSizeId?: number;
+  index: number;
+  onPress: () => void;
+}
+
+/** One size chip; an unavailable size can still be chosen, and then shows as out of stock. */
+export function ProductSizeItem({
+  id_size,
+  name,
+  has_quantity,
+  selectedSizeId,
+  index,
+  onPress,
+}: ProductSizeItemProps) {
+  const chosen = id_size === selectedSizeId;
+  const available = has_quantity === 1;
+  return (
+    <View style={styles.item}>
+      <Pressable
+        testID={`pdp-size-${index}`}
+        accessibilityRole="button"
+        aria-selected={chosen}
+        onPress={onPress}
+        style={[styles.chip, available ? null : styles.unavailable, chosen ? styles.chosen : null]}
+      >
+        <AppText title={name ?? ''} style={[styles.name, available ? null : styles.faded]} />
+      </Pressable>
+      {available ? null : <AppText title={PdpTexts.outOfStock} style={styles.caption} />}
+    </View>
+  );
+}
+
+export interface ProductSizeSectionProps {
+  itemBoxStyle?: StyleProp<ViewStyle>;
+  sizeTitle?: string | null;
+  setSizeSectionPosition?: (y: number) => void;
+}
+
+/** The size block: its title, the size-guide entries and one chip per size. */
+export const ProductSizeSection = observer(function ProductSizeSection({
+  itemBoxStyle,
+  sizeTitle,
+  setSizeSectionPosition,
+}: ProductSizeSectionProps) {
+  const entry = MPPdpStore.currentStack;
+  const product = entry?.product;
+  const sizes = entry?.currentColor?.size ?? [];
+  const selectedSizeId = entry?.currentSize?.id_size;
+  const count = sizes.length;
+  const chips = sizes.map((size, index) => ({ size, index })).reverse();
+  return (
+    <View
+      style={itemBoxStyle}
+      testID="pdp-sizes"
+      onLayout={(event) => setSizeSectionPosition?.(event.nativeEvent.layout.y)}
+    >
+      <View style={styles.header}>
+        <AppText title={`${sizeTitle ?? ''}:\u200c`} style={styles.title} />
+        <View style={styles.buttons}>
+          {product?.new_size_chart_support ? (
+            <Pressable
+              testID="pdp-smart-size"
+              style={styles.smart}
+              onPress={() =>
+                // The smart size chart comes later; the sheet opens empty until then.
+                openModal({ component: () => null, props: { hideHeader: true } })
+              }
+            >
+              <AppText title={PdpTexts.smartSize} style={styles.smartText} />
+            </Pressable>
+          ) : null}
+          {product?.product_size_guide ? (
+            <Pressable
+              testID="pdp-size-guide"
+              style={styles.guide}
+              onPress={() =>
+                NavigationService.navigate('Main.PDP.SizeGuide', {
+                  sizeGuideList: product.product_size_guide,
+                  categorySizeGuide: product.product_category_size_guide,
+                })
+              }
+            >
+              <AppText title={PdpTexts.sizeGuide} style={styles.guideText} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <HorizontalScrollView>
+        {chips.map(({ size, index }) => (
+          <ProductSizeItem
+            key={size.id_size}
+            id_size={size.id_size}
+            name={size.name}
+            has_quantity={isSizeAvailable(size) ? 1 : 0}
+            selectedSizeId={selectedSizeId}
+            index={index}
+            onPress={() => entry?.changeSizeIndex(index)}
+          />
+        ))}
+      </HorizontalScrollView>
+      {count === 0 ? null : <View style={styles.foot} />}
+    </View>
+  );
+});
+
+const styles = ThemeStyleSheet.create({
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+  },
+  title: { fontSize: 14, color: Colors.charcoalGrey },
+  buttons: { flexDirection: 'row' },
+  guide: {
+    borderWidth: 1,
+    borderColor: Colors.seaweed,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 30,
+    justifyContent: 'center',
+  },
+  guideText: { fontSize: 12, color: Colors.seaweed },
+  smart: {
+    backgroundColor: Colors.seaweed,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 30,
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  smartText: { fontSize: 12, color: Colors.white },
+  item: { alignItems: 'center', marginHorizontal: 5 },
+  chip: {
+    minWidth: 56,
+    height: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: Colors.brownGrey,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unavailable: { borderColor: Colors.lightGrey, backgroundColor: Colors.whiteFive },
+  chosen: { borderColor: Colors.seaweed, borderWidth: 2 },
+  name: { fontSize: 14, color: Colors.charcoalGrey },
+  faded: { opacity: 0.5 },
+  caption: { fontSize: 10, color: Colors.brownGrey, marginTop: 2 },
+  foot: { height: 4 },
+});

@@ -1,0 +1,6 @@
+// The product page's components, for the page itself and for the screens that reuse them.
+export { PDPHeader, type PDPHeaderProps } from './PDPHeader';
+export { ProductCarousel, IconHeader, type ProductCarouselProps } from './ProductCarousel';
+export { AddToBasketResultModal, type AddToBasketResultModalProps } from './AddToBasketResultModal';
+export { RemindMeWhenAvailableModal } from './RemindMeWhenAvailableModal';
+export { ProductFeaturesHtml } from './pdpRules';
