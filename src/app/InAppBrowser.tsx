@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RippleButton } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -413,12 +413,10 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
       <Header leftIcon="arrow-left-1" leftPress={() => navigation.goBack()} centerText={title}>
         {/* A page of another site could draw itself as a screen of the app: its host says whose it is. */}
         {foreignHost ? (
-          <AppText
-            title={foreignHost}
-            numberOfLines={1}
-            style={styles.host}
-            testID="in-app-browser-host"
-          />
+          // The system's own face: the shop's face would write the host's digits as Persian ones.
+          <Text numberOfLines={1} style={styles.host} testID="in-app-browser-host">
+            {foreignHost}
+          </Text>
         ) : null}
       </Header>
       {/* Built on the first focus, and anew on every later one: the page loads from the start. */}
