@@ -150,6 +150,8 @@ export function preStored(values: Record<string, string>): OpenOptions {
     beforeLoad: (page) =>
       page.addInitScript(
         ({ prefix, entries }) => {
+          // Init scripts also run in the frames of the in-app browser: the values are the app's.
+          if (window !== window.top) return;
           for (const [key, value] of entries) localStorage.setItem(`${prefix}${key}`, value);
         },
         { prefix: WEB_STORAGE_PREFIX, entries: Object.entries(values) },
@@ -169,6 +171,12 @@ export function readStored(page: Page, key: string): Promise<string | null> {
     name: key,
   });
 }
+
+/**
+ * What Chromium logs when the in-app browser shows a page of the app's own origin: such a page
+ * is framed without scripts.
+ */
+export const OWN_ORIGIN_SCRIPTS_BLOCKED = /^Blocked script execution in '[^']*\/shop\/help/;
 
 /** A returning visitor: the product list's first-visit hint would cover what a test taps. */
 export const SEEN_BEFORE: OpenOptions = preStored({ hasComeBefore: 'true' });

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   BASE_URL,
+  OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -126,7 +127,7 @@ describe('navigation', () => {
             await waitForRoute(app.page, 'Home');
             await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', ...WAIT });
           },
-          SEEN_BEFORE,
+          { ...SEEN_BEFORE, expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED },
         );
       });
     }
@@ -272,28 +273,33 @@ describe('navigation', () => {
 
   describe('the in-app browser', () => {
     it('loads again, when it comes back into view, the page it was last sent to', async () => {
-      await withApp(browser, '/', async (app) => {
-        const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
-        await navigate(page, 'Main.InAppBrowser', { url: HELP_PAGE });
-        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
-        await frame.locator('#next').click(WAIT);
-        await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
-        await page.waitForTimeout(500);
+      await withApp(
+        browser,
+        '/',
+        async (app) => {
+          const { page } = app;
+          await page.getByTestId('screen-Home').waitFor(WAIT);
+          await navigate(page, 'Main.InAppBrowser', { url: HELP_PAGE });
+          const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+          await frame.locator('#next').click(WAIT);
+          await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
+          await page.waitForTimeout(500);
 
-        await navigate(page, 'Main.Wishlist');
-        await waitForRoute(page, 'Main.Wishlist');
-        await page.getByTestId('placeholder-back').click();
-        await waitForRoute(page, 'Main.InAppBrowser');
+          await navigate(page, 'Main.Wishlist');
+          await waitForRoute(page, 'Main.Wishlist');
+          await page.getByTestId('placeholder-back').click();
+          await waitForRoute(page, 'Main.InAppBrowser');
 
-        const src = await page
-          .getByTestId('in-app-browser-page')
-          .locator('iframe')
-          .getAttribute('src');
-        assert.match(src ?? '', /step=2/);
-        await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
-        await app.screenshot('navigation-browser-refocus');
-      });
+          const src = await page
+            .getByTestId('in-app-browser-page')
+            .locator('iframe')
+            .getAttribute('src');
+          assert.match(src ?? '', /step=2/);
+          await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
+          await app.screenshot('navigation-browser-refocus');
+        },
+        { expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED },
+      );
     });
   });
 

@@ -6,6 +6,7 @@ const env = {
   apiUrl: process.env.EXPO_PUBLIC_API_URL,
   shopWebUrl: process.env.EXPO_PUBLIC_SHOP_WEB_URL,
   shopDomain: process.env.EXPO_PUBLIC_SHOP_DOMAIN,
+  shopWebOrigins: process.env.EXPO_PUBLIC_SHOP_WEB_ORIGINS,
   apiEnv: process.env.EXPO_PUBLIC_API_ENV,
   flavour: process.env.EXPO_PUBLIC_STORE_FLAVOUR,
   attributionAppToken: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
@@ -26,6 +27,12 @@ export const config = {
   shopWebUrl: trimSlash(env.shopWebUrl || 'http://127.0.0.1:4010/shop'),
   /** Bare domain of the shop's web site: the link grammar strips it, the in-app browser trusts it. */
   shopDomain: (env.shopDomain || 'veltrano.example').toLowerCase(),
+  /**
+   * The shop's own web origins (scheme, host and port), separated by commas or spaces: the only
+   * pages the in-app browser hands the login token to. Empty means the https origin of
+   * `shopWebUrl` and "https://www.<shopDomain>".
+   */
+  shopWebOrigins: (env.shopWebOrigins ?? '').split(/[\s,]+/).filter(Boolean),
   /** Environment name of the build; "mobApi" is production. */
   apiEnv: env.apiEnv || 'mobApi',
   flavour: (FLAVOURS as string[]).includes(env.flavour ?? '')

@@ -1,6 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Modal, useModal } from '@/components/Modal';
+import { config } from '@/config';
 
 import { openUrl } from '@/platform/openUrl';
 import type { AppWebViewProps } from '@/platform/webView';
@@ -78,12 +82,25 @@ function fakeNavigation(routeNames: string[] = ['Home', 'Main.InAppBrowser']) {
 
 type Navigation = ReturnType<typeof fakeNavigation>;
 
+// The app root's sheet, so that the browser's questions are drawn and can be answered.
+function WithSheet({ children }: { children: ReactNode }) {
+  const modal = useModal();
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <Modal {...modal} />
+    </View>
+  );
+}
+
 function browser(navigation: Navigation, params: object) {
   return (
-    <InAppBrowser
-      navigation={navigation as unknown as InAppBrowserProps['navigation']}
-      route={{ params }}
-    />
+    <WithSheet>
+      <InAppBrowser
+        navigation={navigation as unknown as InAppBrowserProps['navigation']}
+        route={{ params }}
+      />
+    </WithSheet>
   );
 }
 
@@ -157,24 +174,112 @@ describe('token hand-over', () => {
     page.handle.injectJavaScript.mockReturnValue(false);
     await open({ url: LOGIN_PAGE });
 
-    await message('SEND_TOKEN', 'https://club.veltrano.example');
+    await message('SEND_TOKEN', SHOP);
 
     expect(page.handle.postMessage).toHaveBeenCalledWith(
       JSON.stringify({ type: TOKEN_EVENT_NAME, data: 'login-abc' }),
-      'https://club.veltrano.example',
+      SHOP,
     );
   });
 
+  // Each case: the address opened, the addresses the page then reports, the origin that asks.
   it.each([
-    ['the shop domain itself', 'https://veltrano.example'],
-    ['a subdomain on another port', 'https://pay.veltrano.example:8443'],
-  ])('trusts %s', async (_name, origin) => {
+    ['the shop origin', LOGIN_PAGE, [], SHOP, true],
+    ['the shop origin, its default port spelt out', `${SHOP}:443/help?set_login=1`, [], SHOP, true],
+    ['the shop page asked from another port', LOGIN_PAGE, [], `${SHOP}:8443`, false],
+    [
+      'the shop host on another port',
+      'https://www.veltrano.example:8443/help?set_login=1',
+      [],
+      'https://www.veltrano.example:8443',
+      false,
+    ],
+    [
+      'a subdomain',
+      'https://pay.veltrano.example/help?set_login=1',
+      [],
+      'https://pay.veltrano.example',
+      false,
+    ],
+    [
+      'the bare shop domain',
+      'https://veltrano.example/?set_login=1',
+      [],
+      'https://veltrano.example',
+      false,
+    ],
+    [
+      'plain http',
+      'http://www.veltrano.example/help?set_login=1',
+      [],
+      'http://www.veltrano.example',
+      false,
+    ],
+    [
+      'a foreign page that moves to a shop subdomain',
+      'https://evil.example/?set_login=1',
+      ['https://pay.veltrano.example/help'],
+      'https://pay.veltrano.example',
+      false,
+    ],
+    [
+      'a foreign page that moves to the shop origin',
+      'https://evil.example/?set_login=1',
+      [LOGIN_PAGE],
+      SHOP,
+      false,
+    ],
+    [
+      'a shop page that left for a foreign one and came back',
+      LOGIN_PAGE,
+      ['https://evil.example/', `${SHOP}/help`],
+      SHOP,
+      false,
+    ],
+    ['a shop page that stays on the shop', LOGIN_PAGE, [`${SHOP}/help?step=2`], SHOP, true],
+  ])('hand-over: %s', async (_name, url, moves, origin, handed) => {
     await Storage.SetItem(StorageKeys.token, { token: 'login-abc', type: 'signin' });
-    await open({ url: LOGIN_PAGE });
+    await open({ url });
+    for (const address of moves) await report({ url: address });
 
     await message('SEND_TOKEN', origin);
 
-    expect(page.handle.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(page.handle.injectJavaScript).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
+  it('drops the token when the page leaves before the token was read', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 'login-abc', type: 'signin' });
+    const navigation = fakeNavigation();
+    await render(browser(navigation, { url: LOGIN_PAGE }));
+    await act(() => navigation.emit('focus'));
+    // The page's own load check: it is on its way to another site while the token is read.
+    await act(() => {
+      page.props?.onShouldStartLoad?.('https://evil.example/');
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    await message('SEND_TOKEN', SHOP);
+
+    expect(page.handle.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('trusts exactly the origins the settings name', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 'login-abc', type: 'signin' });
+    const named = config.shopWebOrigins;
+    config.shopWebOrigins = ['https://club.veltrano.example:8443', 'http://plain.veltrano.example'];
+    try {
+      await open({ url: 'https://club.veltrano.example:8443/?set_login=1' });
+      await message('SEND_TOKEN', SHOP);
+      await message('SEND_TOKEN', 'https://club.veltrano.example');
+      expect(page.handle.injectJavaScript).not.toHaveBeenCalled();
+
+      await message('SEND_TOKEN', 'https://club.veltrano.example:8443');
+      expect(page.handle.injectJavaScript).toHaveBeenCalledTimes(1);
+    } finally {
+      config.shopWebOrigins = named;
+    }
   });
 
   it.each([
@@ -258,6 +363,42 @@ describe('token hand-over', () => {
     await message('SEND_TOKEN', SHOP);
 
     expect(page.handle.injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('host of a foreign page', () => {
+  const host = () => screen.queryByTestId('in-app-browser-host');
+
+  it.each([
+    ['a shop page', `${SHOP}/help`, [], null],
+    ['a foreign page', 'https://evil.example/login', [], 'evil.example'],
+    [
+      'a shop subdomain on another port',
+      'https://pay.veltrano.example:8443/',
+      [],
+      'pay.veltrano.example:8443',
+    ],
+    [
+      'a shop page that moved to a foreign one',
+      `${SHOP}/help`,
+      ['https://evil.example/x'],
+      'evil.example',
+    ],
+    ['a foreign page that moved to the shop', 'https://evil.example/', [`${SHOP}/help`], null],
+  ])('%s', async (_name, url, moves, shown) => {
+    await open({ url });
+    await report({ title: 'ورود به حساب' });
+    for (const address of moves) await report({ url: address });
+
+    // The title a page chooses stays beside the host, never in its place.
+    expect(screen.getByText('ورود به حساب')).toBeOnTheScreen();
+    if (shown === null) expect(host()).not.toBeOnTheScreen();
+    else expect(host()).toHaveTextContent(shown);
+  });
+
+  it('shows none for a page given as text', async () => {
+    await open({ html: '<p>سلام</p>' });
+    expect(host()).not.toBeOnTheScreen();
   });
 });
 
@@ -412,23 +553,70 @@ describe('schemes', () => {
   });
 
   it.each(['tel:02100000000', 'mailto:support@veltrano.example'])(
-    'hands %s given to an open browser to the system and keeps the page shown',
+    'asks before handing %s given to an open browser to the system, and keeps the page shown',
     async (url) => {
       const { rerender, navigation } = await open({ url: `${SHOP}/help` });
       const mounts = page.mounts;
 
       await rerender(browser(navigation, { url }));
 
+      expect(screen.getByText(`این صفحه می‌خواهد «${url}» را باز کند`)).toBeOnTheScreen();
+      expect(openUrl).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('system-address-open'));
       expect(openUrl).toHaveBeenCalledWith(url);
+      expect(screen.queryByTestId('system-address-sheet')).not.toBeOnTheScreen();
+
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(page.props?.source).toEqual({ uri: `${SHOP}/help` });
       expect(page.mounts).toBe(mounts);
-
       // The page still answers: it was not left for closing.
       await report({ url: `${SHOP}/faq` });
       expect(handleLinkNavigation).toHaveBeenLastCalledWith({ href: `${SHOP}/faq` });
     },
   );
+
+  it.each([
+    ['tel:02100000000', 'tel:02100000000'],
+    ['sms:10000000?body=%D8%B3%D9%84%D8%A7%D9%85', 'sms:10000000?body=سلام'],
+    ['mailto:support@veltrano.example', 'mailto:support@veltrano.example'],
+    ['market://details?id=x', 'market://details?id=x'],
+  ])('a page that loads %s on its own waits for the customer', async (url, shown) => {
+    await open({ url: `${SHOP}/help` });
+
+    let loads: boolean | undefined;
+    await act(() => {
+      loads = page.props?.onShouldStartLoad?.(url);
+    });
+
+    expect(loads).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.getByText(`این صفحه می‌خواهد «${shown}» را باز کند`)).toBeOnTheScreen();
+    expect(screen.getByText('باز کن')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('باز کن'));
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('opens nothing when the customer declines, or when the browser closes first', async () => {
+    const { rerender } = await open({ url: `${SHOP}/help` });
+
+    await act(() => {
+      page.props?.onShouldStartLoad?.('tel:02100000000');
+    });
+    await fireEvent.press(screen.getByText('انصراف'));
+    expect(screen.queryByTestId('system-address-sheet')).not.toBeOnTheScreen();
+
+    await act(() => {
+      page.props?.onShouldStartLoad?.('sms:10000000');
+    });
+    expect(screen.getByTestId('system-address-sheet')).toBeOnTheScreen();
+    // The browser goes; the sheet of the app root stays, so the question must go with it.
+    await rerender(<WithSheet>{null}</WithSheet>);
+    expect(screen.queryByTestId('fake-web-view')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('system-address-sheet')).not.toBeOnTheScreen();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 
   it.each([
     'javascript:alert(1)',
@@ -450,13 +638,16 @@ describe('schemes', () => {
     ['market://details?id=x', false, true],
     ['javascript:alert(1)', false, false],
     ['intent://scan#Intent;end', false, false],
-  ])(
-    'a load of %s inside the page: loads %s, goes to the system %s',
-    async (url, loads, system) => {
-      await open({ url: `${SHOP}/help` });
+  ])('a load of %s inside the page: loads %s, asks the customer %s', async (url, loads, asks) => {
+    await open({ url: `${SHOP}/help` });
 
-      expect(page.props?.onShouldStartLoad?.(url)).toBe(loads);
-      expect((openUrl as jest.Mock).mock.calls.length > 0).toBe(system);
-    },
-  );
+    let result: boolean | undefined;
+    await act(() => {
+      result = page.props?.onShouldStartLoad?.(url);
+    });
+
+    expect(result).toBe(loads);
+    expect(screen.queryByTestId('system-address-sheet') !== null).toBe(asks);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 });

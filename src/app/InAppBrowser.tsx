@@ -1,13 +1,17 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { RippleButton } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { closeModal, openModal } from '@/components/Modal';
 import { SafeView } from '@/components/ScreenWrapper';
+import { AppText } from '@/components/Text/AppText';
 import { ConstantStrings } from '@/components/constants';
 import { config } from '@/config';
 import { openUrl } from '@/platform/openUrl';
 import {
+  hostOf,
   originOf,
   WebView,
   type AppWebViewHandle,
@@ -68,18 +72,74 @@ function developmentOrigins(): string[] {
   );
 }
 
-/** Whether a page of this origin may be handed the login token. */
+// The shop's own sites, exactly as the settings name them; only secure ones, as the token must
+// not cross the network in the clear.
+function shopOrigins(): string[] {
+  const named =
+    config.shopWebOrigins.length > 0
+      ? config.shopWebOrigins
+      : [config.shopWebUrl, `https://www.${config.shopDomain}`];
+  return named
+    .map((entry: string) => originOf(entry))
+    .filter(
+      (origin: string | null): origin is string => origin !== null && origin.startsWith('https://'),
+    );
+}
+
+/** Whether a page of this origin may be handed the login token: one of the shop's own sites. */
 export function isTrustedTokenOrigin(origin: string | null): boolean {
-  if (!origin) return false;
   const normal = originOf(origin);
   if (normal === null) return false;
-  const secure = /^https:\/\/([^:/]+)(:\d+)?$/.exec(normal);
-  const domain = config.shopDomain;
-  if (secure && domain !== '') {
-    const host = secure[1];
-    if (host === domain || host.endsWith(`.${domain}`)) return true;
+  return shopOrigins().includes(normal) || developmentOrigins().includes(normal);
+}
+
+/** Whether an address lies on one of the shop's own sites. */
+function isShopSite(address: string): boolean {
+  return isTrustedTokenOrigin(originOf(address));
+}
+
+/** What the confirmation shows of an address: readable, and never so long that it hides the buttons. */
+function readableAddress(address: string): string {
+  let text = address;
+  try {
+    text = decodeURIComponent(address);
+  } catch {
+    // Not valid percent-encoding: shown as it came.
   }
-  return developmentOrigins().includes(normal);
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+}
+
+interface SystemAddressSheetProps {
+  address: string;
+  onOpen: () => void;
+}
+
+/** Asks before a page hands a call, a text message, an e-mail or a store page to the system. */
+function SystemAddressSheet({ address, onOpen }: SystemAddressSheetProps) {
+  return (
+    <View style={styles.sheet} testID="system-address-sheet">
+      <AppText
+        title={`این صفحه می‌خواهد «${readableAddress(address)}» را باز کند`}
+        medium
+        style={styles.sheetText}
+      />
+      <View style={styles.sheetButtons}>
+        <RippleButton
+          text="باز کن"
+          onPress={onOpen}
+          style={styles.sheetButton}
+          testID="system-address-open"
+        />
+        <RippleButton
+          type="public"
+          text="انصراف"
+          onPress={closeModal}
+          style={styles.sheetButton}
+          testID="system-address-cancel"
+        />
+      </View>
+    </View>
+  );
 }
 
 /** The script that gives the token to the page, if the page is still the one that asked. */
@@ -169,13 +229,53 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
   const shownAddress = useRef<string | null>(null);
   const opening = useRef(0);
   const leaving = useRef(false);
+  // The page went to an address outside the shop's sites since this opening.
+  const left = useRef(false);
   // The address the page moved to and the router handed back: a later focus loads it again.
   const reloadAddress = useRef<string | null>(null);
   const showsPage = useRef(false);
+  // The address of the page shown, as far as the view could tell: its host is shown when it is
+  // not one of the shop's own sites.
+  const [reported, setReported] = useState<{ opening: number; address: string } | null>(null);
+  const asking = useRef(false);
 
   useEffect(() => {
     showsPage.current = page !== null;
   }, [page]);
+
+  // The sheet belongs to the whole app: a question of a browser that has closed goes with it.
+  useEffect(
+    () => () => {
+      if (asking.current) closeModal();
+    },
+    [],
+  );
+
+  // Nothing the page does reaches the system before the customer has said yes.
+  const askBeforeOpening = useCallback((address: string) => {
+    asking.current = true;
+    openModal({
+      component: SystemAddressSheet,
+      props: {
+        address,
+        onOpen: () => {
+          asking.current = false;
+          closeModal();
+          void openUrl(address);
+        },
+      },
+    });
+  }, []);
+
+  // A page that leaves the shop's sites loses the token for good: coming back (or being sent
+  // back by a foreign page) prepares nothing, as only the address first opened may.
+  const noteAddress = useCallback((address: string) => {
+    setReported({ opening: opening.current, address });
+    if (!isShopSite(address)) {
+      left.current = true;
+      preparedToken.current = null;
+    }
+  }, []);
 
   // Every later focus builds the page anew, from the latest address it was given.
   const onLaterFocus = useCallback(() => {
@@ -205,22 +305,27 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
     opening.current += 1;
     const thisOpening = opening.current;
     preparedToken.current = null;
+    left.current = false;
     const kind = schemeKind(url);
     if (kind === 'web') {
       reloadAddress.current = null;
       setPage({ source: { uri: url }, opening: thisOpening });
-      if (url.includes(LOGIN_MARK)) {
+      if (url.includes(LOGIN_MARK) && isShopSite(url)) {
         readSigninToken()
           .then((token) => {
-            if (thisOpening === opening.current) preparedToken.current = token;
+            // Still this opening, and the page has not left the shop's sites meanwhile.
+            if (thisOpening === opening.current && !left.current) preparedToken.current = token;
           })
           .catch((error: unknown) => Logger(error, 'InAppBrowser.token'));
       }
     } else if (kind === 'system') {
-      void openUrl(url);
-      // A call or a mail started from a page leaves that page where it was; a browser opened for
-      // nothing but the call has nothing to show and closes.
-      if (!showsPage.current) {
+      // A call or a mail that reaches a browser showing a page asks first and leaves the page
+      // where it was; a browser opened for nothing but the call (from a tap in the app) hands it
+      // on and closes.
+      if (showsPage.current) {
+        askBeforeOpening(url);
+      } else {
+        void openUrl(url);
         setPage(null);
         leaving.current = true;
         navigation.goBack();
@@ -229,7 +334,7 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
       setPage(null);
       Logger(`refused ${withoutQuery(url)}`, 'InAppBrowser');
     }
-  }, [url, html, navigation]);
+  }, [url, html, navigation, askBeforeOpening]);
 
   const replaceWithHome = () => {
     const state = navigation.getState();
@@ -264,6 +369,7 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
     }
     // The blank document under a page given as text is no link.
     if (schemeKind(address) !== 'web') return;
+    noteAddress(address);
     shownAddress.current = address;
     handleLinkNavigation({ href: address });
   };
@@ -280,20 +386,39 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
 
   const onShouldStartLoad = (address: string) => {
     const kind = schemeKind(address);
-    if (kind === 'web' || address === 'about:blank' || address.startsWith('about:srcdoc')) {
+    if (kind === 'web') {
+      if (!isShopSite(address)) {
+        left.current = true;
+        preparedToken.current = null;
+      }
       return true;
     }
+    if (address === 'about:blank' || address.startsWith('about:srcdoc')) return true;
     if (kind === 'system') {
-      void openUrl(address);
+      askBeforeOpening(address);
     } else {
       Logger(`refused ${withoutQuery(address)}`, 'InAppBrowser');
     }
     return false;
   };
 
+  let pageAddress: string | null = null;
+  if (page !== null && 'uri' in page.source) {
+    pageAddress = reported?.opening === page.opening ? reported.address : page.source.uri;
+  }
+  const foreignHost = pageAddress !== null && !isShopSite(pageAddress) ? hostOf(pageAddress) : null;
+
   return (
     <SafeView backgroundColor="white">
-      <Header leftIcon="arrow-left-1" leftPress={() => navigation.goBack()} centerText={title} />
+      <Header leftIcon="arrow-left-1" leftPress={() => navigation.goBack()} centerText={title}>
+        {/* A page of another site could draw itself as a screen of the app: its host says whose it is. */}
+        {foreignHost ? (
+          // The system's own face: the shop's face would write the host's digits as Persian ones.
+          <Text numberOfLines={1} style={styles.host} testID="in-app-browser-host">
+            {foreignHost}
+          </Text>
+        ) : null}
+      </Header>
       {/* Built on the first focus, and anew on every later one: the page loads from the start. */}
       {page !== null && reload > 1 ? (
         <WebView
@@ -317,4 +442,17 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  host: {
+    marginTop: -12,
+    paddingBottom: 6,
+    paddingHorizontal: 15,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    fontSize: 12,
+    color: '#6c6f75',
+  },
+  sheet: { width: '100%', paddingHorizontal: 16, paddingBottom: 16 },
+  sheetText: { textAlign: 'center', fontSize: 15, marginBottom: 24 },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  sheetButton: { flex: 1, marginHorizontal: 6 },
 });

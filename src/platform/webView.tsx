@@ -78,8 +78,12 @@ true;`,
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={!autoplayMedia}
       onShouldStartLoadWithRequest={(request) => {
-        // Frames inside the page load what the page chose; the policy is about the page itself.
-        if (request.isTopFrame === false || !onShouldStartLoad) return true;
+        if (!onShouldStartLoad) return true;
+        // Frames inside the page load the web pages the page chose; the policy is about the page
+        // itself. Any other address, a call or a mail above all, is the page's own doing.
+        if (request.isTopFrame === false && /^(https?|about|data|blob):/i.test(request.url)) {
+          return true;
+        }
         return onShouldStartLoad(request.url);
       }}
       onNavigationStateChange={(state) =>

@@ -76,3 +76,9 @@ export function originOf(url: string | null | undefined): string | null {
   if (port && DEFAULT_PORTS[scheme] === port[1]) host = host.slice(0, port.index);
   return `${scheme}://${host}`;
 }
+
+/** The host (and port, when not the default) of an absolute address, or undefined. */
+export function hostOf(url: string | null | undefined): string | undefined {
+  const origin = originOf(url);
+  return origin ? origin.slice(origin.indexOf('://') + 3) : undefined;
+}

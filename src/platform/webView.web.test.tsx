@@ -8,6 +8,7 @@ import { WebView } from './webView.web';
 
 // The twin is drawn by the browser build: react-native-web into a real document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('./appOrigin', () => jest.requireActual('./appOrigin.web'));
 
 interface Root {
   render(node: React.ReactNode): void;
@@ -78,6 +79,43 @@ describe('web view of the browser build', () => {
       url: 'https://www.veltrano.example/help',
       loading: true,
     });
+  });
+
+  // The test document stands at http://localhost, the app's origin here.
+  it.each([
+    ['a page of another origin', 'https://www.veltrano.example/help', true],
+    ['the app host on another port', 'http://localhost:8443/help', true],
+    ['a page of the app’s own origin', 'http://localhost/shop/help', false],
+    ['the app’s own origin, its port spelt out', 'http://LOCALHOST:80/shop/help', false],
+  ])('frames %s so that it can open no call, mail or popup', async (_name, uri, scripted) => {
+    const { frame } = await draw({ source: { uri } });
+    const flags = (frame.getAttribute('sandbox') ?? '').split(' ');
+
+    expect(flags).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/popups|top-navigation/)]),
+    );
+    // Scripts and its own origin together would let a page of the app's origin out of its sandbox.
+    expect(flags.includes('allow-scripts') && flags.includes('allow-same-origin')).toBe(scripted);
+  });
+
+  it('frames again, without scripts, a page of another origin that moved to the app’s own', async () => {
+    const onNavigationStateChange = jest.fn();
+    const { frame } = await draw({
+      source: { uri: 'https://evil.example/' },
+      onNavigationStateChange,
+    });
+    Object.defineProperty(frame, 'contentDocument', {
+      value: { location: { href: 'http://localhost/shop/help?step=2' }, title: 'راهنما' },
+    });
+
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+
+    const next = host.querySelector('iframe') as HTMLIFrameElement;
+    expect(next).not.toBe(frame);
+    expect(next.getAttribute('src')).toBe('http://localhost/shop/help?step=2');
+    expect(next.getAttribute('sandbox')).not.toContain('allow-scripts');
   });
 
   it('keeps a document given as text away from the app’s origin', async () => {

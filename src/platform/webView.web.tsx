@@ -1,7 +1,9 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appOrigin } from './appOrigin';
 import {
+  hostOf,
   originOf,
   type AppWebViewHandle,
   type AppWebViewProps,
@@ -11,12 +13,22 @@ import {
 
 export * from './webView.types';
 
-// A page of another origin keeps its own origin (so its messages can be checked by it) but may
-// not navigate the app itself away. A document given as text gets an opaque origin: it must not
-// reach the app's storage, where the web build keeps its tokens.
-const SANDBOX_FOR_ADDRESS =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-const SANDBOX_FOR_TEXT = 'allow-scripts allow-forms allow-popups';
+// A page of another origin keeps its own origin, so that its messages can be checked by it, but
+// may neither navigate the app away nor open popups: a sandboxed frame with popups allowed may
+// also hand tel:, sms: and mailto: addresses to the system, which a page may not do on its own.
+// A page of the app's own origin must not get both scripts and its origin, or it could lift its
+// own sandbox and read the app's storage: it is shown without scripts, so the app can still
+// follow where it goes. A document given as text gets an opaque origin.
+export const SANDBOX_FOR_OTHER_ORIGIN = 'allow-scripts allow-same-origin allow-forms';
+export const SANDBOX_FOR_OWN_ORIGIN = 'allow-same-origin allow-forms';
+export const SANDBOX_FOR_TEXT = 'allow-scripts allow-forms';
+
+/** Whether an address is a web page of an origin other than the app's (known) own. */
+function isOtherOrigin(uri: string | null): boolean {
+  const origin = originOf(uri);
+  const own = appOrigin();
+  return origin !== null && /^https?:/.test(origin) && own !== null && origin !== own;
+}
 
 /** The frame's document when it is of the app's own origin, else null. */
 export function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -28,12 +40,6 @@ export function sameOriginDocument(frame: HTMLIFrameElement | null): Document | 
   } catch {
     return null;
   }
-}
-
-/** The host of an address, shown as the title where a browser may not read the page's own. */
-export function hostOf(uri: string | null): string | undefined {
-  const origin = originOf(uri);
-  return origin ? origin.slice(origin.indexOf('://') + 3) : undefined;
 }
 
 /**
@@ -51,16 +57,26 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
     callbacks.current = { onNavigationStateChange, onMessage };
   });
 
-  const uri = 'uri' in source ? source.uri : null;
+  const given = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? source.html : null;
+  // A page of another origin that moved its frame to one of the app's own: reframed there under
+  // the stricter sandbox.
+  const [ownOriginAddress, setOwnOriginAddress] = useState<{ from: string; to: string } | null>(
+    null,
+  );
+  const moved = ownOriginAddress !== null && ownOriginAddress.from === given;
+  const uri = moved ? ownOriginAddress.to : given;
+  let sandbox = SANDBOX_FOR_TEXT;
+  if (uri)
+    sandbox = !moved && isOtherOrigin(uri) ? SANDBOX_FOR_OTHER_ORIGIN : SANDBOX_FOR_OWN_ORIGIN;
 
   const report = (next: WebViewNavigationReport) =>
     callbacks.current.onNavigationStateChange?.(next);
 
   // What a phone reports when a load starts: only the address we set is known for certain.
   useEffect(() => {
-    if (uri) callbacks.current.onNavigationStateChange?.({ url: uri, loading: true });
-  }, [uri]);
+    if (given) callbacks.current.onNavigationStateChange?.({ url: given, loading: true });
+  }, [given]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -110,6 +126,11 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
 
   const onLoad = () => {
     const doc = sameOriginDocument(frame.current);
+    // A document the app can read is of its own origin; the blank one has no address.
+    if (doc && given && sandbox === SANDBOX_FOR_OTHER_ORIGIN && originOf(doc.location.href)) {
+      setOwnOriginAddress({ from: given, to: doc.location.href });
+      return;
+    }
     if (doc && doc.location.href !== 'about:blank') {
       report({ url: doc.location.href, title: doc.title, loading: false });
     } else {
@@ -120,11 +141,13 @@ export const WebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function We
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
+        // A new frame for a new sandbox: a frame's flags apply only to what it loads later.
+        key={moved ? 'own-origin' : 'given'}
         ref={frame}
         title={hostOf(uri) ?? 'page'}
+        sandbox={sandbox}
         src={uri ?? undefined}
         srcDoc={html ?? undefined}
-        sandbox={uri ? SANDBOX_FOR_ADDRESS : SANDBOX_FOR_TEXT}
         allow={autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen'}
         onLoad={onLoad}
         style={frameStyle}

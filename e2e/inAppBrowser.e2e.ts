@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  BASE_URL,
+  OWN_ORIGIN_SCRIPTS_BLOCKED,
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  withApp,
+} from './harness';
+
+const WAIT = { timeout: 20000 };
+
+function openBrowserAt(page: Page, url: string) {
+  return page.evaluate(
+    (address) =>
+      (
+        globalThis as {
+          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
+        }
+      ).__navigation?.navigate('Main.InAppBrowser', { url: address }),
+    url,
+  );
+}
+
+// The same local server under another name is another site to the browser.
+const FOREIGN = new URL(BASE_URL);
+FOREIGN.hostname = 'localhost';
+const FOREIGN_PAGE = `${FOREIGN.origin}/shop/help`;
+const OWN_PAGE = `${BASE_URL}/shop/help`;
+
+describe('in-app browser', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('shows the host of a foreign page in its header, beside the page’s title', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        await openBrowserAt(page, FOREIGN_PAGE);
+
+        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+        await frame.locator('h1').waitFor(WAIT);
+        const host = page.getByTestId('in-app-browser-host');
+        await host.waitFor({ state: 'visible', ...WAIT });
+        assert.equal(await host.textContent(), FOREIGN.host);
+
+        // The page runs, but may open neither popups nor the system's handlers.
+        const sandbox = await page
+          .getByTestId('in-app-browser-page')
+          .locator('iframe')
+          .getAttribute('sandbox');
+        assert.ok(sandbox?.includes('allow-scripts'), `sandbox: ${sandbox}`);
+        assert.doesNotMatch(sandbox ?? '', /popups|top-navigation/);
+        await app.screenshot('in-app-browser-foreign-host');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('runs no script of a page of the app’s own origin', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        await openBrowserAt(page, OWN_PAGE);
+
+        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+        await frame.locator('h1').waitFor(WAIT);
+        await page.waitForTimeout(500);
+        // The page's script would have asked for the token and changed this text at once.
+        assert.equal(await frame.locator('#status').textContent(), 'منتظر پاسخ برنامه…');
+        await app.screenshot('in-app-browser-own-origin');
+      },
+      { ...SEEN_BEFORE, expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED },
+    );
+  });
+});
