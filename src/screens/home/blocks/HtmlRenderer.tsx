@@ -9,10 +9,12 @@ import {
   RenderHtml,
   ThemeStyleSheet,
   styleVariable,
+  lazyModule,
+  roughPlainText,
+  useLazyModule,
   type HtmlStyle,
 } from '@/components';
 import { ConstantStrings } from '@/components/constants';
-import { plainText, prepareHtml } from './htmlSource';
 import { TrustSeals } from './TrustSeals';
 
 export interface HtmlRendererProps {
@@ -51,6 +53,9 @@ const CLASS_STYLES: Record<string, HtmlStyle> = {
   'not-shown-on-mobile': { display: 'none' },
 };
 
+// Reads the text with the HTML parser, which the web bundle loads when first needed.
+const htmlSource = lazyModule(() => import('./htmlSource'));
+
 /**
  * A server text drawn as HTML; a brand's text starts as a three-line plain preview. Whatever the
  * server sent, a failure stays inside the block, which then shows the text without its markup.
@@ -71,9 +76,10 @@ export function HtmlRenderer(props: HtmlRendererProps) {
 
 function PlainFallback({ source, testID }: { source: string; testID: string }) {
   const { width } = useWindowDimensions();
+  const reader = useLazyModule(htmlSource);
   let text = '';
   try {
-    text = plainText(source);
+    text = reader === null ? roughPlainText(source) : reader.plainText(source);
   } catch {
     // Nothing readable is left to show; the block stays empty.
   }
@@ -93,16 +99,27 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const source = typeof htmlSrc === 'string' ? htmlSrc : '';
-  const html = useMemo(() => prepareHtml(source), [source]);
-  const preview = useMemo(() => (isBrand ? plainText(source) : ''), [isBrand, source]);
+  const reader = useLazyModule(htmlSource);
+  const html = useMemo(
+    () => (reader === null ? null : reader.prepareHtml(source)),
+    [reader, source],
+  );
+  const preview = useMemo(() => {
+    if (!isBrand) return '';
+    return reader === null ? roughPlainText(source) : reader.plainText(source);
+  }, [reader, isBrand, source]);
   const showHtml = !isBrand || expanded;
 
   return (
     <View testID={testID} style={styles.box}>
-      {showHtml ? (
+      {showHtml && html === null ? (
+        <Text testID={`${testID}-loading`} style={[styles.preview, { width: width - 50 }]}>
+          {roughPlainText(source)}
+        </Text>
+      ) : showHtml ? (
         <RenderHtml
           testID={`${testID}-html`}
-          data={html}
+          data={html ?? ''}
           tagsStyle={TAGS_STYLE}
           classStyles={CLASS_STYLES}
           containerStyle={[styles.drawing, { width: width - 50 }]}
