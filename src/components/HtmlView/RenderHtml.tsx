@@ -4,13 +4,10 @@ import { Text, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { BASE_TEXT, type RenderHtmlProps } from './htmlBase';
 import { roughPlainText } from './htmlTags';
-import { lazyModule, useLazyModule } from './lazyModule';
+import { htmlEngine } from './engine';
+import { useLazyModule } from './lazyModule';
 
 export { HIDDEN_CLASSES, type RenderHtmlProps } from './htmlBase';
-
-// The parser and its entity tables are a large part of the web bundle and Home draws no HTML at
-// start, so they load when the first HTML view is drawn.
-export const htmlDrawing = lazyModule(() => import('./HtmlDrawing'));
 
 /**
  * Draws the server's HTML (product descriptions, content pages) with the kit's text styles. Only
@@ -20,7 +17,7 @@ export const htmlDrawing = lazyModule(() => import('./HtmlDrawing'));
  */
 export function RenderHtml(props: RenderHtmlProps) {
   const testID = props.testID ?? 'render-html';
-  const drawing = useLazyModule(htmlDrawing);
+  const drawing = useLazyModule(htmlEngine);
   if (drawing === null) {
     return (
       <View testID={`${testID}-loading`} style={props.containerStyle}>

@@ -9,12 +9,13 @@ import {
   RenderHtml,
   ThemeStyleSheet,
   styleVariable,
-  lazyModule,
+  htmlEngine,
   roughPlainText,
   useLazyModule,
   type HtmlStyle,
 } from '@/components';
 import { ConstantStrings } from '@/components/constants';
+import { plainText, prepareHtml } from './htmlSource';
 import { TrustSeals } from './TrustSeals';
 
 export interface HtmlRendererProps {
@@ -53,9 +54,6 @@ const CLASS_STYLES: Record<string, HtmlStyle> = {
   'not-shown-on-mobile': { display: 'none' },
 };
 
-// Reads the text with the HTML parser, which the web bundle loads when first needed.
-const htmlSource = lazyModule(() => import('./htmlSource'));
-
 /**
  * A server text drawn as HTML; a brand's text starts as a three-line plain preview. Whatever the
  * server sent, a failure stays inside the block, which then shows the text without its markup.
@@ -76,10 +74,10 @@ export function HtmlRenderer(props: HtmlRendererProps) {
 
 function PlainFallback({ source, testID }: { source: string; testID: string }) {
   const { width } = useWindowDimensions();
-  const reader = useLazyModule(htmlSource);
+  const parser = useLazyModule(htmlEngine);
   let text = '';
   try {
-    text = reader === null ? roughPlainText(source) : reader.plainText(source);
+    text = parser === null ? roughPlainText(source) : plainText(source);
   } catch {
     // Nothing readable is left to show; the block stays empty.
   }
@@ -99,15 +97,12 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const source = typeof htmlSrc === 'string' ? htmlSrc : '';
-  const reader = useLazyModule(htmlSource);
-  const html = useMemo(
-    () => (reader === null ? null : reader.prepareHtml(source)),
-    [reader, source],
-  );
+  const parser = useLazyModule(htmlEngine);
+  const html = useMemo(() => (parser === null ? null : prepareHtml(source)), [parser, source]);
   const preview = useMemo(() => {
     if (!isBrand) return '';
-    return reader === null ? roughPlainText(source) : reader.plainText(source);
-  }, [reader, isBrand, source]);
+    return parser === null ? roughPlainText(source) : plainText(source);
+  }, [parser, isBrand, source]);
   const showHtml = !isBrand || expanded;
 
   return (
