@@ -76,17 +76,22 @@ describe('the flash-sale list', () => {
   });
 
   it('after a failed load shows a message whose button loads the cycle', async () => {
-    await api.override({ method: 'GET', path: FLASH_PATH, status: 500, times: 1 });
+    // Every load fails until the retry: Home's flash strip loads the same cycle, and whether the
+    // list joins that load or starts its own depends on which script arrives first.
+    await api.override({ method: 'GET', path: FLASH_PATH, status: 500 });
     await withApp(
       browser,
       '/flashsales',
       async (app) => {
         const { page } = app;
         await page.getByTestId('flash-sales-error').waitFor(WAIT);
+        // Once the loads in flight have failed too, the message stands alone.
+        await page.getByTestId('product-skeleton').waitFor({ ...WAIT, state: 'detached' });
         assert.equal(await page.getByTestId('product-skeleton').count(), 0);
         assert.equal(await cards(page).count(), 0);
         await app.screenshot('flash-sales-error');
 
+        await api.reset();
         await page.getByTestId('flash-sales-retry').click();
         await page.getByTestId('flash-sales-grid').waitFor(WAIT);
         assert.equal(await cards(page).count(), 20);

@@ -22,8 +22,8 @@ function resolveLocal(from: string, specifier: string): string | null {
   return candidates.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
 }
 
-/** The modules a file loads when it runs: value imports, re-exports and plain requires. */
-function staticImports(file: string): string[] {
+/** What a file loads when it runs, as written: value imports, re-exports and plain requires. */
+function loadedSpecifiers(file: string): string[] {
   if (!/\.[jt]sx?$/.test(file)) return [];
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: string[] = [];
@@ -59,7 +59,11 @@ function staticImports(file: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.flatMap((specifier) => resolveLocal(file, specifier) ?? []);
+  return found;
+}
+
+function staticImports(file: string): string[] {
+  return loadedSpecifiers(file).flatMap((specifier) => resolveLocal(file, specifier) ?? []);
 }
 
 function firstBundle(entry: string): Set<string> {
@@ -84,9 +88,19 @@ describe('the first web bundle', () => {
     'src/app/InAppBrowser.tsx',
     'src/app/CheckNetwork.tsx',
     'src/app/navigation/PlaceholderScreen.tsx',
+    'src/components/HtmlView/htmlEngine.ts',
+    'src/components/HtmlView/HtmlDrawing.tsx',
   ])('leaves out %s, which loads when first opened', (file) => {
     expect(fs.existsSync(path.join(ROOT, file))).toBe(true);
     expect(bundle.has(file)).toBe(false);
+  });
+
+  it('leaves out the HTML parser, which loads with the first HTML view', () => {
+    const parserPackage = /^(htmlparser2|domutils|dom-serializer|entities)(\/|$)/;
+    const reaching = [...bundle].filter((file) =>
+      loadedSpecifiers(path.join(ROOT, file)).some((specifier) => parserPackage.test(specifier)),
+    );
+    expect(reaching).toEqual([]);
   });
 
   it('holds Home, every store module, both barrels and the style variables', () => {

@@ -1,6 +1,10 @@
 import type { ChildNode, Element, Text as TextNode } from 'domhandler';
 import { ElementType, parseDOM } from 'htmlparser2';
 
+import { LINE_BREAKING, UNDRAWN_TAGS } from './htmlTags';
+
+export { UNDRAWN_TAGS };
+
 /**
  * How deep the drawing walks server HTML. Every walk over the tree (styles, layout, the
  * serialiser, the drawing itself) recurses once per level, so text nested a few thousand levels
@@ -8,59 +12,6 @@ import { ElementType, parseDOM } from 'htmlparser2';
  * couple of dozen levels at most; below this depth an element's content is drawn as its text.
  */
 export const MAX_HTML_DEPTH = 48;
-
-/** Elements whose content is never drawn, not even as text: the app is not a browser. */
-export const UNDRAWN_TAGS: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'noscript',
-  'object',
-  'embed',
-  'applet',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'template',
-  'audio',
-  'video',
-  'canvas',
-  'svg',
-  'math',
-  'input',
-  'button',
-  'select',
-  'textarea',
-]);
-
-// Tags whose edges end a line: their text must not run into the next word.
-const LINE_BREAKING = new Set([
-  'address',
-  'article',
-  'blockquote',
-  'br',
-  'dd',
-  'div',
-  'dt',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'li',
-  'p',
-  'pre',
-  'section',
-  'td',
-  'th',
-  'tr',
-]);
 
 /** The text of nodes, in order, found without recursion however deep they nest. */
 export function flatText(nodes: readonly ChildNode[]): string {

@@ -9,6 +9,9 @@ import {
   RenderHtml,
   ThemeStyleSheet,
   styleVariable,
+  htmlEngine,
+  roughPlainText,
+  useLazyModule,
   type HtmlStyle,
 } from '@/components';
 import { ConstantStrings } from '@/components/constants';
@@ -71,9 +74,10 @@ export function HtmlRenderer(props: HtmlRendererProps) {
 
 function PlainFallback({ source, testID }: { source: string; testID: string }) {
   const { width } = useWindowDimensions();
+  const parser = useLazyModule(htmlEngine);
   let text = '';
   try {
-    text = plainText(source);
+    text = parser === null ? roughPlainText(source) : plainText(source);
   } catch {
     // Nothing readable is left to show; the block stays empty.
   }
@@ -93,16 +97,24 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const source = typeof htmlSrc === 'string' ? htmlSrc : '';
-  const html = useMemo(() => prepareHtml(source), [source]);
-  const preview = useMemo(() => (isBrand ? plainText(source) : ''), [isBrand, source]);
+  const parser = useLazyModule(htmlEngine);
+  const html = useMemo(() => (parser === null ? null : prepareHtml(source)), [parser, source]);
+  const preview = useMemo(() => {
+    if (!isBrand) return '';
+    return parser === null ? roughPlainText(source) : plainText(source);
+  }, [parser, isBrand, source]);
   const showHtml = !isBrand || expanded;
 
   return (
     <View testID={testID} style={styles.box}>
-      {showHtml ? (
+      {showHtml && html === null ? (
+        <Text testID={`${testID}-loading`} style={[styles.preview, { width: width - 50 }]}>
+          {roughPlainText(source)}
+        </Text>
+      ) : showHtml ? (
         <RenderHtml
           testID={`${testID}-html`}
-          data={html}
+          data={html ?? ''}
           tagsStyle={TAGS_STYLE}
           classStyles={CLASS_STYLES}
           containerStyle={[styles.drawing, { width: width - 50 }]}

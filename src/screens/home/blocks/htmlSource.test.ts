@@ -1,5 +1,8 @@
+import { htmlEngine } from '@/components/HtmlView/engine';
 import { MAX_HTML_DEPTH } from '@/components/HtmlView/htmlDepth';
 import { plainText, prepareHtml } from './htmlSource';
+
+beforeAll(() => htmlEngine.load());
 
 describe('prepareHtml renames strong elements only', () => {
   it.each([

@@ -1,13 +1,16 @@
 import type { ChildNode, Element } from 'domhandler';
-import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 
-import { boundDepth } from '@/components/HtmlView/htmlDepth';
+import { loadedHtmlEngine } from '@/components/HtmlView/engine';
+
+// Both readers need the HTML parser, which the web bundle loads with the first HTML view: call
+// them once `useLazyModule(htmlEngine)` has it.
 
 // Server HTML whose tags the app draws under other names: strong text draws as plain text, and
 // lists draw without numbers.
 const RENAMED: Readonly<Record<string, string>> = { strong: 'span', ol: 'ul' };
 
 function rename(nodes: ChildNode[]): void {
+  const { ElementType } = loadedHtmlEngine();
   for (const node of nodes) {
     if (!ElementType.isTag(node)) continue;
     const element = node as Element;
@@ -23,6 +26,7 @@ function rename(nodes: ChildNode[]): void {
  * goes is cut to text first, so neither the renaming nor the serialiser recurse without bound.
  */
 export function prepareHtml(html: string): string {
+  const { DomUtils, boundDepth, parseDocument } = loadedHtmlEngine();
   const document = parseDocument(html, { decodeEntities: true });
   boundDepth(document.children);
   rename(document.children);
@@ -39,6 +43,7 @@ const BREAKING_TAG =
  * read as one word.
  */
 export function plainText(html: string): string {
+  const { DomUtils, parseDocument } = loadedHtmlEngine();
   const untagged = html.replace(BREAKING_TAG, ' ').replace(/<[^>]*>/g, '');
   const text = DomUtils.textContent(parseDocument(untagged, { decodeEntities: true }));
   return text.replace(/\s+/g, ' ').trim();

@@ -6,7 +6,6 @@ export {
   type DynamicWarrantySectionProps,
 } from './DynamicWarrantySection';
 export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
-export { plainText, prepareHtml } from './htmlSource';
 export { TRUST_SEALS, TrustSeals, trustSealPicture, type TrustSeal } from './TrustSeals';
 export {
   VeltBlogSection,
