@@ -198,10 +198,12 @@ describe('product list', () => {
       async (app) => {
         const { page } = app;
         await page.getByTestId('plp-card-0').waitFor(WAIT);
-        await page.getByTestId('plp-card-0').getByTestId('card-name').click();
-        await page.getByTestId('screen-Main.PDP').waitFor(WAIT);
-        const params = await page.getByTestId('placeholder-params').innerText();
-        assert.match(params, /productId/);
+        const name = page.getByTestId('plp-card-0').getByTestId('card-name');
+        const shown = (await name.innerText()).trim();
+        await name.click();
+        const product = page.getByTestId('screen-Main.PDP').filter({ visible: true });
+        const title = await product.getByTestId('pdp-product-name').innerText(WAIT);
+        assert.equal(title.trim(), shown);
       },
       returning,
     );
