@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet, openModal } from '@/components';
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
 import { isSizeAvailable } from '@/models/PdpModels';
 import { NavigationService } from '@/services/NavigationService';
 import { MPPdpStore } from '@/stores/MPPdpStore';
@@ -71,18 +71,7 @@ export const ProductSizeSection = observer(function ProductSizeSection({
       <View style={styles.header}>
         <AppText title={`${sizeTitle ?? ''}:\u200c`} style={styles.title} />
         <View style={styles.buttons}>
-          {product?.new_size_chart_support ? (
-            <Pressable
-              testID="pdp-smart-size"
-              style={styles.smart}
-              onPress={() =>
-                // The smart size chart comes later; the sheet opens empty until then.
-                openModal({ component: () => null, props: { hideHeader: true } })
-              }
-            >
-              <AppText title={PdpTexts.smartSize} style={styles.smartText} />
-            </Pressable>
-          ) : null}
+          {/* The smart-size button joins here with the size wizard; until then it stays hidden. */}
           {product?.product_size_guide ? (
             <Pressable
               testID="pdp-size-guide"
@@ -135,15 +124,6 @@ const styles = ThemeStyleSheet.create({
     justifyContent: 'center',
   },
   guideText: { fontSize: 12, color: Colors.seaweed },
-  smart: {
-    backgroundColor: Colors.seaweed,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    height: 30,
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  smartText: { fontSize: 12, color: Colors.white },
   item: { alignItems: 'center', marginHorizontal: 5 },
   chip: {
     minWidth: 56,
