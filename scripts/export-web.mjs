@@ -46,6 +46,11 @@ export function exportWeb(outDir, apiOrigin) {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Drops the exports nothing imports from the production bundle (tree shaking needs the
+    // whole-graph pass before it). Anything else that builds an export, such as a size report,
+    // must set the same two values to see the same bundle.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_API_URL: apiOrigin,
     EXPO_PUBLIC_SHOP_WEB_URL: process.env.EXPO_PUBLIC_SHOP_WEB_URL || `${apiOrigin}/shop`,
   };
