@@ -130,22 +130,19 @@ function FlashCountdown({ endTime }: { endTime: number }) {
 }
 
 /**
- * False until the frame after the page's first drawing. What lies below the first screen (the
+ * False until the page's first drawing has been painted. What lies below the first screen (the
  * content blocks, the information boxes, the related carousels and their twenty cards each) is
  * drawn only then: drawn with the rest, it held back the first paint of the pictures, prices and
- * chips by as long again as they took themselves.
+ * chips by as long again as they took themselves. It waits for a second frame, as work queued
+ * straight after the first one can still run before that frame reaches the screen.
  */
 function useFirstScreenPainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
   return painted;
 }
