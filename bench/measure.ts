@@ -50,6 +50,22 @@ export async function tapToCards(
 }
 
 /**
+ * Taps the control and times it until each of the selectors matches an element that was not
+ * there before the tap: the parts a screen's first view is made of.
+ */
+export async function tapToScreen(
+  page: Page,
+  control: Locator,
+  selectors: readonly string[],
+  timeoutMs = 20000,
+): Promise<Timing> {
+  await control.scrollIntoViewIfNeeded({ timeout: timeoutMs });
+  await page.evaluate(`window.__bench.armScreen(${JSON.stringify(selectors)}, ${timeoutMs})`);
+  await control.click({ timeout: timeoutMs });
+  return outcome((await page.evaluate('window.__bench.pending')) as ProbeOutcome);
+}
+
+/**
  * From the next load of the page on, each load times the answer of the address containing
  * `pathPart` to the frame after `count` elements of `selector` are drawn; after a load, the
  * returned function gives that load's figure. The watch is set before any of the app's scripts

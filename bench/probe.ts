@@ -74,6 +74,29 @@ export const PROBE_SCRIPT = String.raw`
     return true;
   };
 
+  // Arms a watch for a screen: every selector must match an element that was not in the page
+  // when it was armed (a screen underneath, or the one being left, does not count). Await
+  // bench.pending for the outcome.
+  bench.armScreen = (selectors, timeoutMs) => {
+    const before = new Set(document.querySelectorAll(selectors.join(',')));
+    bench.tapAt = null;
+    const condition = () => {
+      const missing = selectors.filter((selector) => {
+        for (const element of document.querySelectorAll(selector)) if (!before.has(element)) return false;
+        return true;
+      });
+      condition.last = missing;
+      return missing.length === 0;
+    };
+    bench.pending = whenDom(condition, timeoutMs).then(async (seen) => {
+      if (!seen.ok) return { ok: false, reason: 'not drawn: ' + seen.value.join(' ') };
+      const drawnAt = await afterNextPaint();
+      if (bench.tapAt === null) return { ok: false, reason: 'the screen appeared before the tap' };
+      return { ok: true, ms: drawnAt - bench.tapAt, domMs: seen.domAt - bench.tapAt };
+    });
+    return true;
+  };
+
   // Time from the end of the first answer whose address contains pathPart to the frame after
   // the selector's elements are drawn (at least count of them).
   bench.armAnswerToDrawn = (pathPart, selector, count, timeoutMs) => {

@@ -16,6 +16,8 @@ import {
   heapWhilePaging,
   homeFromAnswer,
   homeScripts,
+  pdpBaseline,
+  pdpFromList,
   productListPaging,
   type HeapFigure,
   type Samples,
@@ -30,7 +32,10 @@ const RATES = ratesText
   .map((part) => Number(part))
   .filter((rate) => rate >= 1);
 
-/** Figures to take, by key (js, flash, baseline, home, plp, heap); all when unset. */
+/**
+ * Figures to take, by key (js, flash, baseline, home, plp, pdp, pdpBaseline, heap); all when
+ * unset.
+ */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
 const wanted = (key: string) => ONLY.size === 0 || ONLY.has(key);
@@ -76,6 +81,17 @@ const ROWS: TimedRow[] = [
     label: '20 product-list cards, page-bar tap to drawn',
     versus: 'baseline',
     take: productListPaging(targets),
+  },
+  {
+    key: 'pdp',
+    label: 'product page, card tap to first screen drawn',
+    versus: 'pdpBaseline',
+    take: pdpFromList(targets),
+  },
+  {
+    key: 'pdpBaseline',
+    label: 'baseline product page, card tap to drawn',
+    take: pdpBaseline(targets),
   },
 ];
 

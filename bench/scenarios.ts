@@ -11,6 +11,7 @@ import {
   byTestId,
   NotMeasurable,
   tapToCards,
+  tapToScreen,
   timeEachLoad,
   type Timing,
 } from './measure';
@@ -230,6 +231,69 @@ export function productListPaging(targets: Targets) {
       const samples = await repeat(runs, (index) => plpPageTap(page, index));
       await shot(page, 'plp', rate);
       return samples;
+    });
+}
+
+/**
+ * What the product page's first view is made of: the picture pager, the title, the prices, the
+ * colour and size chips and the buy bar. The bare product page draws the same, with the same ids.
+ */
+const PDP_FIRST_SCREEN = [
+  'pdp-slide-0',
+  'pdp-product-name',
+  'pdp-price',
+  'pdp-color-0',
+  'pdp-size-0',
+  'pdp-buy-bar',
+].map(byTestId);
+/** The product's own answer (1001 to 1032), not the related carousels' lists. */
+const PRODUCT_ANSWER = '/api/v4/products/10';
+const PDP_SCREEN = byTestId('screen-Main.PDP');
+
+/**
+ * The product list's first two cards, opened in turn: each tap opens a product page on top of
+ * the list, and its back button closes it again before the next tap.
+ */
+export function pdpFromList(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await hintAlreadySeen(page);
+      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await need(page, 'screen-Main.PLP', 'the product list');
+      await needCards(page, 'product-card', 'the product list');
+      const samples = await repeat(runs, async (index) => {
+        const card = page.locator(
+          `${byTestId(`plp-card-${index % 2}`)} ${byTestId('product-card')}`,
+        );
+        const timing = await tapToScreen(page, card.first(), PDP_FIRST_SCREEN);
+        const answerMs = await answerAfterTap(page, PRODUCT_ANSWER);
+        if (index === runs) await shot(page, 'pdp', rate);
+        await page
+          .locator(`${PDP_SCREEN} ${byTestId('pdp-back')}`)
+          .first()
+          .click();
+        await page.locator(PDP_SCREEN).first().waitFor({ state: 'detached', timeout: 20000 });
+        return { ...timing, answerMs };
+      });
+      return samples;
+    });
+}
+
+/** The bare card page's first two cards, each opening the bare product page in turn. */
+export function pdpBaseline(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await page.goto(`${origin(targets.baseline, targets.baselineMissing)}/`);
+      await needCards(page, 'baseline-card', 'the baseline page');
+      return repeat(runs, async (index) => {
+        const card = page.locator(byTestId('baseline-card')).nth(index % 2);
+        const timing = await tapToScreen(page, card, PDP_FIRST_SCREEN);
+        const answerMs = await answerAfterTap(page, PRODUCT_ANSWER);
+        if (index === runs) await shot(page, 'pdp-baseline', rate);
+        await page.locator(byTestId('baseline-back')).click();
+        await needCards(page, 'baseline-card', 'the baseline page');
+        return { ...timing, answerMs };
+      });
     });
 }
 

@@ -129,6 +129,24 @@ function FlashCountdown({ endTime }: { endTime: number }) {
   );
 }
 
+/**
+ * False until the page's first drawing has been painted. What lies below the first screen (the
+ * content blocks, the information boxes, the related carousels and their twenty cards each) is
+ * drawn only then: drawn with the rest, it held back the first paint of the pictures, prices and
+ * chips by as long again as they took themselves. It waits for a second frame, as work queued
+ * straight after the first one can still run before that frame reaches the screen.
+ */
+function useFirstScreenPainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
 interface BodyProps {
   entry: PdpStackEntryType;
   refferal?: string | null;
@@ -160,6 +178,7 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
     positions.current.set = y;
   }, []);
   const sizeTitle = product?.view_type?.size_title;
+  const belowFold = useFirstScreenPainted();
 
   if (!colour) return null;
   const pdpPage = GlobalStore.pdpPage as { components?: PageBlock[] } | undefined;
@@ -241,56 +260,66 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
             fromPLP={fromPLP}
           />
         ) : null}
-        {pdpPage?.components?.length ? (
+        {belowFold && pdpPage?.components?.length ? (
           <View style={styles.page} testID="pdp-content-page">
             {pdpPage.components.map((block, index) => (
               <PageGenerator key={index} componentItem={block} navigation={navigation} />
             ))}
           </View>
         ) : null}
-        <View
-          onLayout={(event) => {
-            positions.current.info = event.nativeEvent.layout.y;
-          }}
-        >
-          <ProductInfoSection
-            productReference={productCode(entry.currentSize, product)}
-            product_description_short={product?.product_description_short}
-            product_features={product?.product_features}
-            product_description={product?.product_description}
-            totalCommentsCount={entry.commentStore.totalCount}
-            setCommentPosition={(y) => {
-              positions.current.comments = y;
-            }}
-            onCommentSubmit={() => scrollTo(positions.current.info + positions.current.comments)}
-          />
-        </View>
-        <View
-          onLayout={(event) => {
-            positions.current.related = event.nativeEvent.layout.y;
-          }}
-        >
-          <RelatedProductsSection
-            has_product_set={colour.has_product_set}
-            product_sets={colour.product_sets}
-            has_related_category={colour.has_related_category}
-            related_category={colour.related_category}
-            product_category_default_id={product?.product_category_default_id}
-            setVerticalPosition={setSetPosition}
-          />
-        </View>
-        <DynamicCarousel
-          attributes={{ src_sets: { value: product?.breadcrumbs ?? [] } }}
-          headerProps={{ rightItemText: '', leftComponent: <View />, style: styles.chipsHeader }}
-          style={styles.chips}
-          renderItem={(item, index) => (
-            <Breadcrumbs
-              testID={`pdp-breadcrumb-${index}`}
-              name={item.name as string | undefined}
-              onPress={() => openCategoryList(item.id as number | undefined)}
+        {belowFold ? (
+          <>
+            <View
+              onLayout={(event) => {
+                positions.current.info = event.nativeEvent.layout.y;
+              }}
+            >
+              <ProductInfoSection
+                productReference={productCode(entry.currentSize, product)}
+                product_description_short={product?.product_description_short}
+                product_features={product?.product_features}
+                product_description={product?.product_description}
+                totalCommentsCount={entry.commentStore.totalCount}
+                setCommentPosition={(y) => {
+                  positions.current.comments = y;
+                }}
+                onCommentSubmit={() =>
+                  scrollTo(positions.current.info + positions.current.comments)
+                }
+              />
+            </View>
+            <View
+              onLayout={(event) => {
+                positions.current.related = event.nativeEvent.layout.y;
+              }}
+            >
+              <RelatedProductsSection
+                has_product_set={colour.has_product_set}
+                product_sets={colour.product_sets}
+                has_related_category={colour.has_related_category}
+                related_category={colour.related_category}
+                product_category_default_id={product?.product_category_default_id}
+                setVerticalPosition={setSetPosition}
+              />
+            </View>
+            <DynamicCarousel
+              attributes={{ src_sets: { value: product?.breadcrumbs ?? [] } }}
+              headerProps={{
+                rightItemText: '',
+                leftComponent: <View />,
+                style: styles.chipsHeader,
+              }}
+              style={styles.chips}
+              renderItem={(item, index) => (
+                <Breadcrumbs
+                  testID={`pdp-breadcrumb-${index}`}
+                  name={item.name as string | undefined}
+                  onPress={() => openCategoryList(item.id as number | undefined)}
+                />
+              )}
             />
-          )}
-        />
+          </>
+        ) : null}
       </ScrollView>
       {isKeyboardVisible ? null : (
         <ProductBuyBar
