@@ -12,6 +12,7 @@ import { Buffer } from 'node:buffer';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUNDLE_SETTINGS } from '../scripts/export-web.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -106,6 +107,7 @@ function build() {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        ...BUNDLE_SETTINGS,
         EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8080',
         TMPDIR: cache,
       },

@@ -40,17 +40,23 @@ function cacheDirFor(env) {
   return dir;
 }
 
+/**
+ * Drops the exports nothing imports from the production bundle (tree shaking needs the
+ * whole-graph pass before it). Everything else that builds an export, such as the size report,
+ * takes the same values so that it sees the same bundle.
+ */
+export const BUNDLE_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function exportWeb(outDir, apiOrigin) {
   const env = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops the exports nothing imports from the production bundle (tree shaking needs the
-    // whole-graph pass before it). Anything else that builds an export, such as a size report,
-    // must set the same two values to see the same bundle.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...BUNDLE_SETTINGS,
     EXPO_PUBLIC_API_URL: apiOrigin,
     EXPO_PUBLIC_SHOP_WEB_URL: process.env.EXPO_PUBLIC_SHOP_WEB_URL || `${apiOrigin}/shop`,
   };
