@@ -69,7 +69,7 @@ export function ProductInfoSection({
               tagsStyle={{}}
             />
           ) : null}
-          <AppText medium title={PdpTexts.specifications} style={styles.specs} />
+          <AppText medium title={PdpTexts.properties} style={styles.propertiesTitle} />
           {features.map((feature, index) => (
             <ProductFeatureItem
               key={index}
@@ -107,7 +107,7 @@ const styles = ThemeStyleSheet.create({
   codeLine: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   codeTitle: { fontSize: 13, color: Colors.charcoalGrey, marginLeft: 4 },
   code: { fontSize: 13, color: Colors.charcoalGrey },
-  specs: { fontSize: 16, textAlign: 'right', marginTop: 8, marginBottom: 4 },
+  propertiesTitle: { fontSize: 16, textAlign: 'right', marginTop: 8, marginBottom: 4 },
   feature: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
   featureTitle: { fontSize: 13, color: Colors.charcoalGrey },
   featureValue: { fontSize: 13, color: Colors.charcoalGrey },

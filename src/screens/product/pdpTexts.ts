@@ -34,7 +34,7 @@ export const PdpTexts = {
   cashBack: ' شارژ کیف پول',
   features: 'ویژگی ها',
   productCode: 'کد محصول :',
-  specifications: 'مشخصات:',
+  properties: 'مشخصات:',
   review: 'بررسی محصول',
   comments: 'نظرات کاربران ',
   commentsSoon: 'نظرات کاربران به‌زودی در این بخش نمایش داده می‌شود.',
