@@ -23,6 +23,10 @@ describe.each([
   ['شگفتانگیزها', `شگفت${ZWNJ}انگیزها`],
   ['بهروزرسانی', `به${ZWNJ}روزرسانی`],
   ['باقیمانده', `باقی${ZWNJ}مانده`],
+  ['روشهای', `روش${ZWNJ}های`],
+  ['میکنیم', `می${ZWNJ}کنیم`],
+  ['میگیرد', `می${ZWNJ}گیرد`],
+  ['ولتکوین', `ولت${ZWNJ}کوین`],
 ])('%s', (runTogether, written) => {
   it('is written with its non-joiners in every display text', () => {
     expect(files.filter(({ text }) => text.includes(runTogether)).map(({ file }) => file)).toEqual(
