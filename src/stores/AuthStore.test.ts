@@ -60,6 +60,12 @@ function slowKeychainWrite() {
 /** Settles what is already under way: a few turns of the event loop. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** Waits for a load that was started and not awaited, however slow the machine is. */
+async function until(condition: () => boolean, limitMs = 10000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!condition() && Date.now() < end) await settle();
+}
+
 function httpStatus(url: string): Promise<{ status: number; type: string }> {
   return new Promise((resolve, reject) => {
     http
@@ -144,7 +150,7 @@ describe('start-up checks', () => {
     await local.api.override({ method: 'GET', path: '/api/v1/top-banner', delayMs: 150 });
     await store.getTopBanner();
     expect(store.topBanner).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => store.topBanner !== null);
     expect(store.topBanner).toMatchObject({
       except: ['checkout', 'login'],
       platform_detect: 'mobile',
@@ -167,7 +173,7 @@ describe('start-up checks', () => {
     ],
   ])('getTopBanner keeps the strip it has on %s', async (_case, answer) => {
     await store.getTopBanner();
-    await settle();
+    await until(() => store.topBanner !== null);
     const before = store.topBanner?.pic_src;
     expect(before).toBeTruthy();
     await local.api.override({ method: 'GET', path: '/api/v1/top-banner', ...answer });
