@@ -13,6 +13,7 @@ import { searchRoutes } from './search';
 import { flashSalesRoutes } from './flashSales';
 import { productStripRoutes } from './productStrips';
 import { blogRoutes } from './blog';
+import { addressRoutes } from './addresses';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -30,4 +31,5 @@ export const routeFamilies: RouteFamily[] = [
   flashSalesRoutes,
   productStripRoutes,
   blogRoutes,
+  addressRoutes,
 ];

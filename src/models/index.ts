@@ -53,3 +53,4 @@ export {
   sizeSellerOffers,
   type SizeSellerOffer,
 } from './PdpModels';
+export * from './AddressModels';

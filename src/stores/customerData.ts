@@ -1,4 +1,5 @@
 import { AuthStore } from './AuthStore';
+import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
 import { orderStore } from './orderStore';
 import { wishlistStore } from './wishlistStore';
@@ -12,6 +13,7 @@ const customerDataHolders: readonly (() => void)[] = [
   () => AuthStore.forgetCustomer(),
   () => wishlistStore.reset(),
   () => newCheckoutStore.reset(),
+  () => newAddressStore.resetAddress(),
   () => orderStore.updateOrderDetail(null),
 ];
 

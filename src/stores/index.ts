@@ -10,3 +10,4 @@ export { SearchStore } from './SearchStore';
 export { MPPdpStore, MPPdpStoreModel, PdpStackEntry } from './MPPdpStore';
 export { SellerCarrierStore, createSellerCarrierStore } from './SellerCarrierStore';
 export { CommentStore, SmartSizeChart } from './CommentStore';
+export { newAddressStore, NewAddressStore } from './newAddressStore';
