@@ -1,8 +1,7 @@
 import type { BackHandlerModule } from './backHandler.types';
 import {
+  backKeyRegistration,
   dispatchBackKey,
-  registerBackKeyFallback,
-  registerBackKeyHandler,
   type BackKeyHandler,
   type BackKeySubscription,
 } from './backKeyListeners';
@@ -23,20 +22,13 @@ function install(): void {
   installed = true;
 }
 
-export const addBackKeyListener = function addBackKeyListener(
-  handler: BackKeyHandler,
-): BackKeySubscription {
-  install();
-  return registerBackKeyHandler(handler);
-} satisfies BackHandlerModule['addBackKeyListener'];
+const registration = backKeyRegistration(install);
 
-/** What the key does when no listener consumed it: the app root hands in the navigator's step. */
-export const setBackKeyFallback = function setBackKeyFallback(
-  handler: BackKeyHandler,
-): BackKeySubscription {
-  install();
-  return registerBackKeyFallback(handler);
-} satisfies BackHandlerModule['setBackKeyFallback'];
+export const addBackKeyListener =
+  registration.addBackKeyListener satisfies BackHandlerModule['addBackKeyListener'];
+
+export const setBackKeyFallback =
+  registration.setBackKeyFallback satisfies BackHandlerModule['setBackKeyFallback'];
 
 export const exitApp = function exitApp(): void {
   // A web page cannot close itself.

@@ -41,3 +41,24 @@ export function registerBackKeyFallback(handler: BackKeyHandler): BackKeySubscri
     },
   };
 }
+
+/**
+ * The two ways in, for a form of the module that hooks the key up to its own device event
+ * (`install`, run before the first registration and idempotent).
+ */
+export function backKeyRegistration(install: () => void): {
+  addBackKeyListener(handler: BackKeyHandler): BackKeySubscription;
+  setBackKeyFallback(handler: BackKeyHandler): BackKeySubscription;
+} {
+  return {
+    addBackKeyListener(handler) {
+      install();
+      return registerBackKeyHandler(handler);
+    },
+    /** What the key does when no listener consumed it: the app root hands in the navigator's step. */
+    setBackKeyFallback(handler) {
+      install();
+      return registerBackKeyFallback(handler);
+    },
+  };
+}
