@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { type ReactNode, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -29,6 +29,23 @@ export interface AddressInputProps {
   testID?: string;
 }
 
+/** A picker's box takes the press; a typed field's box is a plain frame, so the text gets it. */
+function Box({
+  onPress,
+  ...props
+}: {
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} {...props} />
+  ) : (
+    <View {...props} />
+  );
+}
+
 const messageText = (message: AddressInputProps['errorMessage']) =>
   Array.isArray(message) ? message.join('\n') : (message ?? '');
 
@@ -47,9 +64,8 @@ export function AddressInput({
   const message = messageText(errorMessage);
   return (
     <View style={style} testID={testID}>
-      <Pressable
+      <Box
         testID={`${testID}-box`}
-        disabled={!isSelectable}
         onPress={isSelectable ? onPress : undefined}
         style={[
           styles.box,
@@ -73,7 +89,7 @@ export function AddressInput({
           style={[styles.input, isMultiLine ? styles.multilineInput : null]}
           testID={`${testID}-text`}
         />
-      </Pressable>
+      </Box>
       {message ? (
         <Text style={styles.error} testID={`${testID}-error`}>
           {message}

@@ -21,7 +21,14 @@ const addAddress = () => NavigationService.navigate('Main.Checkout.AddShippingAd
 
 function AddButton({ testID }: { testID: string }) {
   return (
-    <RippleButton testID={testID} text={ADD_NEW_ADDRESS} onPress={addAddress} style={styles.add} />
+    <View style={styles.addBox}>
+      <RippleButton
+        testID={testID}
+        text={ADD_NEW_ADDRESS}
+        onPress={addAddress}
+        style={styles.add}
+      />
+    </View>
   );
 }
 
@@ -71,7 +78,8 @@ export const AddressListScreen = observer(function AddressListScreen() {
 
 const styles = ThemeStyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
-  add: { marginHorizontal: 16, marginTop: 12, height: 48 },
+  addBox: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 12 },
+  add: { height: 48 },
   list: { paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { width: 102, height: 102, marginBottom: 16 },

@@ -87,12 +87,14 @@ export function AddressMapPickerModal({
             <Image source={LOCATE_ME} style={styles.locateIcon} />
           </Pressable>
         </View>
-        <RippleButton
-          testID="address-map-confirm"
-          text={CONFIRM_POSITION}
-          onPress={confirm}
-          style={styles.confirm}
-        />
+        <View style={styles.confirmBox}>
+          <RippleButton
+            testID="address-map-confirm"
+            text={CONFIRM_POSITION}
+            onPress={confirm}
+            style={styles.confirm}
+          />
+        </View>
       </SafeView>
     </Modal>
   );
@@ -116,5 +118,6 @@ const styles = ThemeStyleSheet.create({
   pin: { width: PIN_WIDTH, height: PIN_HEIGHT },
   locate: { position: 'absolute', right: 8, bottom: 8, width: 70, height: 70 },
   locateIcon: { width: 70, height: 70 },
-  confirm: { marginHorizontal: 16, marginBottom: 16, height: 50 },
+  confirmBox: { paddingHorizontal: 16, paddingBottom: 16 },
+  confirm: { height: 50 },
 });
