@@ -187,10 +187,13 @@ describe('address book and address form', () => {
         await alert.waitFor(WAIT);
         // This address has no title.
         assert.equal(await alert.getByTestId('delete-address-heading').textContent(), 'حذف آدرس ');
+        // Once the sheet has slid in.
+        await page.waitForTimeout(600);
         await app.screenshot('address-delete-confirm');
         await alert.getByTestId('delete-address-confirm').click();
         await page.getByText('حذف آدرس ممکن نشد.').waitFor(WAIT);
         await alert.waitFor({ state: 'hidden', ...WAIT });
+        await page.waitForTimeout(400);
         assert.equal(await book.getByTestId('address-card-5004').count(), 1);
         await app.screenshot('address-delete-failed');
 
