@@ -95,6 +95,14 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.Checkout.AddShippingAddress': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/checkout/address/AddShippingAddressScreen'))
+        .AddShippingAddressScreen,
+  ),
+  'Main.Profile.AddressList': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
