@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, Picture, ThemeStyleSheet } from '@/components';
+import { AppText, Picture, ThemeStyleSheet } from '@/components';
 import { BasketImages } from './basketImages';
+import { FAINT_RED } from './basketRules';
 
 export interface BasketErrorSectionProps {
   error: string;
@@ -30,7 +31,7 @@ const styles = ThemeStyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     borderColor: '$RED_COLOR',
-    backgroundColor: Colors.lightRed,
+    backgroundColor: FAINT_RED,
   },
   icon: { width: 18, height: 18 },
   text: { flex: 1, marginRight: 8, fontSize: 12, color: '$RED_COLOR', textAlign: 'right' },

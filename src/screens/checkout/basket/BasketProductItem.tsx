@@ -8,7 +8,7 @@ import { Numbers } from '@/services/Numbers';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { BasketImages } from './basketImages';
 import { showBasketNotice } from './basketNotice';
-import { lineMaximum, stepperState, stockAction, toman } from './basketRules';
+import { FAINT_RED, lineMaximum, stepperState, stockAction, toman } from './basketRules';
 import { BasketTexts } from './basketTexts';
 import { GiftWrappingModal } from './GiftWrappingModal';
 import { RemoveProductModal } from './RemoveProductModal';
@@ -264,7 +264,7 @@ const styles = ThemeStyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     borderColor: '$RED_COLOR',
-    backgroundColor: Colors.lightRed,
+    backgroundColor: FAINT_RED,
   },
   problemAction: {
     flexDirection: 'row-reverse',

@@ -133,3 +133,6 @@ export function stepperState(
     increaseTo: quantity < maximum ? quantity + 1 : null,
   };
 }
+
+/** The faint fill of the basket's red message boxes. */
+export const FAINT_RED = 'rgba(255, 77, 84, 0.06)';
