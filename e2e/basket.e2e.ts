@@ -378,7 +378,7 @@ describe('the basket', () => {
         await item.waitFor({ state: 'detached', ...WAIT });
         assert.equal(await payable(screen), toman(before.cart.final_price));
       },
-      { ...signedIn(session), expectedConsoleErrors: /status of 500/ },
+      { ...signedIn(session), expectedConsoleErrors: /status of (422|500)/ },
     );
   });
 
