@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import {
+  OPEN_MS,
   AppText,
   Colors,
   Fonts,
@@ -22,6 +23,7 @@ import { CouponTexts } from './couponTexts';
 export const COUPON_SHEET_HEIGHT = 250;
 /** The least a code may be before it is sent. */
 export const COUPON_MIN_LENGTH = 2;
+const FOCUS_AFTER_MS = OPEN_MS + 50;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -42,12 +44,16 @@ export const AddCouponModalComponent = observer(function AddCouponModalComponent
   const [error, setError] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    // Focused once the sheet has slid in: focusing a field still below the window makes the
+    // browser scroll the whole app up to it.
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const busy = newCheckoutStore.isSubmitLoading;
   const tooShort = code.length < COUPON_MIN_LENGTH;
@@ -80,7 +86,7 @@ export const AddCouponModalComponent = observer(function AddCouponModalComponent
       <AppText medium title={CouponTexts.title} style={styles.title} />
       <TextInput
         testID="coupon-input"
-        autoFocus
+        ref={input}
         value={code}
         placeholder={CouponTexts.placeholder}
         placeholderTextColor={Colors.brownGrey}
