@@ -103,6 +103,9 @@ export const screenComponents: ScreenTable = {
   'Main.Profile.AddressList': loadedWhenOpened(
     async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
   ),
+  Basket: loadedWhenOpened(
+    async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
