@@ -10,7 +10,7 @@ import {
   RippleButton,
   ThemeStyleSheet,
 } from '@/components';
-import Numbers from '@/services/Numbers';
+import { Numbers } from '@/services/Numbers';
 import type { SellerCarrierStoreType } from '@/stores/SellerCarrierStore';
 import { CarrierIcon } from './CarrierAndTimeModal';
 import { cardDayText, cardHourText, hasCarrierEmpty, priceText } from './shippingRules';

@@ -8,7 +8,7 @@ import type {
   CartTimeRange,
 } from '@/models/CheckoutModels';
 import { JALALI_MONTH_NAMES } from '@/services/groupByJalaliMonth';
-import Numbers from '@/services/Numbers';
+import { Numbers } from '@/services/Numbers';
 import { ShippingTexts } from './shippingTexts';
 
 type Key = number | string | null | undefined;
