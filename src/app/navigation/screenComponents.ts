@@ -95,6 +95,9 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  Basket: loadedWhenOpened(
+    async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
+  ),
   'Main.Checkout.Shipping': loadedWhenOpened(
     async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
   ),

@@ -13,4 +13,9 @@ export {
   type StepNavigation,
 } from './components/StepIndicator';
 
-// Coupons: the coupon sheet (AddCouponModalComponent) and the coupon row (CouponItem).
+export {
+  AddCouponModalComponent,
+  COUPON_MIN_LENGTH,
+  COUPON_SHEET_HEIGHT,
+} from './components/AddCouponModalComponent';
+export { CouponItem } from './components/CouponItem';
