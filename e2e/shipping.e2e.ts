@@ -152,6 +152,8 @@ describe('the shipping step', () => {
         await visible(page, 'shipping-error').waitFor(WAIT);
         await page.waitForTimeout(700);
         await screenshot('shipping-carrier-empty');
+        await visible(page, 'seller-card-1').scrollIntoViewIfNeeded();
+        await screenshot('shipping-carrier-empty-seller');
         assert.equal(await focusedRoute(page), 'Main.Checkout.Shipping');
         assert.deepEqual(await requestsTo('/api/v3/cart/shipping'), []);
       },
@@ -183,7 +185,7 @@ describe('the shipping step', () => {
         assert.equal((await requestsTo('/api/v3/cart/delivery-address')).length, before + 1);
         await visible(page, 'shipping-error-text').waitFor(WAIT);
       },
-      options,
+      { ...options, expectedConsoleErrors: /status of 422/ },
     );
   });
 });
