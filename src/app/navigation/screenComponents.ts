@@ -106,6 +106,9 @@ export const screenComponents: ScreenTable = {
   Basket: loadedWhenOpened(
     async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
   ),
+  'Main.Checkout.Shipping': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
