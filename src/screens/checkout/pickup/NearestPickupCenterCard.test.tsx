@@ -16,6 +16,30 @@ import { NearestPickupCenterCard } from './NearestPickupCenterCard';
 import { GROUPS, point } from './pickupFixtures';
 import { NETWORK_LOGOS } from './pickupImages';
 
+// The phone map needs its native module; a stand-in records where the camera is sent.
+const cameraMoves: { lat: number; lng: number }[] = [];
+jest.mock('@/platform/map', () => {
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView: function MapView(props: import('@/platform/map').MapViewProps) {
+      useImperativeHandle(props.ref, () => ({ animateTo: (at) => cameraMoves.push(at) }));
+      const { onReady } = props;
+      useEffect(() => onReady?.(), [onReady]);
+      return (
+        <View
+          testID="map-stand-in"
+          {...{
+            markers: props.markers,
+            selected: props.selectedMarkerId,
+            start: props.initialCenter,
+          }}
+        />
+      );
+    },
+  };
+});
+
 const near = (
   id: number,
   alias: string | undefined,
@@ -84,6 +108,27 @@ describe('the card', () => {
 });
 
 describe('the map sheet', () => {
+  beforeEach(() => {
+    cameraMoves.length = 0;
+  });
+
+  it('starts at the nearest point and moves the camera to each chosen one', async () => {
+    const list = [
+      { ...near(31, 'گنجه چیتگر', 0.1), lat: '35.7460', lng: '51.2000' },
+      { ...near(22, 'گنجه پلاتین', 2), lat: '35.7600', lng: '51.4333' },
+    ];
+    await render(<Step list={list} />);
+    await showMap();
+    const map = () => screen.getByTestId('map-stand-in').props;
+    expect(map().start).toEqual({ lat: 35.746, lng: 51.2 });
+    expect(map().markers.map((m: { id: number }) => m.id)).toEqual([31, 22]);
+    expect(cameraMoves).toEqual([{ lat: 35.746, lng: 51.2 }]);
+    await pick(22);
+    expect(cameraMoves.at(-1)).toEqual({ lat: 35.76, lng: 51.4333 });
+    expect(map().selected).toBe(22);
+    expect(map().start).toEqual({ lat: 35.746, lng: 51.2 });
+  });
+
   it('opens on the nearest point and follows the list', async () => {
     await render(<Step />);
     await showMap();
