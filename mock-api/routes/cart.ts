@@ -5,6 +5,7 @@ import { failure, ok } from '../envelope';
 import cartFixture from '../fixtures/cart.json';
 import { callerOf, type CustomerRecord } from '../customers';
 import { findSeller, listEntries, withOrigin } from './catalogueData';
+import { choiceFits, deliveryRefusal, sellerShipping } from './carriers';
 
 type FixtureLine = (typeof cartFixture)['sellers'][number]['products'][number];
 /** A cart line; some sample lines cannot be gift-wrapped, so their wrapping has no product. */
@@ -65,49 +66,6 @@ const EMPTY_CART = 'سبد خرید شما خالی است.';
 
 /** Codes the shop accepts, with the amount each takes off the cart. */
 const COUPONS: Record<string, number> = { VELT50: 50000, SPRING20: 200000 };
-
-const CARRIERS = [
-  {
-    id: 11,
-    name: 'پست پیشتاز',
-    icon: '/img/carriers/post.png',
-    price: SHIPPING_PRICE,
-    delay: 'تحویل ۳ تا ۵ روز کاری',
-    profile_delay: '۳ تا ۵ روز کاری',
-    shipping_time: [] as unknown[],
-  },
-  {
-    id: 12,
-    name: 'پیک ولترانو',
-    icon: '/img/carriers/courier.png',
-    price: 0,
-    delay: 'تحویل در روز انتخابی',
-    profile_delay: 'ارسال در بازه‌ی انتخابی',
-    shipping_time: [
-      {
-        day_fa: '1404-02-10 چهارشنبه',
-        day_en: '2025-04-30',
-        unixtime: 1745958600,
-        ranges: [
-          { id_day_week: 31, time_start: '09:00', time_end: '13:00', active: 1, text: '' },
-          {
-            id_day_week: 32,
-            time_start: '13:00',
-            time_end: '17:00',
-            active: 0,
-            text: 'تکمیل ظرفیت',
-          },
-        ],
-      },
-      {
-        day_fa: '1404-02-11 پنجشنبه',
-        day_en: '2025-05-01',
-        unixtime: 1746045000,
-        ranges: [{ id_day_week: 41, time_start: '09:00', time_end: '13:00', active: 1, text: '' }],
-      },
-    ],
-  },
-];
 
 const PAYMENT_METHODS = [
   {
@@ -177,9 +135,7 @@ export function cartAnswer(cart: CartState, origin: string) {
             total_price: (line.price.base_price - line.price.discount) * line.quantity,
           },
         })),
-        // Carriers are offered for a delivery address only.
-        carriers: hasAddress ? CARRIERS : [],
-        errors: [],
+        ...sellerShipping(seller.name, cart.id_address),
       })),
       cart_discount: cart.discounts.map(({ id, name, amount }) => ({ id, name, amount })),
       errors: null,
@@ -469,6 +425,8 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const id = wholeId(bodyOf(request).id_address);
       if (id === null || id < 1) return reply.code(422).send(failure(422, NO_ADDRESS));
+      const refusal = deliveryRefusal(id);
+      if (refusal) return reply.code(422).send(failure(422, refusal));
       cart.id_address = id;
       cart.shipping = null;
       return answer(cart);
@@ -483,19 +441,9 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
       const choices = Array.isArray(body) ? (body as Body[]) : [];
       const valid =
         choices.length === cart.sellers.length &&
-        choices.every((choice) => {
-          const carrier = CARRIERS.find((c) => c.id === wholeId(choice.id_carrier));
-          if (!carrier) return false;
-          if (carrier.shipping_time.length === 0) return true;
-          const days = carrier.shipping_time as {
-            day_en: string;
-            ranges: { id_day_week: number; active: number }[];
-          }[];
-          const day = days.find((d) => d.day_en === choice.shipping_date);
-          return !!day?.ranges.some(
-            (r) => r.active === 1 && r.id_day_week === wholeId(choice.id_day_week),
-          );
-        });
+        choices.every((choice, index) =>
+          choiceFits(cart.sellers[index].name, cart.id_address, choice),
+        );
       if (!valid) return reply.code(422).send(failure(422, BAD_SHIPPING));
       cart.shipping = choices.map((choice) => ({
         id_carrier: Number(choice.id_carrier),

@@ -95,6 +95,9 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.Checkout.Shipping': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {

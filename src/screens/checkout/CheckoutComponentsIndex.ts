@@ -1,0 +1,16 @@
+// The checkout widgets, taken from here by the basket, the shipping and payment steps and the
+// address screens.
+export {
+  CHECKOUT_STEPS,
+  CheckoutPageHelper,
+  type CheckoutPageHelperProps,
+} from './components/CheckoutPageHelper';
+export {
+  STACK_ROOT_MARK,
+  StepIndicator,
+  type StepEntry,
+  type StepIndicatorProps,
+  type StepNavigation,
+} from './components/StepIndicator';
+
+// Coupons: the coupon sheet (AddCouponModalComponent) and the coupon row (CouponItem).
