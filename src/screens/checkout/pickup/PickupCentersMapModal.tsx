@@ -8,7 +8,8 @@ import { addBackKeyListener } from '@/platform/backHandler';
 import { newAddressStore } from '@/stores/newAddressStore';
 import { choosePickupPoint } from './choosePickupPoint';
 import { NETWORK_LOGOS } from './pickupImages';
-import { PickupMap, type PickupMapMarker } from './PickupMap';
+import type { MapMarker, MapPoint } from '@/platform/map';
+import { PickupMap } from './PickupMap';
 import { distanceText, networkOf, placeOfPoint } from './pickupRules';
 import { PickupTexts } from './pickupTexts';
 
@@ -18,6 +19,11 @@ export interface PickupCentersMapModalProps {
   closestInDeliveryAddresses: PickupPointWithDistance[];
   /** Handed the index of the chosen point's city in the cart's pick-up list. */
   onConfirm: (cityIndex: number) => void;
+}
+
+function mapPoint(entry: PickupPointWithDistance | undefined): MapPoint | null {
+  const at = entry ? positionOf(entry) : null;
+  return at ? { lat: at[0], lng: at[1] } : null;
 }
 
 // The shipping step measures the list again at every draw; only other points make it a new list.
@@ -47,12 +53,12 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
   }, [visible, onRequestClose]);
 
   const point = list[index];
-  const markers: PickupMapMarker[] = list.flatMap((entry) => {
-    const position = positionOf(entry);
-    return position ? [{ key: String(entry.id_address), position, title: entry.alias ?? '' }] : [];
+  const markers: MapMarker[] = list.flatMap((entry) => {
+    const at = positionOf(entry);
+    return at ? [{ id: entry.id_address, lat: at[0], lng: at[1], title: entry.alias ?? '' }] : [];
   });
-  const start = positionOf(list[0] ?? {});
-  const focus = point ? positionOf(point) : null;
+  const start = mapPoint(list[0]);
+  const focus = mapPoint(point);
 
   const confirm = () => {
     if (!point) return;
@@ -75,6 +81,7 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
               start={start}
               focus={focus}
               markers={markers}
+              focusId={point.id_address}
               style={{ width, height: width / 1.3 }}
             />
           ) : null}

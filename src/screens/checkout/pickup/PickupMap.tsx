@@ -1,47 +1,57 @@
-import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
-import type { LatLng } from '@/services/commonUtils';
-
-export interface PickupMapMarker {
-  key: string;
-  position: LatLng;
-  title: string;
-}
+import { Colors, ThemeStyleSheet } from '@/components';
+import { MapView, type MapHandle, type MapMarker, type MapPoint } from '@/platform/map';
 
 export interface PickupMapProps {
   /** Where the camera starts: the nearest point. */
-  start: LatLng;
-  /** Where the camera moves, animated, whenever it changes. */
-  focus: LatLng;
-  markers: PickupMapMarker[];
+  start: MapPoint;
+  /** Where the camera moves, animated, when the map shows and whenever this changes. */
+  focus: MapPoint;
+  markers: MapMarker[];
+  /** The marker of the chosen point, drawn as chosen. */
+  focusId: string | number;
   style?: StyleProp<ViewStyle>;
 }
 
 export const PICKUP_MAP_ZOOM = 15;
 
-/**
- * The pick-up points on a map. Until the platform's map module is merged this draws the
- * markers' titles in a plain box of the map's size, so the sheet around it can be used.
- */
-export function PickupMap({ focus, markers, style }: PickupMapProps) {
+/** The pick-up points on the map, the camera following the chosen one. */
+export function PickupMap({ start, focus, markers, focusId, style }: PickupMapProps) {
+  const map = useRef<MapHandle>(null);
+  const [ready, setReady] = useState(false);
+  const { lat, lng } = focus;
+
+  useEffect(() => {
+    if (ready) map.current?.animateTo({ lat, lng });
+  }, [ready, lat, lng]);
+
   return (
-    <View style={[styles.box, style]} testID="pickup-map">
-      <AppText
-        testID="pickup-map-focus"
-        title={`${focus[0].toFixed(4)}, ${focus[1].toFixed(4)}`}
-        style={styles.focus}
+    <View style={[styles.box, style]}>
+      <MapView
+        ref={map}
+        testID="pickup-map"
+        style={styles.fill}
+        initialCenter={start}
+        initialZoom={PICKUP_MAP_ZOOM}
+        markers={markers}
+        selectedMarkerId={focusId}
+        onReady={() => setReady(true)}
       />
-      {markers.map((marker) => (
-        <AppText key={marker.key} title={marker.title} style={styles.marker} />
-      ))}
+      {ready ? null : (
+        <ActivityIndicator
+          testID="pickup-map-loading"
+          style={styles.loading}
+          color={Colors.seaweed}
+        />
+      )}
     </View>
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  box: { backgroundColor: Colors.whiteThree, justifyContent: 'center', alignItems: 'center' },
-  focus: { fontSize: 11, color: Colors.brownGrey },
-  marker: { fontSize: 12, color: Colors.charcoalGrey },
+  box: { backgroundColor: Colors.whiteThree },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
