@@ -119,11 +119,17 @@ describe('the profile tab', () => {
       async (app) => {
         const { page } = app;
         // A heart filled by the member, to see it empty once they have signed out.
-        const list = page.getByTestId('screen-Main.FlashSalesPlp');
-        const hearts = list.getByTestId('product-like');
+        // Screens beneath the one shown keep their hearts in the page.
+        const hearts = page.getByTestId('product-like').filter({ visible: true });
         await hearts.first().waitFor(WAIT);
-        await hearts.first().click();
-        await list.getByTestId('product-like-filled').first().waitFor(WAIT);
+        const empty = hearts.filter({ has: page.getByTestId('product-like-empty') }).first();
+        const reference = await empty.evaluate((el) => el.closest('[data-testid]')?.outerHTML.length);
+        assert.ok(reference, 'an empty heart to fill');
+        await empty.click();
+        await until(
+          async () => (await hearts.getByTestId('product-like-filled').count()) > 0,
+          'the heart to fill',
+        );
         const badge = page.getByTestId('main-tab-bar').getByTestId('tab-badge');
         await badge.waitFor(WAIT);
 
@@ -153,6 +159,9 @@ describe('the profile tab', () => {
         assert.equal(titles[0], 'سفارش های من');
         assert.equal(titles[9], 'خروج از حساب کاربری');
         await app.screenshot('profile-member');
+        await screen.getByTestId('profile-version').scrollIntoViewIfNeeded();
+        await app.screenshot('profile-member-foot');
+        await screen.getByTestId('profile-scroll').evaluate((el) => el.scrollTo(0, 0));
 
         await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
         await page.getByTestId('confirm-logout').waitFor(WAIT);
@@ -172,7 +181,7 @@ describe('the profile tab', () => {
 
         const before = (await api.requests()).length;
         await navigate(page, 'Main.FlashSalesPlp');
-        await list.getByTestId('product-like').first().waitFor(WAIT);
+        await hearts.first().waitFor(WAIT);
         const later = (await api.requests())
           .slice(before)
           .filter((r) => r.path.startsWith('/api/'));
@@ -184,7 +193,7 @@ describe('the profile tab', () => {
           later.some((call) => String(call.headers.authorization).startsWith('Bearer guest-')),
           'the list went out as the guest',
         );
-        assert.equal(await list.getByTestId('product-like-filled').count(), 0);
+        assert.equal(await hearts.getByTestId('product-like-filled').count(), 0);
 
         await navigate(page, 'Profile');
         await page.getByTestId('profile-guest-header').waitFor(WAIT);
@@ -220,6 +229,8 @@ describe('the profile tab', () => {
           .waitFor(WAIT);
         const border = () => field.evaluate((el) => getComputedStyle(el).borderTopColor);
         assert.equal(await border(), 'rgb(237, 67, 55)');
+        // Once the band has faded in.
+        await page.waitForTimeout(500);
         await app.screenshot('profile-national-code-refused');
 
         await field.fill('0013542419');
