@@ -49,7 +49,7 @@ function navigate(page: Page, routeName: string, params?: Record<string, unknown
 }
 
 async function openProfileTab(page: Page) {
-  await page.getByTestId('screen-Home').waitFor(WAIT);
+  await page.getByTestId('main-tab-bar').waitFor(WAIT);
   await page.getByTestId('tab-Main.Profile').click();
   const screen = page.getByTestId('screen-Profile');
   await screen.waitFor(WAIT);
@@ -122,10 +122,10 @@ describe('the profile tab', () => {
         // Screens beneath the one shown keep their hearts in the page.
         const hearts = page.getByTestId('product-like').filter({ visible: true });
         await hearts.first().waitFor(WAIT);
-        const empty = hearts.filter({ has: page.getByTestId('product-like-empty') }).first();
-        const reference = await empty.evaluate((el) => el.closest('[data-testid]')?.outerHTML.length);
-        assert.ok(reference, 'an empty heart to fill');
-        await empty.click();
+        await hearts
+          .filter({ has: page.getByTestId('product-like-empty') })
+          .first()
+          .click();
         await until(
           async () => (await hearts.getByTestId('product-like-filled').count()) > 0,
           'the heart to fill',
@@ -133,7 +133,6 @@ describe('the profile tab', () => {
         const badge = page.getByTestId('main-tab-bar').getByTestId('tab-badge');
         await badge.waitFor(WAIT);
 
-        await navigate(page, 'Main.Home');
         const screen = await openProfileTab(page);
         const header = screen.getByTestId('profile-member-header');
         await header.waitFor(WAIT);

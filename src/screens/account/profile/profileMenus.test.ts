@@ -16,7 +16,7 @@ const rows = (sections: ProfileMenuSection[]) =>
 const target = (option: ProfileMenuOption) =>
   option.action ?? option.url ?? [option.path, option.props ?? null];
 
-const HELP = [
+const HELP: [string, unknown][] = [
   [
     'راهنمای خرید',
     ['Main.Profile.Content', { contentUrl: '/v1/content/12/', title: 'راهنمای خرید' }],
@@ -32,7 +32,7 @@ const HELP = [
   ],
   ['درباره ولترانو', ['Main.Profile.AboutUs', null]],
   ['تماس با ما', ['Main.InAppBrowser', { url: `${config.shopWebUrl}/contact-us/` }]],
-] as const;
+];
 
 describe('the member menu', () => {
   const member = rows(getAuthenticatedProfileSections(false, true));
@@ -53,7 +53,7 @@ describe('the member menu', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['سفارش های من', ['Main.Profile.OrderTracking', null]],
     ['درخواست تعویض و مرجوع', ['Main.Profile.RMA', null]],
     ['ولت بن ها', ['Main.Profile.Veltbone', null]],

@@ -1,3 +1,4 @@
+import type { OrdersSummary } from '@/models/UserModel';
 import {
   counterOpens,
   fullName,
@@ -16,7 +17,8 @@ describe('order counters', () => {
     ['some counts missing', { order_count: 3 }, [null, null, 3]],
     ['counts as numeric texts', { return_order: '4', order_count: 'many' }, [4, null, null]],
   ])('%s', (_case, summary, counts) => {
-    const counters = orderCounters(summary);
+    // The server's summary is free-form: texts where numbers are expected included.
+    const counters = orderCounters(summary as OrdersSummary | undefined);
     expect(counters.map((c) => [c.id, c.title])).toEqual([
       [1, 'مرجوعی'],
       [2, 'تحویل نشده'],
