@@ -48,6 +48,25 @@ function navigate(page: Page, routeName: string, params?: Record<string, unknown
   );
 }
 
+interface StateNode {
+  index?: number;
+  routes: { name: string; state?: StateNode }[];
+}
+
+/** The route names from the root down to the screen in view. */
+async function focusedPath(page: Page): Promise<string[]> {
+  let node = (await page.evaluate(() =>
+    (globalThis as { __navigation?: { rootState(): unknown } }).__navigation?.rootState(),
+  )) as StateNode | null;
+  const names: string[] = [];
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    names.push(route.name);
+    node = route.state ?? null;
+  }
+  return names;
+}
+
 async function openProfileTab(page: Page) {
   await page.getByTestId('main-tab-bar').waitFor(WAIT);
   await page.getByTestId('tab-Main.Profile').click();
@@ -56,8 +75,11 @@ async function openProfileTab(page: Page) {
   return screen;
 }
 
-const menuTitles = (page: Page) =>
-  page.getByTestId('screen-Profile').getByTestId('profile-menu-row').allInnerTexts();
+// A row's text holds its glyph, if it has one, on a line before the title.
+const menuTitles = async (page: Page) =>
+  (await page.getByTestId('screen-Profile').getByTestId('profile-menu-row').allInnerTexts()).map(
+    (text) => text.split('\n').pop() ?? '',
+  );
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
@@ -164,6 +186,8 @@ describe('the profile tab', () => {
 
         await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
         await page.getByTestId('confirm-logout').waitFor(WAIT);
+        // Once the sheet has slid in.
+        await page.waitForTimeout(500);
         await app.screenshot('profile-sign-out-question');
         // Cancelling keeps her signed in.
         await page.getByTestId('confirm-logout-cancel').click();
@@ -172,27 +196,29 @@ describe('the profile tab', () => {
 
         await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
         await page.getByTestId('confirm-logout-ok').click();
-        await page.getByTestId('screen-Home').waitFor({ state: 'visible', ...WAIT });
+        // The Home tab, on whatever its stack shows (here the list the app opened on).
+        await until(async () => (await focusedPath(page)).includes('Main.Home'), 'the Home tab');
         await badge.waitFor({ state: 'detached', ...WAIT });
         assert.equal(await readStored(page, '@token'), null);
         assert.notEqual(await readStored(page, '@guestToken'), null);
         await app.screenshot('profile-signed-out-home');
 
-        const before = (await api.requests()).length;
-        await navigate(page, 'Main.FlashSalesPlp');
-        await hearts.first().waitFor(WAIT);
-        const later = (await api.requests())
-          .slice(before)
-          .filter((r) => r.path.startsWith('/api/'));
-        assert.ok(later.length > 0, 'the list asked the server for its products');
-        for (const call of later) {
-          assert.notEqual(call.headers.authorization, `Bearer ${session.token}`, call.path);
-        }
-        assert.ok(
-          later.some((call) => String(call.headers.authorization).startsWith('Bearer guest-')),
-          'the list went out as the guest',
+        // The list beneath still shows: its hearts follow the emptied wishlist.
+        await until(
+          async () => (await hearts.getByTestId('product-like-filled').count()) === 0,
+          'the hearts to empty',
         );
-        assert.equal(await hearts.getByTestId('product-like-filled').count(), 0);
+
+        const before = (await api.requests()).length;
+        await navigate(page, 'Main.PDP', { productId: 1001 });
+        const later = async () =>
+          (await api.requests()).slice(before).filter((r) => r.path.startsWith('/api/'));
+        await until(async () => (await later()).length > 0, 'a request after the sign-out');
+        await page.getByTestId('screen-Main.PDP').waitFor(WAIT);
+        for (const call of await later()) {
+          assert.notEqual(call.headers.authorization, `Bearer ${session.token}`, call.path);
+          assert.match(String(call.headers.authorization), /^Bearer guest-/, call.path);
+        }
 
         await navigate(page, 'Profile');
         await page.getByTestId('profile-guest-header').waitFor(WAIT);
