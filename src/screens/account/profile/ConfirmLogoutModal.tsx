@@ -49,8 +49,9 @@ export function ConfirmLogoutModal({ cancelPress, logoutPress }: ConfirmLogoutMo
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8, alignItems: 'center' },
-  close: { position: 'absolute', top: 0, right: 12, padding: 4 },
-  closeImage: { width: 13, height: 13 },
+  close: { position: 'absolute', top: -4, right: 12, padding: 4 },
+  // The mark is white, drawn for the backdrop; inside the sheet it is tinted.
+  closeImage: { width: 13, height: 13, tintColor: Colors.charcoalGrey },
   question: { fontSize: 14, color: Colors.charcoalGrey, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 12 },
   button: { width: 148, borderColor: Colors.silverTwo, borderWidth: 1 },
