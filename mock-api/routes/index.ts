@@ -16,6 +16,7 @@ import { blogRoutes } from './blog';
 import { addressRoutes } from './addresses';
 import { tileRoutes } from './tiles';
 import { carrierRoutes } from './carriers';
+import { clubRoutes } from './club';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -36,4 +37,5 @@ export const routeFamilies: RouteFamily[] = [
   addressRoutes,
   tileRoutes,
   carrierRoutes,
+  clubRoutes,
 ];

@@ -109,6 +109,9 @@ export const screenComponents: ScreenTable = {
   'Main.Checkout.Shipping': loadedWhenOpened(
     async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
   ),
+  Profile: loadedWhenOpened(
+    async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
