@@ -154,8 +154,7 @@ describe('a 403', () => {
           openNoConnectionSheet: jest.fn(),
           openUpdateSheet: jest.fn(),
           replaceWithMain: jest.fn(),
-          navigate: (name: string) =>
-            resolve({ name, firstname: AuthStore.userModel.firstname ?? '' }),
+          navigate: (...[name]) => resolve({ name, firstname: AuthStore.userModel.firstname ?? '' }),
         },
         { os: 'android', buildNumber: '1' },
       );
