@@ -112,7 +112,7 @@ export function welcomeTexts({
     return {
       mode: 'cartMode',
       title: GLAD_AGAIN,
-      description: 'الان میتونی خریدت رو تکمیل کنی.',
+      description: 'الان می‌تونی خریدت رو تکمیل کنی.',
       mainButton: 'ادامه خرید',
     };
   }
