@@ -69,7 +69,7 @@ describe('sign-in by mobile number and one-time code', () => {
         await heart.click();
         // A number typed in Persian digits, with a blank after it.
         await askForCode(page, '۰۹۳۵۱۱۱۲۲۳۳ ');
-        await app.screenshot('signin-login-filled');
+        await app.screenshot('signin-code-screen');
         assert.match(await visible(page, 'code-intro').innerText(), /09351112233/);
 
         await typeCode(page, '54321');
@@ -163,6 +163,8 @@ describe('sign-in by mobile number and one-time code', () => {
 
         await visible(page, 'code-resend').click();
         await visible(page, 'resend-sheet').waitFor(WAIT);
+        // The sheet slides up before it is seen whole.
+        await page.waitForTimeout(500);
         await app.screenshot('signin-resend-sheet');
         await visible(page, 'resend-call').click();
         await visible(page, 'resend-sheet').waitFor({ state: 'hidden', ...WAIT });

@@ -152,7 +152,7 @@ export interface RequestFailure {
   /** The token sent with the call; null when `authorization` was off or none was stored. */
   sentToken: SentToken | null;
   /**
-   * For a 401 or a 403: settles true once the refused login token has been forgotten, false when
+   * For a 401, and a 403 to a call that carried the login token: settles true once the refused login token has been forgotten, false when
    * the call carried no login token or the stored one is another by now (a customer who signed in
    * since).
    */
@@ -229,8 +229,8 @@ async function handleFailure(
   // sees the rejection only once it is gone, so no later call goes out with it.
   // A 403 for the login token is as final as a 401: kept, it would send the customer round from
   // the login screen straight back past it.
-  const loginTokenForgotten =
-    kind === 'expired' || kind === 'refused' ? forgetRefusedLoginToken(sentToken) : undefined;
+  const forgets = kind === 'expired' || (kind === 'refused' && sentToken?.kind === 'login');
+  const loginTokenForgotten = forgets ? forgetRefusedLoginToken(sentToken) : undefined;
   tellApp({
     case: kind,
     request: description,
