@@ -29,9 +29,16 @@ interface ShippingChoice {
   id_day_week?: number;
 }
 
+/** A seller of a cart; a closed seller takes no orders until its lines are taken out. */
+interface CartSellerState {
+  name: string;
+  closed?: boolean;
+  products: CartLine[];
+}
+
 /** One caller's cart as the server keeps it between calls. */
 export interface CartState {
-  sellers: { name: string; products: CartLine[] }[];
+  sellers: CartSellerState[];
   cart_address: (typeof cartFixture)['cart_address'];
   free_shipping_price_text: string;
   discounts: CartDiscount[];
@@ -57,14 +64,49 @@ const SOLD_OUT = 'این کالا در حال حاضر ناموجود است.';
 const NOT_IN_CART = 'این کالا در سبد خرید شما نیست.';
 const BAD_COUNT = 'تعداد وارد شده معتبر نیست.';
 const BAD_COUPON = 'کد ولت بن وارد شده معتبر نیست.';
+// The shop's own words carry a line break tag; the app takes it out.
+const EXPIRED_COUPON =
+  'مهلت استفاده از این ولت بن به پایان رسیده است.<br />ولت بن دیگری وارد کنید.';
+const NOT_FOUND_COUPON = 'ولت بن مورد نظر روی سبد شما پیدا نشد.';
+const FEWER_LEFT = 'موجودی این کالا کمتر از تعداد انتخابی شماست.';
+const NONE_LEFT = 'این کالا ناموجود شده است.';
+const SELLER_CLOSED = 'فروشنده این کالا در حال حاضر سفارش نمی‌پذیرد.';
+const SELLER_CLOSED_BADGE = 'فروشنده غیرفعال';
 const COUPON_TWICE = 'این ولت بن پیش از این روی سبد اعمال شده است.';
 const NO_WRAPPING = 'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.';
 const NO_ADDRESS = 'ابتدا آدرس تحویل را انتخاب کنید.';
 const BAD_SHIPPING = 'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.';
 const EMPTY_CART = 'سبد خرید شما خالی است.';
 
-/** Codes the shop accepts, with the amount each takes off the cart. */
-const COUPONS: Record<string, number> = { VELT50: 50000, SPRING20: 200000 };
+interface CouponRule {
+  value: number;
+  /** Past its last day: refused with its own words. */
+  expired?: boolean;
+  /** Valid only for a cart holding lines of this seller. */
+  seller?: string;
+}
+
+/** Codes the shop knows, with the amount each takes off the cart. */
+const COUPONS: Record<string, CouponRule> = {
+  VELT50: { value: 50000 },
+  SPRING20: { value: 200000 },
+  NOWRUZ1403: { value: 100000, expired: true },
+  NILA30: { value: 30000, seller: 'بوتیک نیلا' },
+};
+
+const onlyForSeller = (seller: string) => `این ولت بن تنها برای کالاهای «${seller}» معتبر است.`;
+
+/** The stock or seller problem of a line, worked out afresh from what the server holds. */
+function lineError(line: CartLine, seller: CartSellerState) {
+  if (seller.closed) return { error_reason: 'seller-inactive', error_title: SELLER_CLOSED };
+  if (line.quantity_available.maximum <= 0) {
+    return { error_reason: 'out-of-stock', error_title: NONE_LEFT };
+  }
+  if (line.quantity > line.quantity_available.maximum) {
+    return { error_reason: 'out-of-quantity', error_title: FEWER_LEFT };
+  }
+  return null;
+}
 
 const CARRIERS = [
   {
@@ -137,6 +179,21 @@ const PAYMENT_METHODS = [
 
 const toman = (amount: number) => `${amount.toLocaleString('en-US')} تومان`;
 
+/** What stops the cart from going on to checkout: closed sellers, then lines with a problem. */
+function cartErrors(cart: CartState) {
+  return {
+    seller: cart.sellers
+      .filter((seller) => seller.closed)
+      .map((seller) => ({ message: `فروشنده «${seller.name}» در حال حاضر سفارش نمی‌پذیرد.` })),
+    product: cart.sellers.flatMap((seller) =>
+      seller.products
+        .map((line) => ({ line, error: lineError(line, seller) }))
+        .filter(({ error }) => error !== null && !seller.closed)
+        .map(({ line, error }) => ({ message: `${line.name}: ${error?.error_title}` })),
+    ),
+  };
+}
+
 /** The cart answer the app reads, with every total worked out from the lines. */
 export function cartAnswer(cart: CartState, origin: string) {
   const lines = cart.sellers.flatMap((seller) => seller.products);
@@ -176,13 +233,17 @@ export function cartAnswer(cart: CartState, origin: string) {
             ...line.price,
             total_price: (line.price.base_price - line.price.discount) * line.quantity,
           },
+          error: lineError(line, seller),
         })),
         // Carriers are offered for a delivery address only.
         carriers: hasAddress ? CARRIERS : [],
-        errors: [],
+        errors: seller.closed
+          ? [{ error_title: SELLER_CLOSED_BADGE, error_reason: 'seller-inactive' }]
+          : [],
       })),
       cart_discount: cart.discounts.map(({ id, name, amount }) => ({ id, name, amount })),
-      errors: null,
+      // The shop sends the two lists even for a cart that may go on, empty then.
+      errors: cartErrors(cart),
       cart_payment_method: hasAddress && cart.shipping ? PAYMENT_METHODS : [],
       cart_address: cart.cart_address,
       user_info: { required_national_code_for_payment: false },
@@ -283,10 +344,15 @@ function dropLine(cart: CartState, id: number): void {
   cart.sellers = cart.sellers.filter((seller) => seller.products.length > 0);
 }
 
+// Some sample customers start with a cart of their own, one with problems to put right.
+const customerCarts = cartFixture.customers as Record<string, CartSellerState[] | undefined>;
+
 function freshCart(customer: CustomerRecord | null): CartState {
-  const fixture = seed(cartFixture);
+  const { customers: _customers, ...fixture } = seed(cartFixture);
+  const own = customer ? customerCarts[String(customer.id_customer)] : undefined;
   return {
     ...fixture,
+    sellers: own ? seed(own) : fixture.sellers,
     discounts: [],
     id_address: null,
     shipping: null,
@@ -422,12 +488,17 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const typed = bodyOf(request).code;
       const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
-      const value = COUPONS[code];
-      if (!value) {
-        return reply.code(422).send(failure(422, BAD_COUPON, { code: [BAD_COUPON] }));
+      const rule = Object.prototype.hasOwnProperty.call(COUPONS, code) ? COUPONS[code] : null;
+      const refuse = (message: string) =>
+        reply.code(422).send(failure(422, message, { code: [message] }));
+      if (!rule) return refuse(BAD_COUPON);
+      if (rule.expired) return refuse(EXPIRED_COUPON);
+      const { seller, value } = rule;
+      if (seller && !cart.sellers.some((s) => s.name === seller && s.products.length > 0)) {
+        return refuse(onlyForSeller(seller));
       }
       if (cart.discounts.some((d) => d.name.toUpperCase() === code)) {
-        return reply.code(422).send(failure(422, COUPON_TWICE, { code: [COUPON_TWICE] }));
+        return refuse(COUPON_TWICE);
       }
       cart.discounts.push({ id: nextDiscount++, name: String(typed), amount: toman(value), value });
       return answer(cart, 'ولت بن روی سبد خرید شما اعمال شد.');
@@ -439,7 +510,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const id = wholeId((request.params as { id: string }).id);
       if (id === null || !cart.discounts.some((d) => d.id === id)) {
-        return reply.code(422).send(failure(422, BAD_COUPON));
+        return reply.code(422).send(failure(422, NOT_FOUND_COUPON));
       }
       cart.discounts = cart.discounts.filter((d) => d.id !== id);
       return answer(cart, 'ولت بن حذف شد.');

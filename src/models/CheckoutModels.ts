@@ -4,6 +4,9 @@
  */
 
 export const UNKNOWN_ERROR = 'خطای ناشناخته';
+
+/** How a change to the cart ended; a refusal or failure carries the words to show. */
+export type CartChangeOutcome = { done: true } | { done: false; message: string };
 /** What the customer is told when an add to the basket got no answer at all. */
 export const ADD_TO_CART_FAILED = 'افزودن محصول به سبد با خطا مواجه شد';
 

@@ -1,7 +1,7 @@
 // The app's reactions to failed calls and launch links, as the app root installs them.
 import '@/app/appHandlers';
 import { NavigationService } from '@/services/NavigationService';
-import { ADD_TO_CART_FAILED } from '@/models/CheckoutModels';
+import { ADD_TO_CART_FAILED, UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { instance, request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { GlobalStore } from './GlobalStore';
@@ -36,9 +36,10 @@ describe('fetchCartData', () => {
 
     const loading = store.fetchCartData();
     expect(store.isLoading).toBe(true);
-    await expect(loading).resolves.toBeUndefined();
+    await expect(loading).resolves.toBe(true);
 
     expect(store.isLoading).toBe(false);
+    expect(store.cartLoadError).toBeNull();
     // The sample cart: three lines, one of them two units.
     expect(store.totalCount).toBe(4);
     expect(store.cartData?.cart_sellers).toHaveLength(2);
@@ -81,19 +82,39 @@ describe('fetchCartData', () => {
         body: { status: 'success', status_code: 200, data: { cart: { products_count: 'many' } } },
       },
     ],
-  ])('after %s it resolves, keeps the cart and clears loading', async (_case, answer) => {
+  ])('after %s it resolves, keeps the cart, clears loading and says why', async (_case, answer) => {
     await local.api.override({ method: 'GET', path: PATH, ...answer });
     const store = storeWithThree();
-    await expect(store.fetchCartData()).resolves.toBeUndefined();
+    await expect(store.fetchCartData()).resolves.toBe(false);
     expect(store.totalCount).toBe(3);
     expect(store.isLoading).toBe(false);
+    expect(store.cartLoadError).toBe(UNKNOWN_ERROR);
+  });
+
+  it('shows the server’s words for a refused load, and forgets them on the next good load', async () => {
+    await local.api.override({
+      method: 'GET',
+      path: PATH,
+      status: 200,
+      body: { status: 'error', status_code: 500, message: 'سرور در دسترس نیست', data: null },
+    });
+    const store = NewCheckoutStore.create();
+    await store.fetchCartData();
+    expect(store.cartLoadError).toBe('سرور در دسترس نیست');
+    await local.api.reset();
+    await expect(store.fetchCartData()).resolves.toBe(true);
+    expect(store.cartLoadError).toBeNull();
+    store.changeCartLoadError('x');
+    store.reset();
+    expect(store.cartLoadError).toBeNull();
   });
 
   it('with no answer and central handling off, records the error for the splash screen', async () => {
     instance.defaults.timeout = 300;
     await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     const store = storeWithThree();
-    await expect(store.fetchCartData(false)).resolves.toBeUndefined();
+    await expect(store.fetchCartData(false)).resolves.toBe(false);
+    expect(store.cartLoadError).toBe(UNKNOWN_ERROR);
     expect(store.totalCount).toBe(3);
     expect(store.isLoading).toBe(false);
     expect(GlobalStore.error).toMatchObject({ code: 0 });
@@ -104,7 +125,7 @@ describe('fetchCartData', () => {
     instance.defaults.timeout = 300;
     await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     const store = NewCheckoutStore.create();
-    await expect(store.fetchCartData()).resolves.toBeUndefined();
+    await expect(store.fetchCartData()).resolves.toBe(false);
     expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());
   });
 
@@ -341,6 +362,135 @@ describe('cart errors', () => {
     });
     expect(store.validateShippingSellers()).toBe(false);
     expect(store.shippingError).toBeNull();
+  });
+});
+
+describe('what a change to the cart reports', () => {
+  // The sample cart's line 100100 holds up to 9; 100600 up to 20.
+  it.each([
+    ['a count within the limit', 3, 3],
+    ['a count above the limit', 15, 9],
+    ['a fraction', 2.7, 2],
+    ['zero', 0, null],
+    ['a negative count', -2, null],
+    ['no number', Number.NaN, null],
+  ])('a quantity change of %s sends %p', async (_case, asked, sent) => {
+    const store = NewCheckoutStore.create();
+    await store.fetchCartData();
+    const outcome = await store.updateProductQuantity(100100, asked);
+    const put = (await local.api.requests()).filter(
+      (call) => call.method === 'PUT' && call.path === PATH,
+    );
+    if (sent === null) {
+      expect(put).toEqual([]);
+      expect(outcome).toEqual({ done: false, message: UNKNOWN_ERROR });
+    } else {
+      expect(put.map((call) => call.body)).toEqual([{ attribute_id: 100100, count: sent }]);
+      expect(outcome).toEqual({ done: true });
+    }
+  });
+
+  it('a line that can hold nothing is never asked for a count', async () => {
+    const store = NewCheckoutStore.create();
+    store.changeCartData({
+      cart: { products_count: 1 },
+      cart_sellers: [
+        {
+          name: 's',
+          products: [{ id_product_attribute: 7, quantity: 1, quantity_available: { maximum: 0 } }],
+        },
+      ],
+    });
+    await expect(store.updateProductQuantity(7, 1)).resolves.toMatchObject({ done: false });
+    expect(await local.api.requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal with words',
+      {
+        status: 200,
+        body: { status: 'error', status_code: 422, message: 'ولت بن یافت نشد', data: null },
+      },
+      'ولت بن یافت نشد',
+    ],
+    [
+      'a refusal without words',
+      { status: 200, body: { status: 'error', data: null } },
+      UNKNOWN_ERROR,
+    ],
+    ['a 500 with words', { status: 500, body: { message: 'خطای سرور' } }, 'خطای سرور'],
+    ['no answer', { noAnswer: true }, UNKNOWN_ERROR],
+  ])('a coupon removal after %s reports why and keeps the coupon', async (_case, answer, words) => {
+    instance.defaults.timeout = 300;
+    const store = NewCheckoutStore.create();
+    await store.addCoupon('VELT50');
+    const [coupon] = store.cartDiscounts;
+    await local.api.override({
+      method: 'DELETE',
+      path: `${PATH}/rule/${coupon.id}`,
+      ...answer,
+    });
+    await expect(store.removeCoupon(coupon.id)).resolves.toEqual({ done: false, message: words });
+    expect(store.cartDiscounts).toEqual([coupon]);
+    expect(store.isSubmitLoading).toBe(false);
+  });
+
+  it('a coupon removal that went through reports done', async () => {
+    const store = NewCheckoutStore.create();
+    await store.addCoupon('VELT50');
+    await expect(store.removeCoupon(store.cartDiscounts[0].id)).resolves.toEqual({ done: true });
+    expect(store.cartDiscounts).toEqual([]);
+  });
+
+  it('gift wrapping: a refused add rejects with the words, a refused removal reports them', async () => {
+    const store = NewCheckoutStore.create();
+    await expect(store.addGiftWrapping(100100, 1)).rejects.toThrow(
+      'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.',
+    );
+    await store.addGiftWrapping(100100, 990001);
+    await local.api.override({
+      method: 'POST',
+      path: `${PATH}/gift-wrapping/remove`,
+      status: 500,
+    });
+    await expect(store.removeGiftWrapping(100100, 990001)).resolves.toEqual({
+      done: false,
+      message: UNKNOWN_ERROR,
+    });
+    await local.api.reset();
+    await expect(store.removeGiftWrapping(100100, 990001)).resolves.toEqual({ done: true });
+  });
+
+  it('a refused line removal rejects with the words to show', async () => {
+    const store = NewCheckoutStore.create();
+    await store.fetchCartData();
+    await expect(store.removeProductFromCart(424242)).rejects.toThrow(
+      'این کالا در سبد خرید شما نیست.',
+    );
+    expect(store.totalCount).toBe(4);
+  });
+
+  it('a refused delivery address drops the carriers of the address before', async () => {
+    const store = NewCheckoutStore.create();
+    await expect(store.updateDeliveryAddress(5)).resolves.toEqual({ done: true });
+    expect(store.sellerCarrierStores).toHaveLength(2);
+    await local.api.override({
+      method: 'PUT',
+      path: `${PATH}/delivery-address`,
+      status: 422,
+      body: {
+        status: 'error',
+        status_code: 422,
+        message: 'ارسال به این آدرس ممکن نیست',
+        data: null,
+      },
+    });
+    await expect(store.updateDeliveryAddress(6)).resolves.toEqual({
+      done: false,
+      message: 'ارسال به این آدرس ممکن نیست',
+    });
+    expect(store.sellerCarrierStores).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   cartErrorMessages,
   UNKNOWN_ERROR,
   type AddToCartResult,
+  type CartChangeOutcome,
   type CartData,
   type CartDiscount,
   type CartSeller,
@@ -25,7 +26,7 @@ import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
 import { createSellerCarrierStore, type SellerCarrierStoreType } from './SellerCarrierStore';
 
-export type { CartData, CartDiscount } from '@/models/CheckoutModels';
+export type { CartChangeOutcome, CartData, CartDiscount } from '@/models/CheckoutModels';
 
 export const CART_PATH = '/v3/cart';
 export const SHIPPING_NOT_CHOSEN = 'شیوه و زمان ارسال را برای فروشندگان تعیین کنید';
@@ -55,6 +56,32 @@ function messageOf(answer: unknown): string | null {
 function messageOfFailure(error: unknown): string | null {
   const response = isRecord(error) ? error.response : undefined;
   return isRecord(response) ? messageOf(response.data) : null;
+}
+
+/** The words to show for a call that did not end in a stored cart. */
+function wordsOf(result: ServerCallResult<unknown>): string {
+  if (result.outcome === 'read') return UNKNOWN_ERROR;
+  if (result.outcome === 'failed') return messageOfFailure(result.error) ?? UNKNOWN_ERROR;
+  return messageOf(result.answer) ?? UNKNOWN_ERROR;
+}
+
+function outcomeOf(end: CartCallEnd): CartChangeOutcome {
+  if (end.result.outcome === 'read') return { done: true };
+  return { done: false, message: wordsOf(end.result) };
+}
+
+/** A whole count the line can hold, or null when it can hold none. */
+function fittingCount(cart: CartData | null, variantId: number | string, count: number) {
+  const wanted = Number.isFinite(count) ? Math.trunc(count) : NaN;
+  if (!(wanted >= 1)) return null;
+  const sellers = Array.isArray(cart?.cart_sellers) ? cart.cart_sellers : [];
+  const line = sellers
+    .flatMap((seller) => (Array.isArray(seller?.products) ? seller.products : []))
+    .find((product) => String(product?.id_product_attribute) === String(variantId));
+  const maximum = readNumber(line?.quantity_available?.maximum);
+  if (maximum === null) return wanted;
+  const limit = Math.floor(maximum);
+  return limit < 1 ? null : Math.min(wanted, limit);
 }
 
 /** When a cart request went out: answers are kept only in the order their requests were sent. */
@@ -108,6 +135,8 @@ export const NewCheckoutStore = types
     totalCount: 0,
     cartDiscounts: types.optional(types.frozen<CartDiscount[]>(), []),
     shippingError: types.maybeNull(types.string),
+    // Why the last load brought no cart; the basket shows it with a retry instead of a cart.
+    cartLoadError: types.maybeNull(types.string),
     isLoading: false,
     isSubmitLoading: false,
   })
@@ -165,6 +194,9 @@ export const NewCheckoutStore = types
     changeShippingError(text?: string | null) {
       self.shippingError = text ?? null;
     },
+    changeCartLoadError(text: string | null) {
+      self.cartLoadError = text;
+    },
     fillSellerCarrierStores(list: readonly SellerCarrierStoreType[]) {
       self.sellerCarrierStores = [...list];
     },
@@ -175,6 +207,7 @@ export const NewCheckoutStore = types
       self.cartDiscounts = [];
       self.sellerCarrierStores = [];
       self.shippingError = null;
+      self.cartLoadError = null;
       self.session += 1;
     },
     takeTicket(): Ticket {
@@ -197,10 +230,11 @@ export const NewCheckoutStore = types
       const result: ServerCallResult<{ data: unknown }> = yield serverCall({
         ...call,
         succeeded: statusSuccess,
-        // The cart is checked by `changeCartData`, which every caller of a cart answer goes through.
-        read: (answer) => ({ data: answer.data }),
+        // A success answer without a cart is unusable: it must never pass for the cart it replaces.
+        read: (answer) => (readCart(answer.data) ? { data: answer.data } : null),
       });
       const stored = result.outcome === 'read' && self.storeAnswer(ticket, result.value.data);
+      if (stored) self.changeCartLoadError(null);
       return { result, stored } as CartCallEnd;
     });
 
@@ -239,16 +273,31 @@ export const NewCheckoutStore = types
       return typeof message === 'string' ? message : '';
     });
 
-    /** Reloads the cart; always resolves, whatever the server says. */
-    function fetchCartData(autoErrorHandling: boolean = true): Promise<void> {
+    /**
+     * Reloads the cart; true once a cart was stored. Always resolves: a load that brings no cart
+     * leaves the reason in `cartLoadError` for the basket to show with a retry.
+     */
+    function fetchCartData(autoErrorHandling: boolean = true): Promise<boolean> {
+      const session = self.session;
+      self.changeCartLoadError(null);
       return cartCall({
         path: CART_PATH,
         autoErrorHandling,
         busy: self.changeLoading,
         tag: 'fetchCartData',
       }).then(
-        () => undefined,
-        (error: unknown) => Logger(error, 'fetchCartData'),
+        (end: CartCallEnd) => {
+          // An answer overtaken by a later one or by a reset says nothing about the cart shown.
+          if (!end.stored && session === self.session && end.result.outcome !== 'read') {
+            self.changeCartLoadError(wordsOf(end.result));
+          }
+          return end.stored;
+        },
+        (error: unknown) => {
+          Logger(error, 'fetchCartData');
+          if (session === self.session) self.changeCartLoadError(UNKNOWN_ERROR);
+          return false;
+        },
       );
     }
 
@@ -267,7 +316,9 @@ export const NewCheckoutStore = types
         tag: action === 'add' ? 'addGiftWrapping' : 'removeGiftWrapping',
       });
       if (result.outcome === 'read') void fetchCartData();
-      return result.outcome === 'read';
+      return result.outcome === 'read'
+        ? ({ done: true } as CartChangeOutcome)
+        : ({ done: false, message: wordsOf(result) } as CartChangeOutcome);
     });
 
     return {
@@ -312,28 +363,33 @@ export const NewCheckoutStore = types
         self.changeSubmitLoading(false);
       }),
 
+      /** Sends a whole count within the line's limit; a line that can hold none is not asked. */
       updateProductQuantity: flow(function* updateProductQuantity(
         variantId: number | string,
         count: number,
       ) {
-        yield cartCall({
+        const fitting = fittingCount(self.cartData, variantId, count);
+        if (fitting === null) return { done: false, message: UNKNOWN_ERROR } as CartChangeOutcome;
+        const end: CartCallEnd = yield cartCall({
           path: CART_PATH,
           method: 'put',
-          body: { attribute_id: variantId, count },
+          body: { attribute_id: variantId, count: fitting },
           busy: self.changeLoading,
           tag: 'updateProductQuantity',
         });
+        return outcomeOf(end);
       }),
 
-      /** Resolves after the server removed the line; rejects otherwise. */
+      /** Resolves after the server removed the line; rejects with the words to show otherwise. */
       removeProductFromCart: flow(function* removeProductFromCart(variantId: number | string) {
-        const { result }: CartCallEnd = yield cartCall({
+        const end: CartCallEnd = yield cartCall({
           path: `${CART_PATH}/${encodeURIComponent(String(variantId))}`,
           method: 'delete',
           busy: self.changeLoading,
           tag: 'removeProductFromCart',
         });
-        if (result.outcome !== 'read') throw new Error('removeProductFromCart');
+        const outcome = outcomeOf(end);
+        if (!outcome.done) throw new Error(outcome.message);
       }),
 
       /** The server's whole answer, whatever its status; nothing when the request failed. */
@@ -350,38 +406,50 @@ export const NewCheckoutStore = types
       }),
 
       removeCoupon: flow(function* removeCoupon(id: number | string) {
-        yield cartCall({
+        const end: CartCallEnd = yield cartCall({
           path: `${CART_PATH}/rule/${encodeURIComponent(String(id))}`,
           method: 'delete',
           busy: self.changeSubmitLoading,
           tag: 'removeCoupon',
         });
+        return outcomeOf(end);
       }),
 
-      /** Resolves once the line is wrapped; rejects otherwise. */
+      /** Resolves once the line is wrapped; rejects with the words to show otherwise. */
       addGiftWrapping: flow(function* addGiftWrapping(lineId: number, wrappingId: number) {
-        const done: boolean = yield wrapCall('add', lineId, wrappingId);
-        if (!done) throw new Error('addGiftWrapping');
+        const outcome: CartChangeOutcome = yield wrapCall('add', lineId, wrappingId);
+        if (!outcome.done) throw new Error(outcome.message);
       }),
 
       removeGiftWrapping: flow(function* removeGiftWrapping(lineId: number, wrappingId: number) {
-        yield wrapCall('remove', lineId, wrappingId);
+        const outcome: CartChangeOutcome = yield wrapCall('remove', lineId, wrappingId);
+        return outcome;
       }),
 
-      /** Sets the delivery address; its answer brings each seller's carriers. */
+      /**
+       * Sets the delivery address; its answer brings each seller's carriers. When the server does
+       * not take it, the carriers of the address before are dropped: none of them may show as chosen.
+       */
       updateDeliveryAddress: flow(function* updateDeliveryAddress(addressId: number) {
-        const { stored }: CartCallEnd = yield cartCall({
+        const end: CartCallEnd = yield cartCall({
           path: `${CART_PATH}/delivery-address`,
           method: 'put',
           body: { id_address: addressId },
           tag: 'updateDeliveryAddress',
         });
-        if (!stored) return;
+        // An answer overtaken by a later one leaves the carriers to that one.
+        if (end.result.outcome === 'read' && !end.stored)
+          return { done: true } as CartChangeOutcome;
+        if (!end.stored) {
+          self.fillSellerCarrierStores([]);
+          return outcomeOf(end);
+        }
         const sellers = self.cartData?.cart_sellers;
         const list = Array.isArray(sellers) ? sellers.filter(isRecord) : [];
         self.fillSellerCarrierStores(
           list.map((seller) => createSellerCarrierStore(seller as CartSeller)),
         );
+        return { done: true } as CartChangeOutcome;
       }),
 
       /** Sends each seller's choice; the words to show when the server did not take it. */

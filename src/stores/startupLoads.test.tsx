@@ -234,7 +234,13 @@ describe('initApplication without an answer', () => {
       request: { method: 'get', url: path },
     });
     expect(navigate).not.toHaveBeenCalledWith(NO_CONNECTION_ROUTE, expect.anything());
-    if (path === '/v3/cart') expect(getSnapshot(newCheckoutStore)).toEqual(cartBefore);
+    if (path === '/v3/cart') {
+      // The cart stays as it was; only the reason it could not load is added for the basket.
+      expect(getSnapshot(newCheckoutStore)).toEqual({
+        ...cartBefore,
+        cartLoadError: 'خطای ناشناخته',
+      });
+    }
     if (path === '/v1/auth/guest') {
       expect(await Storage.GetItem(StorageKeys.guestToken)).toBeNull();
     }

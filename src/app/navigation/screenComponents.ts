@@ -105,6 +105,9 @@ export const screenComponents: ScreenTable = {
   'Authentication.WelcomeScreen': loadedWhenOpened(
     async () => (await import('@/screens/account/signin/WelcomeScreen')).WelcomeScreen,
   ),
+  Basket: loadedWhenOpened(
+    async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
