@@ -120,6 +120,37 @@ describe('sign-in by mobile number and one-time code', () => {
     );
   });
 
+  it('a guest’s coupon tap signs in and ends on Home, not in the basket', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('tab-Main.Checkout').click(WAIT);
+        const basket = page.getByTestId('basket-screen').filter({ visible: true });
+        await basket.getByTestId('coupon-chip').waitFor(WAIT);
+        await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+        await basket.getByTestId('coupon-chip').click();
+        await askForCode(page, KNOWN);
+        await typeCode(page, CODE);
+        await visible(page, 'screen-Authentication.WelcomeScreen').waitFor(WAIT);
+        // That entry passes no fromCart: the plain welcome, and its main button goes home.
+        assert.notEqual((await visible(page, 'welcome-main').innerText()).trim(), 'ادامه خرید');
+        await visible(page, 'welcome-main').click();
+        await page.waitForFunction(
+          () => {
+            const home = document.querySelector('[data-testid="screen-Home"]');
+            return !!home && !home.closest('[inert]');
+          },
+          undefined,
+          WAIT,
+        );
+        await app.screenshot('signin-coupon-landed-home');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
   it('a new number signs up and reaches the welcome screen', async () => {
     await withApp(
       browser,
