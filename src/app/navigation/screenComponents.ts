@@ -103,6 +103,16 @@ export const screenComponents: ScreenTable = {
   'Main.Profile.AddressList': loadedWhenOpened(
     async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
   ),
+  'Authentication.Login': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/Login')).Login,
+  ),
+  'Authentication.CallAndSmsVerification': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/signin/CallAndSmsVerification')).CallAndSmsVerification,
+  ),
+  'Authentication.WelcomeScreen': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/WelcomeScreen')).WelcomeScreen,
+  ),
   Basket: loadedWhenOpened(
     async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
   ),
