@@ -35,6 +35,11 @@ export interface PasswordRefusal {
   fields: Partial<Record<PasswordFieldName, string>>;
 }
 
+/** A set-password answer that saved the password. */
+export function passwordSaved(answer: unknown): boolean {
+  return isEnvelope(answer) && answer.status_code === 200;
+}
+
 /** What a refused password answer says; a missing or unreadable answer gets the general text. */
 export function passwordRefusalOf(answer: unknown): PasswordRefusal {
   const fields: PasswordRefusal['fields'] = {};
