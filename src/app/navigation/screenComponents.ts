@@ -95,6 +95,16 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Authentication.Login': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/Login')).Login,
+  ),
+  'Authentication.CallAndSmsVerification': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/signin/CallAndSmsVerification')).CallAndSmsVerification,
+  ),
+  'Authentication.WelcomeScreen': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/WelcomeScreen')).WelcomeScreen,
+  ),
   'Authentication.PasswordLogin': loadedWhenOpened(
     async () =>
       (await import('@/screens/account/passwords/PasswordLoginScreen')).PasswordLoginScreen,

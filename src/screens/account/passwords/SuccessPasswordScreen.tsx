@@ -5,7 +5,7 @@ import { RippleButton } from '@/components/Button';
 import { ConstantStrings } from '@/components/constants';
 import { Icon, ThemeStyleSheet } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
-import { AuthFrame } from './AuthFrame';
+import { AthenticationPageContainer } from '@/screens/account/signin';
 import { PasswordImages } from './passwordImages';
 
 export const SuccessPasswordTexts = {
@@ -22,7 +22,7 @@ export function SuccessPasswordScreen({
   const { hasFlag, fromProfile } = route.params ?? {};
   return (
     <View style={styles.screen} testID="success-password">
-      <AuthFrame headerText={SuccessPasswordTexts.header}>
+      <AthenticationPageContainer headerText={SuccessPasswordTexts.header}>
         <View style={styles.body}>
           <Image source={PasswordImages.success} style={styles.picture} resizeMode="contain" />
           <Text style={styles.text}>
@@ -36,7 +36,7 @@ export function SuccessPasswordScreen({
             onPress={() => navigation.pop(fromProfile ? 4 : 5)}
           />
         </View>
-      </AuthFrame>
+      </AthenticationPageContainer>
       <Pressable
         style={styles.close}
         onPress={() => navigation.goBack()}
