@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, api, launchBrowser, signedIn, withApp } from './harness';
+import { BASE_URL, api, launchBrowser, readStored, signedIn, withApp } from './harness';
 
 const WAIT = { timeout: 20000 };
 const WITH_PASSWORD = '09121234567';
@@ -57,6 +57,56 @@ async function homeShown(page: Page): Promise<void> {
 
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-field`).last();
 
+interface StateNode {
+  index?: number;
+  routes: { name: string; state?: StateNode }[];
+}
+
+/** The route names of the stack in view, from its first screen to the one shown. */
+async function stackInView(page: Page): Promise<string[]> {
+  let node = (await page.evaluate(() =>
+    (globalThis as { __navigation?: { rootState(): unknown } }).__navigation?.rootState(),
+  )) as StateNode | null;
+  let names: string[] = [];
+  while (node) {
+    names = node.routes.map((route) => route.name);
+    node = node.routes[node.index ?? node.routes.length - 1].state ?? null;
+  }
+  return names;
+}
+
+/** From Home, the way every sign-in starts: the number, then the password screen. */
+async function toPasswordScreen(page: Page): Promise<void> {
+  await homeShown(page);
+  await navigate(page, 'Authentication.Login');
+  await page.getByTestId('login-phone').fill(WITH_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-login').waitFor(WAIT);
+}
+
+async function typeCode(page: Page): Promise<void> {
+  await page.getByTestId('screen-Authentication.CallAndSmsVerification').waitFor(WAIT);
+  await page.getByTestId('code-input').fill(CODE);
+}
+
+/** The welcome screen's main button takes the whole flow off the stack and opens Home. */
+async function leaveWelcome(page: Page, title: string): Promise<void> {
+  const welcome = page.getByTestId('screen-Authentication.WelcomeScreen');
+  await welcome.waitFor(WAIT);
+  assert.equal(await page.getByTestId('welcome-title').textContent(), title);
+  await page.getByTestId('welcome-main').click();
+  await welcome.waitFor({ state: 'detached', ...WAIT });
+  await homeShown(page);
+  const stack = await stackInView(page);
+  assert.ok(
+    !stack.some((name) => name.startsWith('Authentication.')),
+    `sign-in screens left behind: ${stack.join(' > ')}`,
+  );
+}
+
+const SIGNED_IN_TITLE = 'به ولترانو خوش اومدی!';
+const PASSWORD_SAVED_TITLE = 'رمز عبور جدید با موفقیت ثبت شد!';
+
 describe('passwords', () => {
   let browser: Browser;
 
@@ -68,6 +118,75 @@ describe('passwords', () => {
   });
   beforeEach(async () => {
     await api.reset();
+  });
+
+  it("signs in with the password, after the server's refusal of a wrong one", async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await toPasswordScreen(page);
+        await app.screenshot('passwords-login');
+        const submit = page.getByTestId('password-login-submit');
+
+        await field(page, 'password-login-input').fill('wrong-pass-5');
+        await submit.click();
+        await page.getByTestId('password-login-error').waitFor(WAIT);
+        assert.equal(
+          await page.getByTestId('password-login-error').textContent(),
+          'رمز عبور اشتباه است.',
+        );
+        await app.screenshot('passwords-login-refused');
+
+        await field(page, 'password-login-input').fill(PASSWORD);
+        assert.equal(await page.getByTestId('password-login-error').count(), 0);
+        await submit.click();
+        await leaveWelcome(page, SIGNED_IN_TITLE);
+        assert.match((await readStored(page, '@token')) ?? '', /"type":"signin"/);
+        const sent = await reported(page);
+        assert.ok(!sent.includes('wrong-pass-5') && !sent.includes(PASSWORD));
+      },
+      // The browser reports the refused password's 422 itself.
+      { expectedConsoleErrors: /status of 422/ },
+    );
+  });
+
+  it('asks for a one-time code from the password screen and signs in with it', async () => {
+    await withApp(browser, '/', async (app) => {
+      const { page } = app;
+      await toPasswordScreen(page);
+      await page.getByTestId('password-login-otp').click();
+      await typeCode(page);
+      await leaveWelcome(page, SIGNED_IN_TITLE);
+      const asked = (await api.requests()).filter((r) => r.path === '/api/v2/auth/request');
+      assert.deepEqual(
+        asked.map((r) => (r.body as { flag?: string }).flag),
+        [undefined, 'login_with_otp'],
+      );
+    });
+  });
+
+  it('recovers a forgotten password with a code and a new password', async () => {
+    await withApp(browser, '/', async (app) => {
+      const { page } = app;
+      await toPasswordScreen(page);
+      await page.getByTestId('password-login-forgot').click();
+      await typeCode(page);
+      await page.getByTestId('new-password').waitFor(WAIT);
+      await field(page, 'new-password-input').fill('found it 9');
+      await field(page, 'new-password-repeat').fill('found it 8');
+      await field(page, 'new-password-input').click();
+      await page.getByTestId('new-password-repeat-error').waitFor(WAIT);
+      await app.screenshot('passwords-new-repeat-differs');
+      await field(page, 'new-password-repeat').fill('found it 9');
+      await page.getByTestId('new-password-hint-checkmark').waitFor(WAIT);
+      await app.screenshot('passwords-new');
+      await page.getByTestId('new-password-submit').click();
+      await leaveWelcome(page, PASSWORD_SAVED_TITLE);
+      assert.ok(await passwordWorks(WITH_PASSWORD, 'found it 9'));
+      assert.ok(!(await reported(page)).includes('found it 9'));
+    });
   });
 
   it('a customer without a password sets one', async () => {
@@ -135,7 +254,7 @@ describe('passwords', () => {
     );
   });
 
-  it('the change screen starts the recovery by code', async () => {
+  it('the change screen recovers the password by code', async () => {
     const session = await signInOnServer({ phone: WITH_PASSWORD, password: PASSWORD });
     assert.ok(session);
     await withApp(
@@ -148,11 +267,20 @@ describe('passwords', () => {
         await page.getByTestId('change-password').waitFor(WAIT);
         await app.screenshot('passwords-change');
         await page.getByTestId('change-password-forgot').click();
-        await page.getByTestId('screen-Authentication.CallAndSmsVerification').waitFor(WAIT);
-        const asked = (await api.requests()).filter(
-          (r) => r.path === '/api/v2/profile/recovery-password/request',
+        await typeCode(page);
+        await page.getByTestId('new-password').waitFor(WAIT);
+        await field(page, 'new-password-input').fill('from profile 1');
+        await field(page, 'new-password-repeat').fill('from profile 1');
+        await page.getByTestId('new-password-submit').click();
+        await leaveWelcome(page, PASSWORD_SAVED_TITLE);
+        assert.ok(await passwordWorks(WITH_PASSWORD, 'from profile 1'));
+        const checked = (await api.requests()).filter(
+          (r) => r.path === '/api/v2/profile/recovery-password',
         );
-        assert.equal(asked.length, 1);
+        assert.deepEqual(
+          checked.map((r) => r.body),
+          [{ token: CODE }],
+        );
       },
       signedIn(session),
     );
