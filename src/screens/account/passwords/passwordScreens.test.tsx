@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
@@ -228,8 +228,12 @@ describe('the change-password screen', () => {
     await fill(PASSWORD, ' new pass ');
     await press('change-password-submit');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await expect(AuthStore.checkPassword({ password: ' new pass ' })).resolves.toMatchObject({
-      statusCode: 200,
+    // The screen is still drawn here (the fake navigation does not remove it) and redraws on
+    // the busy flag of the sign-in.
+    await act(async () => {
+      await expect(AuthStore.checkPassword({ password: ' new pass ' })).resolves.toMatchObject({
+        statusCode: 200,
+      });
     });
   });
 
