@@ -122,6 +122,24 @@ export const screenComponents: ScreenTable = {
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
   ),
+  'Authentication.PasswordLogin': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/PasswordLoginScreen')).PasswordLoginScreen,
+  ),
+  'Authentication.NewPassword': loadedWhenOpened(
+    async () => (await import('@/screens/account/passwords/NewPasswordScreen')).NewPasswordScreen,
+  ),
+  'Authentication.SuccessPassword': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/SuccessPasswordScreen')).SuccessPasswordScreen,
+  ),
+  'Main.Profile.ChangePassword': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/ChangePasswordScreen')).ChangePasswordScreen,
+  ),
+  'Main.Profile.SetPassword': loadedWhenOpened(
+    async () => (await import('@/screens/account/passwords/SetPasswordScreen')).SetPasswordScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
