@@ -14,6 +14,7 @@ import { flashSalesRoutes } from './flashSales';
 import { productStripRoutes } from './productStrips';
 import { blogRoutes } from './blog';
 import { addressRoutes } from './addresses';
+import { tileRoutes } from './tiles';
 import { clubRoutes } from './club';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
@@ -33,5 +34,6 @@ export const routeFamilies: RouteFamily[] = [
   productStripRoutes,
   blogRoutes,
   addressRoutes,
+  tileRoutes,
   clubRoutes,
 ];

@@ -98,6 +98,14 @@ export const screenComponents: ScreenTable = {
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
   ),
+  'Main.Checkout.AddShippingAddress': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/checkout/address/AddShippingAddressScreen'))
+        .AddShippingAddressScreen,
+  ),
+  'Main.Profile.AddressList': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
