@@ -14,6 +14,7 @@ import { isRecord } from '@/models/serverFields';
 import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 import { groupByJalaliMonth, type MonthSection } from '@/services/groupByJalaliMonth';
 import { Logger } from '@/services/Logger';
+import { RequestError } from '@/services/request';
 
 export type { OrderDetailSnapshot, OrderDetailType } from '@/models/OrderModels';
 
@@ -52,6 +53,22 @@ function readOrderPage(data: unknown): OrderPageAnswer | null {
     currentPage: pageNumber(meta.current_page),
     pageCount: pageNumber(meta.last_page),
   };
+}
+
+/**
+ * What the server said of a refused call, for the customer to read: the message of a refusal or
+ * of a client error ("no such order"); never that of a server fault.
+ */
+function serverWords(result: ServerCallResult<unknown>): string | null {
+  let answer: unknown = null;
+  if (result.outcome === 'refused') answer = result.answer;
+  else if (result.outcome === 'failed' && result.error instanceof RequestError) {
+    const status = result.error.status ?? 500;
+    if (status < 500) answer = result.error.response?.data;
+  }
+  const message =
+    isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+  return message === '' ? null : message;
 }
 
 export const OrderStatusPageModel = types
@@ -147,7 +164,12 @@ export const OrderStoreModel = types
     /** The reference of the order detail asked for last ("" when none). */
     detailReference: '',
     detailLoad: types.optional(
-      types.enumeration<OrderDetailLoad>('OrderDetailLoad', ['idle', 'loading', 'loaded', 'failed']),
+      types.enumeration<OrderDetailLoad>('OrderDetailLoad', [
+        'idle',
+        'loading',
+        'loaded',
+        'failed',
+      ]),
       'idle',
     ),
     /** What the server said of a refused detail load; null when it said nothing usable. */
@@ -255,9 +277,7 @@ export const OrderStoreModel = types
         return;
       }
       if (result.outcome === 'read') Logger({ otherReference: path }, path);
-      const answer = result.outcome === 'refused' ? result.answer : null;
-      const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-      self.endDetailLoad('failed', message.trim() === '' ? null : message);
+      self.endDetailLoad('failed', serverWords(result));
     }),
 
     /** The gift card of `code`, or nothing when the server gives none. */
