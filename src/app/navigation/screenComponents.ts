@@ -98,6 +98,12 @@ export const screenComponents: ScreenTable = {
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
   ),
+  'Main.Profile.OrderTracking': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,
+  ),
+  'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
+  ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
     async () =>
       (await import('@/screens/checkout/address/AddShippingAddressScreen'))
