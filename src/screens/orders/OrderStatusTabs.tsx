@@ -29,8 +29,8 @@ export function OrderStatusTabs({
             key={page.status}
             onPress={() => onChangeIndex(index)}
             style={[styles.tab, selected ? styles.selected : null]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`order-tab-${page.status}`}
           >
             <AppText
