@@ -95,6 +95,12 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.Profile.OrderTracking': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,
+  ),
+  'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
+  ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
     async () =>
       (await import('@/screens/checkout/address/AddShippingAddressScreen'))
