@@ -90,7 +90,9 @@ describe('AppliedFilters.calculateFilters', () => {
         maxPrice: [{ value: 100000, name: 'کمتر از 100,000 تومان' }],
       });
       applied.calculateFilters();
-      expect(applied.allFilters.map((entry) => [entry.name, 'value' in entry && entry.value])).toEqual([
+      expect(
+        applied.allFilters.map((entry) => [entry.name, 'value' in entry && entry.value]),
+      ).toEqual([
         ['بیشتر از 900,000 تومان', 900000],
         ['کمتر از 100,000 تومان', 100000],
       ]);

@@ -95,6 +95,26 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.PLP.SortAndFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/SortAndFilter')).SortAndFilter,
+  ),
+  'Main.PLP.SortAndFilter.BrandSelection': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BrandSelectionScreen')).BrandSelectionScreen,
+  ),
+  'Main.PLP.SortAndFilter.CategoriesFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/CategoriesFilter')).CategoriesFilter,
+  ),
+  'Main.PLP.SortAndFilter.BreadcrumbCategoriesFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BreadcrumbCategoriesFilterScreen'))
+        .BreadcrumbCategoriesFilterScreen,
+  ),
+  'Main.Flashsales.SortAndFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/FlashSalesSortAndFilterScreen'))
+        .FlashSalesSortAndFilterScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
