@@ -70,6 +70,7 @@ export const BrandPickRow = memo(function BrandPickRow({
       testID={`brand-row-${brand.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.brandRow}
     >

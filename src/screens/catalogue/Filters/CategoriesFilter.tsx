@@ -28,6 +28,7 @@ export function ParentCategoryRow({ node, picked, onToggle }: RowProps) {
       testID={`category-row-${node.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       onPress={() => onToggle(node)}
       style={[styles.row, styles.parentRow]}
     >
@@ -70,6 +71,7 @@ export function SubCategoryRow({
         testID={`category-row-${node.id}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: picked }}
+        aria-checked={picked}
         hitSlop={10}
         onPress={() => onToggle(node)}
       >
@@ -85,6 +87,7 @@ export function SubCategoryLeafRow({ node, picked, onToggle }: RowProps) {
       testID={`category-row-${node.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       onPress={() => onToggle(node)}
       style={[styles.row, styles.leafRow]}
     >
