@@ -18,6 +18,8 @@ const SIZES = 'filter[available_sizes][in]';
 const BRANDS = 'filter[product_manufacturer_id][in]';
 const LOW = 'filter[product_final_price][gte]';
 const local = withLocalApi({});
+// The screens read only what a fake gives them of their navigation and route.
+type ScreenArgs<Screen extends React.JSXElementConstructor<any>> = React.ComponentProps<Screen>;
 
 /** A stack screen's navigation: leaving it by any way first tells its beforeRemove listeners. */
 function fakeNavigation() {
@@ -67,7 +69,10 @@ async function showFilters() {
   const navigation = fakeNavigation();
   await render(
     <SortAndFilter
-      {...({ navigation, route: { key: 'f', name: 'Main.PLP.SortAndFilter' } } as never)}
+      {...({
+        navigation,
+        route: { key: 'f', name: 'Main.PLP.SortAndFilter' },
+      } as unknown as ScreenArgs<typeof SortAndFilter>)}
     />,
   );
   return navigation;
@@ -126,7 +131,10 @@ describe('which choices the list uses', () => {
     const picker = fakeNavigation();
     await render(
       <BrandSelectionScreen
-        {...({ navigation: picker, route: { key: 'b', name: 'x', params: {} } } as never)}
+        {...({
+          navigation: picker,
+          route: { key: 'b', name: 'x', params: {} },
+        } as unknown as ScreenArgs<typeof BrandSelectionScreen>)}
       />,
     );
     await local.settle();
@@ -229,7 +237,10 @@ describe('the flash-sale filter screen', () => {
     const navigation = fakeNavigation();
     await render(
       <FlashSalesSortAndFilterScreen
-        {...({ navigation, route: { key: 'ff', name: 'Main.Flashsales.SortAndFilter' } } as never)}
+        {...({
+          navigation,
+          route: { key: 'ff', name: 'Main.Flashsales.SortAndFilter' },
+        } as unknown as ScreenArgs<typeof FlashSalesSortAndFilterScreen>)}
       />,
     );
     return navigation;
