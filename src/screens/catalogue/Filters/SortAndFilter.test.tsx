@@ -5,6 +5,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { PlpStore } from '@/stores/PlpStore';
 import { withLocalApi } from '@/testing/localApi';
 import { BrandSelectionScreen } from './BrandSelectionScreen';
+import { BreadcrumbCategoriesFilterScreen } from './BreadcrumbCategoriesFilterScreen';
 import { FlashSalesSortAndFilterScreen } from './FlashSalesSortAndFilterScreen';
 import { SortAndFilter } from './SortAndFilter';
 
@@ -277,5 +278,45 @@ describe('the flash-sale filter screen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     expect(flash.data.length).toBe(flash.rawData.length);
     expect(flash.filters?.selectedBrands).toEqual([]);
+  });
+});
+
+describe('the category path on a seller’s list', () => {
+  const SELLER_PATH = '/api/v4/products/seller/1/';
+
+  it.each<[string, number | null | undefined, string]>([
+    ['a seller’s list stays the seller’s', 1, SELLER_PATH],
+    ['any other list opens the plain list', null, LIST],
+    ['a list opened without a seller parameter', undefined, LIST],
+  ])('%s', async (_case, sellerId, path) => {
+    PlpStore.reset();
+    PlpStore.setRequestParameter('sellerId', sellerId);
+    void PlpStore.fetchInitial();
+    await local.settle();
+    const before = PlpStore.requestParams;
+    const navigation = {
+      ...fakeNavigation(),
+      getState: () => ({
+        routes: [{ name: 'Main.PLP', params: sellerId === undefined ? {} : { sellerId } }],
+      }),
+    };
+    await render(
+      <BreadcrumbCategoriesFilterScreen
+        {...({ navigation, route: { key: 'c', name: 'x' } } as unknown as ScreenArgs<
+          typeof BreadcrumbCategoriesFilterScreen
+        >)}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('breadcrumb-21'));
+    await local.settle();
+
+    // The list route gets the very value it holds, so that it does not start over.
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('Main.PLP', { sellerId });
+    const asked = (await local.api.requests()).filter((entry) => entry.path === path).at(-1);
+    expect(asked?.query[CATEGORY]).toBe('21');
+    expect(asked?.query).not.toHaveProperty('sellerId');
+
+    await act(async () => PlpStore.popPlp());
+    expect(PlpStore.requestParams).toBe(before);
   });
 });
