@@ -269,7 +269,7 @@ export const SortCollapseBox = observer(function SortCollapseBox({ title }: Titl
 
 const styles = ThemeStyleSheet.create({
   chipStrip: { height: 80, backgroundColor: '#f6f6f6', justifyContent: 'center' },
-  chipRow: { paddingVertical: 8 },
+  chipRow: { paddingVertical: 8, paddingRight: 12 },
   switchRow: {
     height: 70,
     flexDirection: 'row',

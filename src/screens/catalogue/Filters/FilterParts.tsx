@@ -130,7 +130,11 @@ export function LinkBox({
         />
       </Pressable>
       {chips.length ? (
-        <HorizontalScrollView testID={`${testID}-chips`} style={styles.chipRow}>
+        <HorizontalScrollView
+          testID={`${testID}-chips`}
+          style={styles.chipRow}
+          childStyle={styles.chipRowInner}
+        >
           {[...chips].reverse().map((chip) => (
             <FilteredItem
               key={chip.key}
@@ -260,6 +264,7 @@ const styles = ThemeStyleSheet.create({
   badgeText: { fontFamily: '$BOLD_FONT', fontSize: 11, color: 'white' },
   content: { paddingBottom: 14 },
   chipRow: { height: 60 },
+  chipRowInner: { paddingRight: 12 },
   choiceRow: { paddingVertical: 4 },
   choice: {
     height: 40,
