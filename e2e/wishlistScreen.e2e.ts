@@ -58,6 +58,24 @@ async function openFromHomeHeart(page: Page): Promise<void> {
   await wishlistScreen(page).waitFor(WAIT);
 }
 
+/**
+ * Opens the first card's removal sheet and waits for its slide to end: a tap on a button still
+ * sliding in would scroll the page to reach it.
+ */
+async function openRemoveSheet(page: Page): Promise<void> {
+  await cards(page).first().getByTestId('card-remove').click();
+  const sheet = page.getByTestId('app-modal-sheet');
+  await sheet.waitFor(WAIT);
+  let last = -1;
+  await until(async () => {
+    const box = await sheet.boundingBox();
+    const top = box?.y ?? -1;
+    const still = box !== null && top === last && box.y + box.height <= 844;
+    last = top;
+    return still;
+  }, 'the removal sheet to stand still');
+}
+
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     if (await check()) return;
@@ -90,8 +108,7 @@ describe('the wishlist screen', () => {
         await until(async () => (await cards(page).count()) === SEEDED_COUNT, 'the cards');
         await app.screenshot('wishlist-screen-member');
 
-        await cards(page).first().getByTestId('card-remove').click();
-        await page.getByTestId('delete-product-modal').waitFor(WAIT);
+        await openRemoveSheet(page);
         await app.screenshot('wishlist-screen-remove-sheet');
         await page.getByTestId('delete-product-confirm').click();
         await page.getByTestId('delete-product-modal').waitFor({ state: 'hidden', ...WAIT });
@@ -120,7 +137,7 @@ describe('the wishlist screen', () => {
         const { page } = app;
         await openFromHomeHeart(page);
         await until(async () => (await cards(page).count()) === SEEDED_COUNT, 'the cards');
-        await cards(page).first().getByTestId('card-remove').click();
+        await openRemoveSheet(page);
         await page.getByTestId('delete-product-confirm').click();
         await page.getByText(REMOVE_FAILED).waitFor(WAIT);
         await app.screenshot('wishlist-screen-remove-refused');
