@@ -90,7 +90,12 @@ describe('navigation', () => {
     const cases: [string, string, string, ((page: Page) => Promise<unknown>) | null][] = [
       ['a landing page', '/pages/women', 'Main.Home.InnerHome', null],
       ['the flash-sale list', '/flashsales', 'Main.FlashSalesPlp', null],
-      ['a placeholder screen', '/', 'Main.Wishlist', (page) => navigate(page, 'Main.Wishlist')],
+      [
+        'a placeholder screen',
+        '/',
+        'Main.Profile.ContactUs',
+        (page) => navigate(page, 'Main.Profile.ContactUs'),
+      ],
       [
         'a sign-in screen',
         '/',
@@ -285,8 +290,8 @@ describe('navigation', () => {
           await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
           await page.waitForTimeout(500);
 
-          await navigate(page, 'Main.Wishlist');
-          await waitForRoute(page, 'Main.Wishlist');
+          await navigate(page, 'Main.Profile.ContactUs');
+          await waitForRoute(page, 'Main.Profile.ContactUs');
           await page.getByTestId('placeholder-back').click();
           await waitForRoute(page, 'Main.InAppBrowser');
 

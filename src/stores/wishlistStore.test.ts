@@ -1,5 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
@@ -129,27 +130,49 @@ describe('getWishlist', () => {
       jest.mocked(Logger).mockClear();
     });
 
+    const SERVER_WORDS = 'لیست شما در دسترس نیست.';
+    // What the customer is told: the server's own words when it sent any, the plain text else.
     it.each([
-      ['a server error', { status: 500 }],
+      ['a server error', { status: 500 }, UNKNOWN_ERROR],
+      [
+        'a server error with a message',
+        { status: 500, body: { status: 'error', status_code: 500, message: SERVER_WORDS } },
+        SERVER_WORDS,
+      ],
       [
         'a list of the wrong shape',
         { body: { status: 'success', data: { data: [{ id_product: 'x' }] } } },
+        UNKNOWN_ERROR,
       ],
-      ['data that is no list', { body: { status: 'success', data: 'none' } }],
-      ['a success without data', { body: { status: 'success', status_code: 200, data: null } }],
+      ['data that is no list', { body: { status: 'success', data: 'none' } }, UNKNOWN_ERROR],
+      [
+        'a success without data',
+        { body: { status: 'success', status_code: 200, data: null } },
+        UNKNOWN_ERROR,
+      ],
       [
         'a refusal',
-        { status: 422, body: { status: 'error', status_code: 422, message: 'x', data: null } },
+        {
+          status: 422,
+          body: { status: 'error', status_code: 422, message: SERVER_WORDS, data: null },
+        },
+        SERVER_WORDS,
       ],
       [
         'an error answer in a 200',
-        { body: { status: 'error', status_code: 200, data: { data: [], meta: {} } } },
+        { body: { status: 'error', status_code: 200, message: ' ', data: { data: [], meta: {} } } },
+        UNKNOWN_ERROR,
       ],
-      ['an answer that is no envelope', { body: ['not', 'an', 'envelope'] }],
-    ])('%s', async (_name, answer) => {
+      ['an answer that is no envelope', { body: ['not', 'an', 'envelope'] }, UNKNOWN_ERROR],
+    ])('%s', async (_name, answer, words) => {
       await local.api.override({ method: 'GET', path: '/api/v2/wishlist', ...answer });
       await expect(store.getWishlist()).resolves.toBe(false);
-      expect(store).toMatchObject({ isLoading: false, isEmpty: false, loadFailed: true });
+      expect(store).toMatchObject({
+        isLoading: false,
+        isEmpty: false,
+        loadFailed: true,
+        loadError: words,
+      });
       expect(listed()).toEqual(SEEDED);
       expect(Logger).toHaveBeenCalledWith(expect.anything(), '/v2/wishlist');
 
@@ -157,7 +180,7 @@ describe('getWishlist', () => {
       await local.api.reset();
       await signIn();
       await expect(store.getWishlist()).resolves.toBe(true);
-      expect(store.loadFailed).toBe(false);
+      expect(store).toMatchObject({ loadFailed: false, loadError: null });
     });
 
     it('no answer in time', async () => {
@@ -165,7 +188,11 @@ describe('getWishlist', () => {
       try {
         await local.api.override({ method: 'GET', path: '/api/v2/wishlist', noAnswer: true });
         await expect(store.getWishlist()).resolves.toBe(false);
-        expect(store).toMatchObject({ isLoading: false, loadFailed: true });
+        expect(store).toMatchObject({
+          isLoading: false,
+          loadFailed: true,
+          loadError: UNKNOWN_ERROR,
+        });
       } finally {
         instance.defaults.timeout = 30000;
       }
@@ -419,6 +446,7 @@ describe('reset', () => {
       isLoading: false,
       isEmpty: false,
       loadFailed: false,
+      loadError: null,
     });
     expect(references()).toHaveLength(SEEDED.length);
   });

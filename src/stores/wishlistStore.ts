@@ -10,6 +10,7 @@ import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
 import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 
 export const WISHLIST_PATH = '/v2/wishlist';
 /** What the sign-in flow is told to return to after a wishlist call sent the customer there. */
@@ -48,6 +49,23 @@ async function hasLoginToken(): Promise<boolean> {
 function readList(data: unknown): readonly SingleProductSnapshot[] | null {
   if (!isRecord(data)) return null;
   return fittingEntries(SingleProduct, data.data);
+}
+
+function messageOf(answer: unknown): string | null {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** What the customer is told of a list load that brought no list: the server's words if any. */
+function loadErrorOf(result: ServerCallResult<unknown> | null): string {
+  if (result?.outcome === 'failed') {
+    const { error } = result;
+    return (error instanceof RequestError ? messageOf(error.response?.data) : null) ?? UNKNOWN_ERROR;
+  }
+  if (result?.outcome === 'refused' || result?.outcome === 'unusable') {
+    return messageOf(result.answer) ?? UNKNOWN_ERROR;
+  }
+  return UNKNOWN_ERROR;
 }
 
 function sendToSignIn(navigate: boolean): void {
@@ -100,6 +118,8 @@ export const WishlistStoreModel = types
     isEmpty: false,
     // The last list request failed: the wishlist screen offers to try again.
     loadFailed: false,
+    // What the customer is told of the failed load: the server's message or the plain one.
+    loadError: types.maybeNull(types.string),
   })
   .volatile(() => ({
     // References with an addition or removal on its way; observable by replacement.
@@ -139,6 +159,7 @@ export const WishlistStoreModel = types
       self.isLoading = false;
       self.isEmpty = false;
       self.loadFailed = false;
+      self.loadError = null;
       self.listLoads = 0;
       self.listGeneration += 1;
       self.session += 1;
@@ -174,6 +195,7 @@ export const WishlistStoreModel = types
       self.listLoads += 1;
       self.isLoading = true;
       self.loadFailed = false;
+      self.loadError = null;
       let result: ServerCallResult<readonly SingleProductSnapshot[]> | null = null;
       const signedIn: boolean | null = yield hasLoginToken().catch((error: unknown) => {
         Logger(error, WISHLIST_PATH);
@@ -201,7 +223,10 @@ export const WishlistStoreModel = types
       if (result?.outcome === 'refused') Logger({ malformed: WISHLIST_PATH }, WISHLIST_PATH);
       const list = result?.outcome === 'read' ? result.value : null;
       if (list === null) {
-        if (current) self.loadFailed = true;
+        if (current) {
+          self.loadFailed = true;
+          self.loadError = loadErrorOf(result);
+        }
         return false;
       }
       // A newer request or a removal has changed the list since this one went out.

@@ -94,6 +94,9 @@ export const screenComponents: ScreenTable = {
   'Main.PLP': loadedWhenOpened(
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
+  'Main.Wishlist': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Wishlist/WishList')).WishList,
+  ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
   'Main.Profile.OrderTracking': loadedWhenOpened(
     async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const PHONE = '09121234567';
+const PASSWORD = 'veltrano123';
+const LIST = '/api/v2/wishlist';
+// The sample customer's seeded wishlist holds seven products, this one the newest.
+const SEEDED_COUNT = 7;
+const NEWEST = 'VT1001-302';
+const REMOVE_FAILED = 'حذف از لیست علاقه‌مندی‌ها انجام نشد. دوباره تلاش کنید.';
+
+interface Session {
+  token: string;
+  type: string;
+}
+
+async function signInOnServer(): Promise<Session> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
+  });
+  const answer = (await response.json()) as { data: Session };
+  return { token: answer.data.token, type: answer.data.type };
+}
+
+/** The references the server holds for the customer, newest first. */
+async function serverWishlist(session: Session): Promise<string[]> {
+  const response = await fetch(`${BASE_URL}${LIST}`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
+  const answer = (await response.json()) as { data: { data: { color_reference: string }[] } };
+  return answer.data.data.map((product) => product.color_reference);
+}
+
+const wishlistScreen = (page: Page) => page.getByTestId('screen-Main.Wishlist');
+const cards = (page: Page) => wishlistScreen(page).getByTestId('wishlist-card');
+
+/** The way a member gets there: the Profile tab's menu row. */
+async function openFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('screen-Home').waitFor(WAIT);
+  await page.getByTestId('tab-Main.Profile').click();
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByTestId('profile-member-header').waitFor(WAIT);
+  await profile.getByTestId('profile-menu-row').filter({ hasText: 'لیست علاقه مندی ها' }).click();
+  await wishlistScreen(page).waitFor(WAIT);
+}
+
+/** The other way: the heart in Home's search bar. */
+async function openFromHomeHeart(page: Page): Promise<void> {
+  await page.getByTestId('screen-Home').waitFor(WAIT);
+  await page.getByTestId('search-app-bar-wishlist').filter({ visible: true }).first().click();
+  await wishlistScreen(page).waitFor(WAIT);
+}
+
+/**
+ * Opens the first card's removal sheet and waits for its slide to end: a tap on a button still
+ * sliding in would scroll the page to reach it.
+ */
+async function openRemoveSheet(page: Page): Promise<void> {
+  await cards(page).first().getByTestId('card-remove').click();
+  const sheet = page.getByTestId('app-modal-sheet');
+  await sheet.waitFor(WAIT);
+  let last = -1;
+  await until(async () => {
+    const box = await sheet.boundingBox();
+    const top = box?.y ?? -1;
+    const still = box !== null && top === last && box.y + box.height <= 844;
+    last = top;
+    return still;
+  }, 'the removal sheet to stand still');
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+describe('the wishlist screen', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('shows a signed-in customer the wishlist, and a product is removed', async () => {
+    const session = await signInOnServer();
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await openFromProfile(page);
+        await until(async () => (await cards(page).count()) === SEEDED_COUNT, 'the cards');
+        await app.screenshot('wishlist-screen-member');
+
+        await openRemoveSheet(page);
+        await app.screenshot('wishlist-screen-remove-sheet');
+        await page.getByTestId('delete-product-confirm').click();
+        await page.getByTestId('delete-product-modal').waitFor({ state: 'hidden', ...WAIT });
+        await until(async () => (await cards(page).count()) === SEEDED_COUNT - 1, 'the removal');
+        const held = await serverWishlist(session);
+        assert.equal(held.length, SEEDED_COUNT - 1);
+        assert.ok(!held.includes(NEWEST));
+        await app.screenshot('wishlist-screen-removed');
+      },
+      signedIn(session),
+    );
+  });
+
+  it('keeps a product the server refuses to remove, and says so', async () => {
+    const session = await signInOnServer();
+    await api.override({
+      method: 'DELETE',
+      path: `${LIST}/${NEWEST}`,
+      status: 422,
+      body: { status: 'error', status_code: 422, message: 'امکان حذف نیست.', data: null },
+    });
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await openFromHomeHeart(page);
+        await until(async () => (await cards(page).count()) === SEEDED_COUNT, 'the cards');
+        await openRemoveSheet(page);
+        await page.getByTestId('delete-product-confirm').click();
+        await page.getByText(REMOVE_FAILED).waitFor(WAIT);
+        await app.screenshot('wishlist-screen-remove-refused');
+
+        await page.getByTestId('delete-product-cancel').click();
+        await page.getByTestId('delete-product-modal').waitFor({ state: 'hidden', ...WAIT });
+        assert.equal(await cards(page).count(), SEEDED_COUNT);
+        assert.equal((await serverWishlist(session))[0], NEWEST);
+      },
+      { ...signedIn(session), expectedConsoleErrors: /status of 422/ },
+    );
+  });
+
+  it('ends a failed load with the reason and a retry that brings the list', async () => {
+    const session = await signInOnServer();
+    await api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await openFromProfile(page);
+        const failure = wishlistScreen(page).getByTestId('wishlist-load-error');
+        await failure.getByText('خطای ناشناخته').waitFor(WAIT);
+        await app.screenshot('wishlist-screen-load-failed');
+        await failure.getByText('تلاش دوباره').click();
+        await until(async () => (await cards(page).count()) === SEEDED_COUNT, 'the cards');
+      },
+      { ...signedIn(session), expectedConsoleErrors: /status of 500/ },
+    );
+  });
+
+  it('asks a guest to sign in', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await openFromHomeHeart(page);
+        const prompt = wishlistScreen(page).getByTestId('wishlist-sign-in-prompt');
+        await prompt.waitFor(WAIT);
+        await page.waitForTimeout(300);
+        await app.screenshot('wishlist-screen-guest');
+        const asked = (await api.requests()).filter((r) => r.path === LIST);
+        assert.deepEqual(asked, []);
+
+        await prompt.getByText('ورود / ثبت نام').click();
+        await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
+        await app.screenshot('wishlist-screen-guest-sign-in');
+      },
+      SEEN_BEFORE,
+    );
+  });
+});

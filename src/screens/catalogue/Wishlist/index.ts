@@ -1,0 +1,1 @@
+export { WishList, type WishlistView } from './WishList';
