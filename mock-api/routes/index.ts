@@ -14,6 +14,7 @@ import { flashSalesRoutes } from './flashSales';
 import { productStripRoutes } from './productStrips';
 import { blogRoutes } from './blog';
 import { addressRoutes } from './addresses';
+import { clubRoutes } from './club';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -32,4 +33,5 @@ export const routeFamilies: RouteFamily[] = [
   productStripRoutes,
   blogRoutes,
   addressRoutes,
+  clubRoutes,
 ];

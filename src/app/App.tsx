@@ -8,6 +8,7 @@ import { Modal, installStyleVariables, useAppFonts, useModal } from '@/component
 import { withAppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard';
+import { TopSnackbarHost } from '@/screens/account/profile/topSnackbar';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { keepLeftToRightLayout } from './layoutDirection';
 import { startRootServices } from './rootServices';
@@ -44,6 +45,7 @@ export default withAppErrorBoundary(function App() {
         />
         <CrispButtonWrapper />
         <WishlistNoticeHost />
+        <TopSnackbarHost />
       </View>
     </SafeAreaProvider>
   );

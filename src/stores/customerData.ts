@@ -1,4 +1,5 @@
 import { AuthStore } from './AuthStore';
+import { mpRmaStore } from './mpRmaStore';
 import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
 import { orderStore } from './orderStore';
@@ -7,14 +8,16 @@ import { wishlistStore } from './wishlistStore';
 /**
  * Every store that holds the signed-in customer's own data, emptied in one step when the
  * customer's session ends (a refused login token, a sign-out), so that the next person on the
- * device sees none of it. A store that comes to hold customer data adds its line here.
+ * device sees none of it. A store that comes to hold customer data adds its line here. The club's
+ * coin balance is not among them: the next member's load replaces it.
  */
 const customerDataHolders: readonly (() => void)[] = [
   () => AuthStore.forgetCustomer(),
-  () => wishlistStore.reset(),
+  () => mpRmaStore.reset(),
   () => newCheckoutStore.reset(),
+  () => wishlistStore.reset(),
   () => newAddressStore.resetAddress(),
-  () => orderStore.updateOrderDetail(null),
+  () => orderStore.reset(),
 ];
 
 export function clearCustomerData(): void {

@@ -11,3 +11,5 @@ export { MPPdpStore, MPPdpStoreModel, PdpStackEntry } from './MPPdpStore';
 export { SellerCarrierStore, createSellerCarrierStore } from './SellerCarrierStore';
 export { CommentStore, SmartSizeChart } from './CommentStore';
 export { newAddressStore, NewAddressStore } from './newAddressStore';
+export { VeltClubStore } from './VeltClubStore';
+export { mpRmaStore } from './mpRmaStore';

@@ -117,6 +117,10 @@ export const OrderStoreModel = types
     updateOrderDetail(detail: OrderDetailSnapshot | null) {
       self.orderDetail = cast(detail);
     },
+    /** Forgets the customer's orders, for the next person on the device. */
+    reset() {
+      self.orderDetail = null;
+    },
   }))
   .actions((self) => ({
     /** Loads one order into `orderDetail`; never rejects, and keeps the last order on failure. */

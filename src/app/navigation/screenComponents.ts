@@ -95,6 +95,9 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  Profile: loadedWhenOpened(
+    async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
