@@ -95,6 +95,12 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.Checkout.Payment': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/payment/Payment')).Payment,
+  ),
+  'Main.Checkout.Thankyou': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/thankyou/ThankyouScreen')).ThankyouScreen,
+  ),
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
   ),
