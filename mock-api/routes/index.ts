@@ -15,6 +15,7 @@ import { productStripRoutes } from './productStrips';
 import { blogRoutes } from './blog';
 import { addressRoutes } from './addresses';
 import { clubRoutes } from './club';
+import { gatewayRoutes } from './gateway';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -34,4 +35,5 @@ export const routeFamilies: RouteFamily[] = [
   blogRoutes,
   addressRoutes,
   clubRoutes,
+  gatewayRoutes,
 ];

@@ -62,7 +62,9 @@ function WalletSwitch({ on, onChange }: { on: boolean; onChange: (value: boolean
 }
 
 /** The third checkout step: how to pay, what it comes to, and the hand-off to the gateway. */
-export const Payment = observer(function Payment({ navigation }: ScreenProps<'Main.Checkout.Payment'>) {
+export const Payment = observer(function Payment({
+  navigation,
+}: ScreenProps<'Main.Checkout.Payment'>) {
   const { newCheckoutStore, AuthStore } = useStore();
   const { cartData, paymentMethods, sellerCarrierStores } = newCheckoutStore;
   const [choice, setChoice] = useState<PaymentChoice>(NO_CHOICE);

@@ -120,7 +120,11 @@ export const PaymentSellerSummary = observer(function PaymentSellerSummary({
           <>
             <AppText title={hours} style={styles.value} testID="send-hours" />
             <View style={styles.separator} />
-            <AppText title={dayText(shippingTime.unixtime)} style={styles.value} testID="send-day" />
+            <AppText
+              title={dayText(shippingTime.unixtime)}
+              style={styles.value}
+              testID="send-day"
+            />
           </>
         ) : (
           <AppText title={carrier?.delay ?? ''} style={styles.value} testID="send-delay" />

@@ -157,12 +157,20 @@ export interface SentencePiece {
 export function deliverySentence(
   parcels: number,
   recipient:
-    | { firstname?: string | null; lastname?: string | null; address?: string | null; mobile?: string | null }
+    | {
+        firstname?: string | null;
+        lastname?: string | null;
+        address?: string | null;
+        mobile?: string | null;
+      }
     | null
     | undefined,
 ): SentencePiece[] {
   const words = (text: string): SentencePiece => ({ text, value: false });
-  const value = (text: unknown): SentencePiece => ({ text: text == null ? '' : String(text), value: true });
+  const value = (text: unknown): SentencePiece => ({
+    text: text == null ? '' : String(text),
+    value: true,
+  });
   const pieces = [words('این سفارش در '), value(`${parcels} ارسال`)];
   if (recipient) {
     pieces.push(

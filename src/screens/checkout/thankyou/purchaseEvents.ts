@@ -59,7 +59,10 @@ export function purchaseItems(order: PurchaseOrder): CommerceItem[] {
 }
 
 /** Every event of one purchase, to the analytics, second analytics and attribution services. */
-export function sendPurchaseEvents(order: PurchaseOrder, summary: OrdersSummary | null | undefined) {
+export function sendPurchaseEvents(
+  order: PurchaseOrder,
+  summary: OrdersSummary | null | undefined,
+) {
   SetEventLog('purchase');
   const value: TrackerValue = { order_reference: order.reference };
   if (order.payment) value.payment_type = order.payment.payment_method;
