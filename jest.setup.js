@@ -15,3 +15,21 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The phone map asks for its native module as soon as it loads; screens that only place a map
+// must still load under jest. Tests that look at the map replace `@/platform/map` themselves.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Stand = (name) => {
+    const Part = (props) => React.createElement(View, { testID: props.testID }, props.children);
+    Part.displayName = name;
+    return Part;
+  };
+  return {
+    __esModule: true,
+    default: Stand('MapView'),
+    Marker: Stand('Marker'),
+    UrlTile: Stand('UrlTile'),
+  };
+});

@@ -11,7 +11,11 @@ const env = {
   flavour: process.env.EXPO_PUBLIC_STORE_FLAVOUR,
   attributionAppToken: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
   attributionSecrets: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRETS,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  exposeRecorder: process.env.EXPO_PUBLIC_EXPOSE_RECORDER,
 };
+
+const apiOrigin = trimSlash(env.apiUrl || 'http://127.0.0.1:4010');
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -22,7 +26,7 @@ const FLAVOURS: StoreFlavour[] = ['GooglePlay', 'CoffeBazaar', 'Myket', 'DirectL
 
 export const config = {
   /** Origin of the mobile API server; the request client adds "/api/". */
-  apiOrigin: trimSlash(env.apiUrl || 'http://127.0.0.1:4010'),
+  apiOrigin,
   /** The shop's web site, on which a few pictures and pages are addressed. */
   shopWebUrl: trimSlash(env.shopWebUrl || 'http://127.0.0.1:4010/shop'),
   /** Bare domain of the shop's web site: the link grammar strips it, the in-app browser trusts it. */
@@ -44,6 +48,13 @@ export const config = {
    * {flavour: [secretId, n1, n2, n3, n4]}; none are built in.
    */
   attributionSecrets: env.attributionSecrets || '',
+  /** Origin of the map-tile server; the local server by default, which serves a few tiles. */
+  mapTileOrigin: trimSlash(env.mapTileUrl || apiOrigin),
+  /** A development build, a test run or a browser-test build, never a release. */
+  developmentOrTestBuild:
+    (typeof __DEV__ !== 'undefined' && __DEV__) ||
+    process.env.NODE_ENV === 'test' ||
+    env.exposeRecorder === '1',
 };
 
 export function apiBaseUrl(): string {

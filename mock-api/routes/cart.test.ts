@@ -64,3 +64,144 @@ describe('GET /api/v3/cart', () => {
     expect(body.data.cart.products_count).toBe(0);
   });
 });
+
+type Answer = {
+  status: string;
+  status_code: number;
+  message: string;
+  data: {
+    cart: Record<string, number>;
+    cart_sellers: {
+      name: string;
+      errors: { error_reason: string }[];
+      products: {
+        id_product_attribute: number;
+        quantity: number;
+        error: { error_reason: string } | null;
+      }[];
+    }[];
+    cart_discount: { id: number; name: string; amount: string }[];
+    errors: { seller: { message: string }[]; product: { message: string }[] };
+  };
+};
+
+function call(
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<{ status: number; body: Answer }> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const request = http.request(
+      `${server.url}${path}`,
+      {
+        method,
+        headers: {
+          Authorization: `Bearer ${token}`,
+          ...(payload ? { 'Content-Type': 'application/json' } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+async function signIn(phone: string): Promise<string> {
+  const { body } = await call('POST', '/api/v2/auth/', '', { phone, token: '12345' });
+  return (body.data as unknown as { token: string }).token;
+}
+
+const reasons = (answer: Answer) =>
+  answer.data.cart_sellers.flatMap((s) => s.products.map((p) => p.error?.error_reason ?? null));
+
+describe('coupons', () => {
+  it.each([
+    ['a valid code, typed in another case', 'velt50', 200, 'ولت بن روی سبد خرید شما اعمال شد.'],
+    ['an unknown code', 'NOPE', 422, 'کد ولت بن وارد شده معتبر نیست.'],
+    [
+      'an expired code',
+      'NOWRUZ1403',
+      422,
+      'مهلت استفاده از این ولت بن به پایان رسیده است.<br />ولت بن دیگری وارد کنید.',
+    ],
+    [
+      'a code of a seller not in the cart',
+      'NILA30',
+      422,
+      'این ولت بن تنها برای کالاهای «بوتیک نیلا» معتبر است.',
+    ],
+  ])('%s', async (_name, code, status, message) => {
+    const token = `guest-coupon-${code}`;
+    const before = (await call('GET', '/api/v3/cart', token)).body.data.cart;
+    const answer = await call('POST', '/api/v3/cart/rule', token, { code });
+    expect([answer.status, answer.body.message]).toEqual([status, message]);
+    const after = (await call('GET', '/api/v3/cart', token)).body.data;
+    if (status === 200) {
+      expect(after.cart_discount).toEqual([
+        { id: expect.any(Number), name: code, amount: '50,000 تومان' },
+      ]);
+      expect(after.cart.final_price).toBe(before.final_price - 50000);
+    } else {
+      expect(after.cart_discount).toEqual([]);
+      expect(after.cart.final_price).toBe(before.final_price);
+    }
+  });
+
+  it('takes a code off again, and refuses an id that is not on the cart', async () => {
+    const token = 'guest-coupon-off';
+    const added = await call('POST', '/api/v3/cart/rule', token, { code: 'VELT50' });
+    const [coupon] = added.body.data.cart_discount;
+    expect((await call('DELETE', `/api/v3/cart/rule/${coupon.id + 1}`, token)).status).toBe(422);
+    const removed = await call('DELETE', `/api/v3/cart/rule/${coupon.id}`, token);
+    expect(removed.body.data.cart_discount).toEqual([]);
+  });
+
+  it('accepts a seller code once the cart holds that seller', async () => {
+    const token = await signIn('09351112233');
+    const answer = await call('POST', '/api/v3/cart/rule', token, { code: 'NILA30' });
+    expect(answer.body.status).toBe('success');
+  });
+});
+
+describe('a cart that starts with problems', () => {
+  it('sends the sample cart with empty error lists', async () => {
+    const { body } = await call('GET', '/api/v3/cart', 'guest-sound');
+    expect(body.data.errors).toEqual({ seller: [], product: [] });
+    expect(reasons(body)).toEqual([null, null, null]);
+  });
+
+  it('marks each problem and clears it once put right from the basket', async () => {
+    const token = await signIn('09351112233');
+    const start = (await call('GET', '/api/v3/cart', token)).body;
+    expect(reasons(start)).toEqual(['out-of-quantity', 'out-of-stock', null, 'seller-inactive']);
+    expect(start.data.cart_sellers.map((s) => s.errors.map((e) => e.error_reason))).toEqual([
+      [],
+      ['seller-inactive'],
+    ]);
+    expect(start.data.errors.seller).toHaveLength(1);
+    expect(start.data.errors.product).toHaveLength(2);
+
+    // More than is left is refused; as many as are left puts the line right.
+    const tooMany = await call('PUT', '/api/v3/cart', token, { attribute_id: 100100, count: 2 });
+    expect(tooMany.body.status).toBe('error');
+    await call('PUT', '/api/v3/cart', token, { attribute_id: 100100, count: 1 });
+    await call('DELETE', '/api/v3/cart/100600', token);
+    const closedLine = start.data.cart_sellers[1].products[0].id_product_attribute;
+    const end = (await call('DELETE', `/api/v3/cart/${closedLine}`, token)).body;
+    expect(reasons(end)).toEqual([null, null]);
+    expect(end.data.errors).toEqual({ seller: [], product: [] });
+  });
+
+  it('keeps its own cart for every other customer', async () => {
+    const token = await signIn('09121234567');
+    const { body } = await call('GET', '/api/v3/cart', token);
+    expect(reasons(body)).toEqual([null, null, null]);
+  });
+});

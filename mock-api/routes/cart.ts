@@ -5,6 +5,7 @@ import { failure, ok } from '../envelope';
 import cartFixture from '../fixtures/cart.json';
 import { callerOf, type CustomerRecord } from '../customers';
 import { findSeller, listEntries, withOrigin } from './catalogueData';
+import { choiceFits, deliveryRefusal, sellerShipping } from './carriers';
 import { gatewayMethods, nationalCodeRequired, rememberPaymentCart } from './gateway';
 
 type FixtureLine = (typeof cartFixture)['sellers'][number]['products'][number];
@@ -30,9 +31,16 @@ interface ShippingChoice {
   id_day_week?: number;
 }
 
+/** A seller of a cart; a closed seller takes no orders until its lines are taken out. */
+interface CartSellerState {
+  name: string;
+  closed?: boolean;
+  products: CartLine[];
+}
+
 /** One caller's cart as the server keeps it between calls. */
 export interface CartState {
-  sellers: { name: string; products: CartLine[] }[];
+  sellers: CartSellerState[];
   cart_address: (typeof cartFixture)['cart_address'];
   free_shipping_price_text: string;
   discounts: CartDiscount[];
@@ -58,57 +66,49 @@ const SOLD_OUT = 'این کالا در حال حاضر ناموجود است.';
 const NOT_IN_CART = 'این کالا در سبد خرید شما نیست.';
 const BAD_COUNT = 'تعداد وارد شده معتبر نیست.';
 const BAD_COUPON = 'کد ولت بن وارد شده معتبر نیست.';
+// The shop's own words carry a line break tag; the app takes it out.
+const EXPIRED_COUPON =
+  'مهلت استفاده از این ولت بن به پایان رسیده است.<br />ولت بن دیگری وارد کنید.';
+const NOT_FOUND_COUPON = 'ولت بن مورد نظر روی سبد شما پیدا نشد.';
+const FEWER_LEFT = 'موجودی این کالا کمتر از تعداد انتخابی شماست.';
+const NONE_LEFT = 'این کالا ناموجود شده است.';
+const SELLER_CLOSED = 'فروشنده این کالا در حال حاضر سفارش نمی‌پذیرد.';
+const SELLER_CLOSED_BADGE = 'فروشنده غیرفعال';
 const COUPON_TWICE = 'این ولت بن پیش از این روی سبد اعمال شده است.';
 const NO_WRAPPING = 'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.';
 const NO_ADDRESS = 'ابتدا آدرس تحویل را انتخاب کنید.';
 const BAD_SHIPPING = 'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.';
 const EMPTY_CART = 'سبد خرید شما خالی است.';
 
-/** Codes the shop accepts, with the amount each takes off the cart. */
-const COUPONS: Record<string, number> = { VELT50: 50000, SPRING20: 200000 };
+interface CouponRule {
+  value: number;
+  /** Past its last day: refused with its own words. */
+  expired?: boolean;
+  /** Valid only for a cart holding lines of this seller. */
+  seller?: string;
+}
 
-const CARRIERS = [
-  {
-    id: 11,
-    name: 'پست پیشتاز',
-    icon: '/img/carriers/post.png',
-    price: SHIPPING_PRICE,
-    delay: 'تحویل ۳ تا ۵ روز کاری',
-    profile_delay: '۳ تا ۵ روز کاری',
-    shipping_time: [] as unknown[],
-  },
-  {
-    id: 12,
-    name: 'پیک ولترانو',
-    icon: '/img/carriers/courier.png',
-    price: 0,
-    delay: 'تحویل در روز انتخابی',
-    profile_delay: 'ارسال در بازه‌ی انتخابی',
-    shipping_time: [
-      {
-        day_fa: '1404-02-10 چهارشنبه',
-        day_en: '2025-04-30',
-        unixtime: 1745958600,
-        ranges: [
-          { id_day_week: 31, time_start: '09:00', time_end: '13:00', active: 1, text: '' },
-          {
-            id_day_week: 32,
-            time_start: '13:00',
-            time_end: '17:00',
-            active: 0,
-            text: 'تکمیل ظرفیت',
-          },
-        ],
-      },
-      {
-        day_fa: '1404-02-11 پنجشنبه',
-        day_en: '2025-05-01',
-        unixtime: 1746045000,
-        ranges: [{ id_day_week: 41, time_start: '09:00', time_end: '13:00', active: 1, text: '' }],
-      },
-    ],
-  },
-];
+/** Codes the shop knows, with the amount each takes off the cart. */
+const COUPONS: Record<string, CouponRule> = {
+  VELT50: { value: 50000 },
+  SPRING20: { value: 200000 },
+  NOWRUZ1403: { value: 100000, expired: true },
+  NILA30: { value: 30000, seller: 'بوتیک نیلا' },
+};
+
+const onlyForSeller = (seller: string) => `این ولت بن تنها برای کالاهای «${seller}» معتبر است.`;
+
+/** The stock or seller problem of a line, worked out afresh from what the server holds. */
+function lineError(line: CartLine, seller: CartSellerState) {
+  if (seller.closed) return { error_reason: 'seller-inactive', error_title: SELLER_CLOSED };
+  if (line.quantity_available.maximum <= 0) {
+    return { error_reason: 'out-of-stock', error_title: NONE_LEFT };
+  }
+  if (line.quantity > line.quantity_available.maximum) {
+    return { error_reason: 'out-of-quantity', error_title: FEWER_LEFT };
+  }
+  return null;
+}
 
 const PAYMENT_METHODS = [
   {
@@ -137,6 +137,31 @@ const PAYMENT_METHODS = [
 ];
 
 const toman = (amount: number) => `${amount.toLocaleString('en-US')} تومان`;
+
+/** What stops the cart from going on to checkout: closed sellers, then lines with a problem. */
+function cartErrors(cart: CartState) {
+  return {
+    seller: cart.sellers
+      .filter((seller) => seller.closed)
+      .map((seller) => ({ message: `فروشنده «${seller.name}» در حال حاضر سفارش نمی‌پذیرد.` })),
+    product: cart.sellers.flatMap((seller) =>
+      seller.products
+        .map((line) => ({ line, error: lineError(line, seller) }))
+        .filter(({ error }) => error !== null && !seller.closed)
+        .map(({ line, error }) => ({ message: `${line.name}: ${error?.error_title}` })),
+    ),
+  };
+}
+
+/** A closed seller's own flag comes before what its carriers say of the address. */
+function withClosedSeller(
+  closed: boolean | undefined,
+  shipping: ReturnType<typeof sellerShipping>,
+) {
+  if (!closed) return shipping;
+  const flag = { error_title: SELLER_CLOSED_BADGE, error_reason: 'seller-inactive' };
+  return { ...shipping, errors: [flag, ...shipping.errors] };
+}
 
 /** The cart answer the app reads, with every total worked out from the lines. */
 export function cartAnswer(cart: CartState, origin: string) {
@@ -177,13 +202,13 @@ export function cartAnswer(cart: CartState, origin: string) {
             ...line.price,
             total_price: (line.price.base_price - line.price.discount) * line.quantity,
           },
+          error: lineError(line, seller),
         })),
-        // Carriers are offered for a delivery address only.
-        carriers: hasAddress ? CARRIERS : [],
-        errors: [],
+        ...withClosedSeller(seller.closed, sellerShipping(seller.name, cart.id_address)),
       })),
       cart_discount: cart.discounts.map(({ id, name, amount }) => ({ id, name, amount })),
-      errors: null,
+      // The shop sends the two lists even for a cart that may go on, empty then.
+      errors: cartErrors(cart),
       cart_payment_method:
         hasAddress && cart.shipping ? gatewayMethods(cart, PAYMENT_METHODS, origin) : [],
       cart_address: cart.cart_address,
@@ -285,10 +310,15 @@ function dropLine(cart: CartState, id: number): void {
   cart.sellers = cart.sellers.filter((seller) => seller.products.length > 0);
 }
 
+// Some sample customers start with a cart of their own, one with problems to put right.
+const customerCarts = cartFixture.customers as Record<string, CartSellerState[] | undefined>;
+
 function freshCart(customer: CustomerRecord | null): CartState {
-  const fixture = seed(cartFixture);
+  const { customers: _customers, ...fixture } = seed(cartFixture);
+  const own = customer ? customerCarts[String(customer.id_customer)] : undefined;
   return {
     ...fixture,
+    sellers: own ? seed(own) : fixture.sellers,
     discounts: [],
     id_address: null,
     shipping: null,
@@ -425,12 +455,17 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const typed = bodyOf(request).code;
       const code = typeof typed === 'string' ? typed.trim().toUpperCase() : '';
-      const value = COUPONS[code];
-      if (!value) {
-        return reply.code(422).send(failure(422, BAD_COUPON, { code: [BAD_COUPON] }));
+      const rule = Object.prototype.hasOwnProperty.call(COUPONS, code) ? COUPONS[code] : null;
+      const refuse = (message: string) =>
+        reply.code(422).send(failure(422, message, { code: [message] }));
+      if (!rule) return refuse(BAD_COUPON);
+      if (rule.expired) return refuse(EXPIRED_COUPON);
+      const { seller, value } = rule;
+      if (seller && !cart.sellers.some((s) => s.name === seller && s.products.length > 0)) {
+        return refuse(onlyForSeller(seller));
       }
       if (cart.discounts.some((d) => d.name.toUpperCase() === code)) {
-        return reply.code(422).send(failure(422, COUPON_TWICE, { code: [COUPON_TWICE] }));
+        return refuse(COUPON_TWICE);
       }
       cart.discounts.push({ id: nextDiscount++, name: String(typed), amount: toman(value), value });
       return answer(cart, 'ولت بن روی سبد خرید شما اعمال شد.');
@@ -442,7 +477,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const id = wholeId((request.params as { id: string }).id);
       if (id === null || !cart.discounts.some((d) => d.id === id)) {
-        return reply.code(422).send(failure(422, BAD_COUPON));
+        return reply.code(422).send(failure(422, NOT_FOUND_COUPON));
       }
       cart.discounts = cart.discounts.filter((d) => d.id !== id);
       return answer(cart, 'ولت بن حذف شد.');
@@ -472,6 +507,8 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     withCart((cart, request, reply) => {
       const id = wholeId(bodyOf(request).id_address);
       if (id === null || id < 1) return reply.code(422).send(failure(422, NO_ADDRESS));
+      const refusal = deliveryRefusal(id);
+      if (refusal) return reply.code(422).send(failure(422, refusal));
       cart.id_address = id;
       cart.shipping = null;
       return answer(cart);
@@ -486,19 +523,9 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
       const choices = Array.isArray(body) ? (body as Body[]) : [];
       const valid =
         choices.length === cart.sellers.length &&
-        choices.every((choice) => {
-          const carrier = CARRIERS.find((c) => c.id === wholeId(choice.id_carrier));
-          if (!carrier) return false;
-          if (carrier.shipping_time.length === 0) return true;
-          const days = carrier.shipping_time as {
-            day_en: string;
-            ranges: { id_day_week: number; active: number }[];
-          }[];
-          const day = days.find((d) => d.day_en === choice.shipping_date);
-          return !!day?.ranges.some(
-            (r) => r.active === 1 && r.id_day_week === wholeId(choice.id_day_week),
-          );
-        });
+        choices.every((choice, index) =>
+          choiceFits(cart.sellers[index].name, cart.id_address, choice),
+        );
       if (!valid) return reply.code(422).send(failure(422, BAD_SHIPPING));
       cart.shipping = choices.map((choice) => ({
         id_carrier: Number(choice.id_carrier),

@@ -14,6 +14,8 @@ import { flashSalesRoutes } from './flashSales';
 import { productStripRoutes } from './productStrips';
 import { blogRoutes } from './blog';
 import { addressRoutes } from './addresses';
+import { tileRoutes } from './tiles';
+import { carrierRoutes } from './carriers';
 import { clubRoutes } from './club';
 import { gatewayRoutes } from './gateway';
 
@@ -34,6 +36,8 @@ export const routeFamilies: RouteFamily[] = [
   productStripRoutes,
   blogRoutes,
   addressRoutes,
+  tileRoutes,
+  carrierRoutes,
   clubRoutes,
   gatewayRoutes,
 ];

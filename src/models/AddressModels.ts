@@ -1,4 +1,6 @@
 import { calculateDistance, type LatLng } from '@/services/commonUtils';
+import { UNKNOWN_ERROR } from './CheckoutModels';
+import type { ServerCallResult } from './serverCall';
 import { isRecord, readNumber } from './serverFields';
 
 /** A customer's saved address, as the server sends it; fields the app does not read stay in it. */
@@ -161,4 +163,28 @@ export function pathId(value: unknown): string | null {
   const id = readNumber(value);
   if (id === null || !Number.isSafeInteger(id) || id < 1) return null;
   return encodeURIComponent(String(id));
+}
+
+/** How a store call ended: done, or not, with what to tell the customer. */
+export type StoreOutcome = { ok: true } | { ok: false; message: string };
+
+const serverMessage = (answer: unknown): string | null => {
+  if (!isRecord(answer) || typeof answer.message !== 'string') return null;
+  const text = answer.message.trim();
+  return text === '' ? null : text;
+};
+
+/**
+ * The outcome of a server call: a failed request's answer (a 404, a 500) still carries the
+ * server's message; anything else, or no call at all (null), gets the unknown-error text.
+ */
+export function outcomeOf(result: ServerCallResult<unknown> | null): StoreOutcome {
+  if (result?.outcome === 'read') return { ok: true };
+  let message: string | null = null;
+  if (result?.outcome === 'refused') message = serverMessage(result.answer);
+  else if (result?.outcome === 'failed' && isRecord(result.error)) {
+    const { response } = result.error;
+    message = isRecord(response) ? serverMessage(response.data) : null;
+  }
+  return { ok: false, message: message ?? UNKNOWN_ERROR };
 }

@@ -1,4 +1,5 @@
 import type { AddressFormFieldLike, PickupCityGroup } from '@/models/AddressModels';
+import type { AddressFormField } from '@/models/addressForm';
 import { Logger } from '@/services/Logger';
 import { instance, request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
@@ -211,12 +212,61 @@ describe('fetching', () => {
     expect(store.cities).toHaveLength(3);
   });
 
-  it('deleting an address fetches the list again; a failed delete leaves it', async () => {
+  it('deleting an address fetches the list again; a failed delete leaves it and says why', async () => {
     await store.fetchUserAddresses();
-    await store.deleteUserAddress(5002);
+    await expect(store.deleteUserAddress(5002)).resolves.toEqual({ ok: true });
     await until(() => store.userAddresses.length === 3);
-    await expect(store.deleteUserAddress(999)).resolves.toBeUndefined();
+    await expect(store.deleteUserAddress(999)).resolves.toEqual({
+      ok: false,
+      message: 'آدرس مورد نظر یافت نشد.',
+    });
     expect(store.userAddresses).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'the server message of a refusal',
+      { status: 500, body: { status: 'error', message: 'دوباره' } },
+      'دوباره',
+    ],
+    [
+      'the unknown-error text when the server gives none',
+      { status: 500, body: {} },
+      'خطای ناشناخته',
+    ],
+    ['the unknown-error text without an answer', { noAnswer: true }, 'خطای ناشناخته'],
+    [
+      'the unknown-error text for a 200 that is no success',
+      { body: { status: 'error', message: ' ' } },
+      'خطای ناشناخته',
+    ],
+  ])(
+    'a failed region list reports %s and keeps the list it had',
+    async (_name, override, message) => {
+      instance.defaults.timeout = 200;
+      await expect(store.fetchCities(8)).resolves.toEqual({ ok: true });
+      await local.api.override({
+        method: 'GET',
+        path: '/api/v2/address/states/4/cities',
+        ...override,
+      });
+      await local.api.override({
+        method: 'GET',
+        path: '/api/v2/address/101/districts',
+        ...override,
+      });
+      await expect(store.fetchCities(4)).resolves.toEqual({ ok: false, message });
+      await expect(store.fetchDistricts(101)).resolves.toEqual({ ok: false, message });
+      expect(store.cities.map((city) => city.id_city)).toEqual([101, 102, 103]);
+    },
+  );
+
+  it('an id unfit for a path reports a failure without asking the server', async () => {
+    await expect(store.fetchDistricts('1/2')).resolves.toEqual({
+      ok: false,
+      message: 'خطای ناشناخته',
+    });
+    await expect(store.deleteUserAddress(-3)).resolves.toMatchObject({ ok: false });
   });
 });
 
@@ -288,6 +338,46 @@ describe('saving an address', () => {
     });
     await until(() => store.userAddresses.length === 5);
     expect(store.isSubmitLoading).toBe(false);
+  });
+
+  it('the address form sends its texts trimmed and its numbers in ASCII digits', async () => {
+    store.initializeUserAddressForm();
+    const typed: Record<string, string> = {
+      firstname: ' سارا ',
+      lastname: 'رضایی  ',
+      phone_mobile: '۰۹۱۲۱۲۳۴۵۶۷ ',
+      phone: '',
+      id_state: '4',
+      id_city: '202',
+      postcode: ' ۸۱۷۳۶۱۲۳۴۵',
+      address1: '  کاشان، خیابان بابا افضل\n',
+      alias: '   ',
+    };
+    for (const field of store.userAddressForm.flatMap((section) => section.inputs)) {
+      if (field.name in typed)
+        (field as unknown as AddressFormField).changeValue(typed[field.name]);
+    }
+    await expect(store.submitUserAddress()).resolves.toBe(true);
+    expect((await sentBodies())[0]).toEqual({
+      firstname: 'سارا',
+      lastname: 'رضایی',
+      phone_mobile: '09121234567',
+      phone: '',
+      id_state: '4',
+      id_city: '202',
+      postcode: '8173612345',
+      address1: 'کاشان، خیابان بابا افضل',
+      alias: '',
+    });
+  });
+
+  it('the address form refuses a required name of spaces and sends nothing', async () => {
+    store.initializeUserAddressForm();
+    const [firstname] = store.userAddressForm[0].inputs;
+    (firstname as unknown as AddressFormField).changeValue('   ');
+    await expect(store.submitUserAddress()).resolves.toBe(false);
+    expect(firstname.error).toBe('وارد کردن این فیلد ضروری است');
+    expect(await sentBodies()).toEqual([]);
   });
 
   it('splits the map position into lat and lng when editing', async () => {

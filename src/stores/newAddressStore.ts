@@ -15,7 +15,10 @@ import {
   type SingleCity,
   type SingleDistrict,
   type SingleState,
+  type StoreOutcome,
+  outcomeOf,
 } from '@/models/AddressModels';
+import { buildAddressForm, cleanFieldValue } from '@/models/addressForm';
 import { isRecord } from '@/models/serverFields';
 import {
   serverCall,
@@ -53,19 +56,23 @@ const hasError = (field: AddressFormFieldLike) => {
     : error !== null && error !== undefined && error !== '';
 };
 
-/** The save body: every field but the map position by name, the position split into lat and lng. */
+/**
+ * The save body: every field but the map position by name, the position split into lat and lng.
+ * Values go out as the form checked them: trimmed, number fields in ASCII digits.
+ */
 export function addressBody(form: readonly AddressFormSection[]): Record<string, string | null> {
   const body: Record<string, string | null> = {};
   for (const field of fields(form)) {
-    if (field.value === undefined) continue;
+    const value = cleanFieldValue(field.name, field.value);
+    if (value === undefined) continue;
     if (field.name === POSITION_FIELD) {
-      if (typeof field.value !== 'string' || field.value === '') continue;
-      const comma = field.value.indexOf(',');
+      if (typeof value !== 'string' || value === '') continue;
+      const comma = value.indexOf(',');
       if (comma < 0) continue;
-      body.lat = field.value.slice(0, comma);
-      body.lng = field.value.slice(comma + 1);
+      body.lat = value.slice(0, comma).trim();
+      body.lng = value.slice(comma + 1).trim();
     } else {
-      body[field.name] = field.value;
+      body[field.name] = value;
     }
   }
   return body;
@@ -156,24 +163,35 @@ export const NewAddressStore = types
         tag,
       });
       if (result.outcome === 'read') store(result.value);
-      return result.outcome === 'read';
+      return result;
+    });
+
+    const listOutcome = flow(function* listOutcome<T>(
+      path: string,
+      key: string,
+      store: (list: T[]) => void,
+      tag: string,
+    ) {
+      const result: ServerCallResult<T[]> = yield fetchList<T>(path, key, store, tag);
+      return outcomeOf(result);
     });
 
     /** Logs a call refused for an id that cannot go into its path, so no request goes out. */
-    const badId = (tag: string, id: unknown) => {
+    const badId = (tag: string, id: unknown): StoreOutcome => {
       Logger({ invalidId: String(id) }, tag);
+      return outcomeOf(null);
     };
 
     const fetchUserAddresses = flow(function* fetchUserAddresses() {
       self.changeLoading(true);
       try {
-        const done: boolean = yield fetchList<SingleAddress>(
+        const result: ServerCallResult<SingleAddress[]> = yield fetchList<SingleAddress>(
           ADDRESS_PATH,
           'id_address',
           self.updateUserAddresses,
           'GET /v2/address',
         );
-        return done;
+        return result.outcome === 'read';
       } finally {
         self.changeLoading(false);
       }
@@ -190,40 +208,44 @@ export const NewAddressStore = types
         tag: 'DELETE /v1/address',
       });
       if (result.outcome === 'read') void fetchUserAddresses();
+      return outcomeOf(result);
     });
 
     return {
       fetchUserAddresses,
 
       fetchProvinces: flow(function* fetchProvinces() {
-        yield fetchList<SingleState>(
+        const outcome: StoreOutcome = yield listOutcome<SingleState>(
           '/v1/address/states',
           'id_state',
           self.updateProvinces,
           'GET /v1/address/states',
         );
+        return outcome;
       }),
 
       fetchCities: flow(function* fetchCities(stateId: number | string) {
         const id = pathId(stateId);
         if (id === null) return badId('GET /v2/address/states/cities', stateId);
-        yield fetchList<SingleCity>(
+        const outcome: StoreOutcome = yield listOutcome<SingleCity>(
           `${ADDRESS_PATH}/states/${id}/cities`,
           'id_city',
           self.updateCities,
           'GET /v2/address/states/cities',
         );
+        return outcome;
       }),
 
       fetchDistricts: flow(function* fetchDistricts(cityId: number | string) {
         const id = pathId(cityId);
         if (id === null) return badId('GET /v2/address/districts', cityId);
-        yield fetchList<SingleDistrict>(
+        const outcome: StoreOutcome = yield listOutcome<SingleDistrict>(
           `${ADDRESS_PATH}/${id}/districts`,
           'id_district',
           self.updateDistricts,
           'GET /v2/address/districts',
         );
+        return outcome;
       }),
 
       fetchInPersonDeliveryAddressesGroupedByDistrict: flow(
@@ -258,8 +280,11 @@ export const NewAddressStore = types
         if (result.outcome === 'read') self.updateInPersonDeliveryAddresses(result.value);
       }),
 
-      initializeUserAddressForm(address?: SingleAddress | null, build?: AddressFormBuilder) {
-        self.setUserAddressForm(build ? build(address ?? null) : []);
+      initializeUserAddressForm(
+        address?: SingleAddress | null,
+        build: AddressFormBuilder = buildAddressForm,
+      ) {
+        self.setUserAddressForm(build(address ?? null));
       },
 
       /** Validates and saves the form; true once the server kept the address. */
@@ -296,11 +321,17 @@ export const NewAddressStore = types
         }
       }),
 
-      /** Resolves after the delete, also a failed one; the list is fetched again after a success. */
-      deleteUserAddress(addressId: number | string): Promise<void> {
+      /**
+       * Resolves after the delete, also a failed one, with how it went and, after a failure, what
+       * to tell the customer; the list is fetched again after a success.
+       */
+      deleteUserAddress(addressId: number | string): Promise<StoreOutcome> {
         return reportDelete(addressId).then(
-          () => undefined,
-          (error: unknown) => Logger(error, 'DELETE /v1/address'),
+          (outcome: StoreOutcome) => outcome,
+          (error: unknown) => {
+            Logger(error, 'DELETE /v1/address');
+            return outcomeOf(null);
+          },
         );
       },
 

@@ -512,15 +512,15 @@ describe('shipping and payment', () => {
     expect(store.shippingError).toBe(SHIPPING_NOT_CHOSEN);
     expect(second.error).not.toBeNull();
     first.changeCarrierId(11);
-    second.changeCarrierId(12);
-    second.changeDay('1404-02-10 چهارشنبه');
-    second.changeIdDayWeek(31);
+    second.changeCarrierId(21);
+    second.changeDay('1404-02-11 پنج شنبه');
+    second.changeIdDayWeek(61);
     expect(store.validateShippingSellers()).toBe(true);
     await expect(store.submitShipping()).resolves.toBeNull();
     const sent = (await local.api.requests()).find((c) => c.path === '/api/v3/cart/shipping');
     expect(sent?.body).toEqual([
       { id_carrier: 11 },
-      { id_carrier: 12, shipping_date: '2025-04-30', id_day_week: 31 },
+      { id_carrier: 21, shipping_date: '2025-05-01', id_day_week: 61 },
     ]);
   });
 

@@ -101,6 +101,20 @@ export const screenComponents: ScreenTable = {
   'Main.Checkout.Thankyou': loadedWhenOpened(
     async () => (await import('@/screens/checkout/thankyou/ThankyouScreen')).ThankyouScreen,
   ),
+  'Main.Checkout.AddShippingAddress': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/checkout/address/AddShippingAddressScreen'))
+        .AddShippingAddressScreen,
+  ),
+  'Main.Profile.AddressList': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
+  ),
+  Basket: loadedWhenOpened(
+    async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
+  ),
+  'Main.Checkout.Shipping': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
+  ),
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
   ),

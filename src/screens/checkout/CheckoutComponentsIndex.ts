@@ -32,4 +32,9 @@ export {
   type SearchableEntry,
 } from './components/SearchAndSelectModal';
 
-// Coupons: the coupon sheet (AddCouponModalComponent) and the coupon row (CouponItem).
+export {
+  AddCouponModalComponent,
+  COUPON_MIN_LENGTH,
+  COUPON_SHEET_HEIGHT,
+} from './components/AddCouponModalComponent';
+export { CouponItem } from './components/CouponItem';

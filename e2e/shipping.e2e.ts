@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, api, launchBrowser, preStored, resetApi, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const PHONE = '09121234567';
+const PASSWORD = 'veltrano123';
+// Kept on the local server: one seller cannot reach the Shiraz address, and the shop refuses
+// to deliver to the work address.
+const ONE_SELLER_CANNOT_REACH = 5004;
+const REFUSED = 5002;
+const REFUSED_WORDS = 'ارسال به این آدرس در حال حاضر ممکن نیست. آدرس دیگری انتخاب کنید.';
+
+async function signInOnServer(): Promise<{ token: string; type: string }> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
+  });
+  const answer = (await response.json()) as { data: { token: string; type: string } };
+  return { token: answer.data.token, type: answer.data.type };
+}
+
+async function focusedRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    type Node = { index?: number; routes: { name: string; state?: Node }[] };
+    let node = (
+      globalThis as { __navigation?: { rootState(): unknown } }
+    ).__navigation?.rootState() as Node | null;
+    let name = '';
+    while (node) {
+      const route = node.routes[node.index ?? node.routes.length - 1];
+      name = route.name;
+      node = route.state ?? null;
+    }
+    return name;
+  });
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await focusedRoute(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** From the basket's continue to the shipping step, with the saved addresses on show. */
+async function toShipping(page: Page): Promise<void> {
+  await page.getByTestId('tab-Main.Checkout').click();
+  await visible(page, 'basket-continue').click(WAIT);
+  await visible(page, 'shipping-screen').waitFor(WAIT);
+  await waitForRoute(page, 'Main.Checkout.Shipping');
+  // With pick-up points on offer no kind is chosen yet: the header picks the saved addresses.
+  await visible(page, 'user-address-header').click();
+}
+
+async function chooseAddress(page: Page, id: number): Promise<void> {
+  await visible(page, `address-item-${id}-body`).click();
+  await visible(page, `address-item-${id}-selected`).waitFor(WAIT);
+}
+
+/** Picks in the seller's sheet the carrier, day chip and range row at those places. */
+async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
+  await visible(page, `seller-card-${seller}-choose`).click();
+  const sheet = visible(page, 'carrier-sheet');
+  await sheet.waitFor(WAIT);
+  await sheet.getByTestId(`carrier-option-${carrier}`).click();
+  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
+  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
+  await sheet.getByTestId('carrier-sheet-confirm').click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+const requestsTo = async (path: string) =>
+  (await api.requests()).filter((r) => r.path === path && r.method !== 'GET');
+
+describe('the shipping step', () => {
+  let browser: Browser;
+  let options: ReturnType<typeof preStored>;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+  beforeEach(async () => {
+    await resetApi();
+    const session = await signInOnServer();
+    options = preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
+  });
+
+  it('returns to the basket from the stepper’s first step', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toShipping(page);
+        await screenshot('shipping-addresses');
+        await visible(page, 'step-box-1').click();
+        await waitForRoute(page, 'Basket');
+      },
+      options,
+    );
+  });
+
+  it('gives each seller a carrier, day and time, and continues to payment with them', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toShipping(page);
+        await chooseAddress(page, 5001);
+        // The courier, Thursday, the morning; then the second seller's express, Saturday evening
+        // (its morning is booked out).
+        await pick(page, 0, 1, 1, 0);
+        await pick(page, 1, 0, 1, 1);
+        assert.match(
+          (await visible(page, 'seller-card-0-time').innerText()).replace(/\s+/g, ' '),
+          /پنجشنبه ۱۱ اردیبهشت.*ساعت 09 تا 13/,
+        );
+        assert.match(await visible(page, 'seller-card-0-cost').innerText(), /رایگان/);
+        assert.match(await visible(page, 'seller-card-1-cost').innerText(), /48,000\s*تومان/);
+        await screenshot('shipping-sellers-chosen');
+
+        await visible(page, 'shipping-continue').click();
+        await waitForRoute(page, 'Main.Checkout.Payment');
+        const [sent] = await requestsTo('/api/v3/cart/shipping');
+        assert.deepEqual(sent.body, [
+          { id_carrier: 12, shipping_date: '2025-05-01', id_day_week: 41 },
+          { id_carrier: 21, shipping_date: '2025-05-03', id_day_week: 72 },
+        ]);
+      },
+      options,
+    );
+  });
+
+  it('shows a seller that cannot reach the address, and continue stops there', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toShipping(page);
+        await chooseAddress(page, ONE_SELLER_CANNOT_REACH);
+        await visible(page, 'seller-card-1-seller-error').waitFor(WAIT);
+        assert.equal(await visible(page, 'seller-card-1-choose').count(), 0);
+        await pick(page, 0, 0);
+        await visible(page, 'shipping-continue').click();
+        await visible(page, 'shipping-error').waitFor(WAIT);
+        await page.waitForTimeout(700);
+        await screenshot('shipping-carrier-empty');
+        await visible(page, 'seller-card-1').scrollIntoViewIfNeeded();
+        await screenshot('shipping-carrier-empty-seller');
+        assert.equal(await focusedRoute(page), 'Main.Checkout.Shipping');
+        assert.deepEqual(await requestsTo('/api/v3/cart/shipping'), []);
+      },
+      options,
+    );
+  });
+
+  it('shows a refused address update with its message and a retry', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toShipping(page);
+        await chooseAddress(page, 5001);
+        await visible(page, 'seller-card-0').waitFor(WAIT);
+        await chooseAddress(page, REFUSED);
+        await visible(page, 'shipping-error').waitFor(WAIT);
+        assert.equal(await visible(page, 'shipping-error-text').innerText(), REFUSED_WORDS);
+        // The sellers of the address before are gone with it.
+        assert.equal(await visible(page, 'seller-card-0').count(), 0);
+        await screenshot('shipping-address-refused');
+
+        const before = (await requestsTo('/api/v3/cart/delivery-address')).length;
+        await visible(page, 'shipping-error-retry').click();
+        for (let i = 0; i < 50; i += 1) {
+          if ((await requestsTo('/api/v3/cart/delivery-address')).length > before) break;
+          await page.waitForTimeout(100);
+        }
+        assert.equal((await requestsTo('/api/v3/cart/delivery-address')).length, before + 1);
+        await visible(page, 'shipping-error-text').waitFor(WAIT);
+      },
+      { ...options, expectedConsoleErrors: /status of 422/ },
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// Style sheets of browser libraries, which the web bundle takes in as they are.
+declare module '*.css';
