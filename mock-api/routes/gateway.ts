@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { MockContext, RouteFamily } from '../context';
-import type { CustomerRecord } from '../customers';
+import { customerState, findByPhone, type CustomerRecord } from '../customers';
 import type { CartState } from './cart';
 import { orderState, type OrderRecord } from './orders';
 
@@ -310,4 +310,13 @@ export const gatewayRoutes: RouteFamily = (app, ctx) => {
   });
 
   app.post('/payment/gateway/cancel', async (_request, reply) => backToShop(reply, '0', 422));
+
+  // Test control: a customer who has given no national code yet, so that payment asks for it.
+  // A reset of the server brings the code back.
+  app.post('/__control/forget-national-code', async (request) => {
+    const phone = String(form(request).phone ?? '');
+    const customer = findByPhone(customerState(ctx), phone);
+    if (customer) customer.national_code = null;
+    return { ok: !!customer };
+  });
 };
