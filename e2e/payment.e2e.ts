@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, api, launchBrowser, preStored, resetApi, withApp } from './harness';
+import { BASE_URL, launchBrowser, preStored, resetApi, withApp } from './harness';
 
 const WAIT = { timeout: 20000 };
 const PASSWORD = 'veltrano123';
