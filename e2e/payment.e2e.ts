@@ -180,6 +180,8 @@ describe('the payment step and the gateway', () => {
         await toPayment(page);
         await visible(page, 'pay-button').click();
         await visible(page, 'national-code-sheet').waitFor(WAIT);
+        // The sheet slides up before the picture is taken.
+        await page.waitForTimeout(600);
         await screenshot('payment-national-code');
         await visible(page, 'national-code-field').fill('۴۳۲۰۹۸۱۵۶۱');
         await visible(page, 'national-code-submit').click();

@@ -214,7 +214,7 @@ export const Payment = observer(function Payment({
             <Text style={styles.coinText}>
               {'با ثبت این سفارش '}
               <Text style={styles.coinCount}>{coins}</Text>
-              {' ولتکوین به شما تعلق میگیرد.'}
+              {' ولت‌کوین به شما تعلق می‌گیرد.'}
             </Text>
             <Image source={paymentImages.clubCoin} style={styles.coinPicture} />
           </View>

@@ -78,7 +78,7 @@ export const PaymentTexts = {
   terms: 'قوانین و مقررات',
   termsMiddle: 'و همچنین',
   returns: 'شرایط بازگشت',
-  termsEnd: 'سفارشات ولترانو اعلام نمودهاید.',
+  termsEnd: 'سفارشات ولترانو اعلام نموده‌اید.',
   returnGuarantee: 'ضمانت بازگشت کالا',
   seller: 'فروشنده:',
   carrier: 'شیوه ارسال:',
@@ -182,7 +182,7 @@ export function deliverySentence(
       value(recipient.mobile),
     );
   }
-  pieces.push(words(' تحویل میگردد.'));
+  pieces.push(words(' تحویل می‌گردد.'));
   return pieces;
 }
 

@@ -176,7 +176,7 @@ function OrderBody({ order, onTrack }: { order: Order; onTrack: () => void }) {
       { text: recipient.phone_mobile ?? '', value: true },
     );
   }
-  sentence.push({ text: ' تحویل میگردد.', value: false });
+  sentence.push({ text: ' تحویل می‌گردد.', value: false });
   const link = order.download_link_pdf;
 
   return (
@@ -359,12 +359,13 @@ export const ThankyouScreen = observer(function ThankyouScreen({
             order={order}
             onTrack={() => navigation.navigate('Main.Profile.OrderTracking')}
           />
-          <RippleButton
-            text={ThankyouTexts.back}
-            onPress={() => navigation.popToTop()}
-            style={styles.backButton}
-            testID="thankyou-back"
-          />
+          <View style={styles.backBar}>
+            <RippleButton
+              text={ThankyouTexts.back}
+              onPress={() => navigation.popToTop()}
+              testID="thankyou-back"
+            />
+          </View>
         </ScrollView>
       ) : loadState === 'failed' || loadState === 'loading' ? (
         <View style={styles.failed} testID="thankyou-load-failed">
@@ -444,7 +445,7 @@ const styles = StyleSheet.create({
   pillText: { color: Colors.seaweed, fontSize: 11 },
   carrierIcon: { width: 21, height: 21 },
   address: { color: Colors.charcoalGrey, fontSize: 12, marginTop: 6, textAlign: 'right' },
-  backButton: { marginHorizontal: 16, marginTop: 24, width: undefined },
+  backBar: { paddingHorizontal: 16, marginTop: 24 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failedText: { color: Colors.charcoalGrey, fontSize: 14, textAlign: 'center' },
   retry: { width: 200 },
