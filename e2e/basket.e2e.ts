@@ -237,7 +237,7 @@ describe('the basket', () => {
         assert.equal(await errors.count(), 0);
 
         await screen.getByTestId('basket-continue').click();
-        await page.getByTestId('screen-Main.Checkout.Shipping').waitFor(WAIT);
+        await page.getByTestId('shipping-screen').waitFor(WAIT);
         assert.equal((await serverCart(session)).cart.products_count, 2);
       },
       signedIn(session),
@@ -406,12 +406,12 @@ describe('the basket', () => {
         const screen = await openBasket(page);
         await shot(app, 'sample-cart');
         await screen.getByTestId('basket-continue').click();
-        await page.getByTestId('screen-Main.Checkout.Shipping').waitFor(WAIT);
+        await page.getByTestId('shipping-screen').waitFor(WAIT);
         const paths = (await api.requests()).map((r) => r.path);
         const addresses = paths.indexOf('/api/v2/address');
         const points = paths.indexOf('/api/v3/cart/in-person-delivery');
         assert.ok(addresses >= 0 && points > addresses, paths.join(' '));
-        await shot(app, 'shipping-placeholder');
+        await shot(app, 'shipping-step');
       },
       signedIn(session),
     );

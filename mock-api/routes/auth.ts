@@ -143,6 +143,13 @@ export const authRoutes: RouteFamily = (app, ctx) => {
       : ok(data);
   });
 
+  passwordRoutes(app, ctx);
+};
+
+/** Setting, changing and recovering the password of a signed-in customer. */
+const passwordRoutes: RouteFamily = (app, ctx) => {
+  const state = () => customerState(ctx);
+
   // Wrong old passwords come back as status_code 500 in a 200 answer, as the real server does.
   app.post('/api/v2/profile/change-password', async (request, reply) => {
     const customer = requireCustomer(ctx, request, reply);

@@ -1,8 +1,11 @@
 // The app's reactions to failed calls, as the app root installs them.
 import '@/app/appHandlers';
+import { createSplashFlow } from '@/app/splash/splashFlow';
+import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { orderStore } from '@/stores/orderStore';
 import { wishlistStore } from '@/stores/wishlistStore';
@@ -87,5 +90,79 @@ describe('a 401 for the guest token', () => {
     expect(renewed?.token).toMatch(/^guest-/);
     expect(renewed?.token).not.toBe('guest-old');
     expect(renewed?.type).toBe('guest');
+  });
+});
+
+describe('a 403', () => {
+  function refused(path: string) {
+    return local.api.override({ method: 'GET', path: `/api${path}`, status: 403 });
+  }
+  const navigate = jest.spyOn(NavigationService, 'navigate');
+  beforeEach(() => {
+    navigate.mockReset();
+    GlobalStore.fillData({ error: null });
+  });
+
+  it('for the login token forgets it and the customer before the login screen opens', async () => {
+    await customerWithData();
+    await refused('/v1/ping');
+    // What the login screen would find at the moment it is asked to open.
+    const seenAtOpening: { token: Promise<unknown>; firstname: string; basket: number }[] = [];
+    navigate.mockImplementation(() => {
+      seenAtOpening.push({
+        token: Storage.GetItem(StorageKeys.token),
+        firstname: AuthStore.userModel.firstname ?? '',
+        basket: newCheckoutStore.totalCount,
+      });
+    });
+
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 403 });
+
+    expect(navigate).toHaveBeenCalledWith('Authentication.Login', { fromCart: true });
+    expect(seenAtOpening).toHaveLength(1);
+    expect(await seenAtOpening[0].token).toBeNull();
+    expect(seenAtOpening[0]).toMatchObject({ firstname: '', basket: 0 });
+    expect(wishlistStore.products).toHaveLength(0);
+    expect(orderStore.orderDetail).toBeNull();
+    expect(AuthStore.topBanner?.pic_src).toBe(banner.pic_src);
+  });
+
+  it("for a guest's call changes no token and no store", async () => {
+    const guest = { token: 'guest-1', type: 'guest' };
+    await Storage.SetItem(StorageKeys.guestToken, guest);
+    AuthStore.setData({ userModel: { phone: '09121234567' } });
+    wishlistStore.updateProducts([{ id_product: 7, color_reference: 'A-1' }]);
+    await refused('/v1/ping');
+
+    await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 403 });
+
+    expect(navigate).toHaveBeenCalledWith('Authentication.Login', { fromCart: true });
+    expect(await Storage.GetItem(StorageKeys.guestToken)).toEqual(guest);
+    expect(AuthStore.userModel.phone).toBe('09121234567');
+    expect(wishlistStore.products).toHaveLength(1);
+  });
+
+  it('at start-up: the splash opens the login screen only once the refused session is gone', async () => {
+    await customerWithData();
+    await refused('/v1/ping');
+    await expect(request.get('/v1/ping', {}, true, false)).rejects.toMatchObject({ status: 403 });
+    expect(GlobalStore.error?.code).toBe(403);
+
+    const opened = new Promise<unknown>((resolve) => {
+      const flow = createSplashFlow(
+        {
+          openNoConnectionSheet: jest.fn(),
+          openUpdateSheet: jest.fn(),
+          replaceWithMain: jest.fn(),
+          navigate: (...[name]) => resolve({ name, firstname: AuthStore.userModel.firstname ?? '' }),
+        },
+        { os: 'android', buildNumber: '1' },
+      );
+      flow.proceed();
+    });
+
+    expect(await opened).toEqual({ name: 'Authentication.Login', firstname: '' });
+    expect(await Storage.GetItem(StorageKeys.token)).toBeNull();
+    expect(newCheckoutStore.totalCount).toBe(0);
   });
 });

@@ -20,6 +20,34 @@ function endRefusedSession(failure: RequestFailure): void {
   });
 }
 
+// The end of the last session a 403 refused; the splash waits for it before it opens the login
+// screen, so that screen never finds the refused token or the customer's data still there.
+let refusedSessionEnd: Promise<void> = Promise.resolve();
+
+/** Settles once the customer of the last refused login token has been forgotten. */
+export function refusedSessionEnded(): Promise<void> {
+  return refusedSessionEnd;
+}
+
+/**
+ * A 403 for the login token ends the session before the login screen opens; one for a guest's
+ * call leaves the tokens and every store as they are.
+ */
+function endForbiddenSession(failure: RequestFailure, then: () => void): void {
+  const forgotten = failure.sentToken?.kind === 'login' ? failure.loginTokenForgotten : undefined;
+  if (!forgotten) {
+    then();
+    return;
+  }
+  refusedSessionEnd = forgotten.then(
+    (done) => {
+      if (done) clearCustomerData();
+    },
+    (error: unknown) => Logger(error, 'endForbiddenSession'),
+  );
+  void refusedSessionEnd.then(then);
+}
+
 /**
  * What the app shows for a failed call. With central handling on the user is taken to the
  * no-connection or login screen; with it off the failure is recorded for the splash screen,
@@ -37,8 +65,11 @@ export function routeRequestFailure(failure: RequestFailure): void {
       }
       return;
     case 'refused':
-      if (central) NavigationService.navigate(LOGIN_ROUTE, { fromCart: true });
-      else GlobalStore.fillData({ error: { code: 403, request: null } });
+      // The splash reads the record at its decision and itself waits for the session's end.
+      if (!central) GlobalStore.fillData({ error: { code: 403, request: null } });
+      endForbiddenSession(failure, () => {
+        if (central) NavigationService.navigate(LOGIN_ROUTE, { fromCart: true });
+      });
       return;
     case 'expired':
       endRefusedSession(failure);

@@ -152,8 +152,9 @@ export interface RequestFailure {
   /** The token sent with the call; null when `authorization` was off or none was stored. */
   sentToken: SentToken | null;
   /**
-   * For a 401: settles true once the refused login token has been forgotten, false when the call
-   * carried no login token or the stored one is another by now (a customer who signed in since).
+   * For a 401, and a 403 to a call that carried the login token: settles true once the refused login token has been forgotten, false when
+   * the call carried no login token or the stored one is another by now (a customer who signed in
+   * since).
    */
   loginTokenForgotten?: Promise<boolean>;
 }
@@ -226,7 +227,10 @@ async function handleFailure(
   const kind = failureCase(error.response ? error.response.status : null);
   // The refused login token is being forgotten when the app hears of the failure; the caller
   // sees the rejection only once it is gone, so no later call goes out with it.
-  const loginTokenForgotten = kind === 'expired' ? forgetRefusedLoginToken(sentToken) : undefined;
+  // A 403 for the login token is as final as a 401: kept, it would send the customer round from
+  // the login screen straight back past it.
+  const forgets = kind === 'expired' || (kind === 'refused' && sentToken?.kind === 'login');
+  const loginTokenForgotten = forgets ? forgetRefusedLoginToken(sentToken) : undefined;
   tellApp({
     case: kind,
     request: description,

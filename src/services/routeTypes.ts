@@ -16,7 +16,8 @@ import type { PlpFilterParam } from './linkGrammar';
 export type TabStackParamList = {
   // The four stack roots.
   Profile: undefined;
-  Basket: { fromPLP?: boolean } | undefined;
+  /** `prevPage` is not read. */
+  Basket: { fromPLP?: boolean; prevPage?: string } | undefined;
   Search: undefined;
   Home: undefined;
 

@@ -488,20 +488,29 @@ describe('passwords of a signed-in customer', () => {
   });
 
   it.each([
-    ['a wrong old password (status 500)', 'wrong', 'abcdef', 'abcdef', 'رمز عبور فعلی اشتباه است.'],
+    [
+      'a wrong old password (status 500)',
+      'wrong',
+      'abcdef',
+      'abcdef',
+      { message: 'رمز عبور فعلی اشتباه است.', fields: {} },
+    ],
     [
       'a confirmation that differs (422)',
       PASSWORD,
       'abcdef',
       'abcdeg',
-      'درخواست شما با خطا مواجه شد',
+      {
+        message: 'تکرار رمز عبور با رمز عبور یکسان نیست.',
+        fields: { password_confirmation: 'تکرار رمز عبور با رمز عبور یکسان نیست.' },
+      },
     ],
   ])(
     'changePassword rejects on %s',
     async (_case, old_password, password, password_confirmation, reason) => {
       await expect(
         store.changePassword({ old_password, password, password_confirmation }),
-      ).rejects.toBe(reason);
+      ).rejects.toEqual(reason);
       expect(store.loading).toBe(false);
     },
   );
@@ -514,7 +523,7 @@ describe('passwords of a signed-in customer', () => {
         password: 'abcdef',
         password_confirmation: 'abcdef',
       }),
-    ).rejects.toBe('درخواست شما با خطا مواجه شد');
+    ).rejects.toEqual({ message: 'درخواست شما با خطا مواجه شد', fields: {} });
     expect(store.loading).toBe(false);
   });
 

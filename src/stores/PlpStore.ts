@@ -15,6 +15,7 @@ import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
 import { FlashSalesStore } from './FlashSalesStore';
 import { anyAnswer, serverCall, type ServerCallResult } from '@/models/serverCall';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 
 export const LIST_PATH = '/v4/products/';
 export const SELLER_LIST_PATH = '/v4/products/seller/';
@@ -163,6 +164,19 @@ function sortEntry(option: SortOptionSnapshot) {
   };
 }
 
+/** What a failed list request tells the customer: the server's own words, when it sent any. */
+function failureText(result: ServerCallResult<unknown> | null): string {
+  let body: unknown = null;
+  if (result?.outcome === 'failed') {
+    const response = isRecord(result.error) ? result.error.response : null;
+    body = isRecord(response) ? response.data : null;
+  } else if (result?.outcome === 'refused') {
+    body = result.answer;
+  }
+  const message = isRecord(body) ? body.message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : UNKNOWN_ERROR;
+}
+
 export const PlpStoreModel = types
   .model('plpStore', {
     plpStack: listOf(types.string),
@@ -198,6 +212,8 @@ export const PlpStoreModel = types
     // The entry fields as the store itself last set them up; anything else was written from
     // outside for the next list.
     shownEntry: '',
+    // The words shown for the last failed load.
+    loadErrorText: UNKNOWN_ERROR,
   }))
   .views((self) => ({
     get selectedSort() {
@@ -256,9 +272,10 @@ export const PlpStoreModel = types
     fillData(patch: Partial<SnapshotIn<typeof self>>) {
       mergePatch(self, patch, 'plpStore.fillData');
     },
-    failLoad(kind: 'initial' | 'page') {
+    failLoad(kind: 'initial' | 'page', result: ServerCallResult<unknown> | null = null) {
       self.loading = false;
       self.loadError = kind;
+      self.loadErrorText = failureText(result);
     },
     applyPage(page: PageAnswer) {
       applySnapshot(self.plpList, page.products);
@@ -297,12 +314,12 @@ export const PlpStoreModel = types
       };
       const result: ServerCallResult<PageAnswer> = yield askPage(target, params, false);
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('page');
+        if (isCurrent(generation)) self.failLoad('page', result);
         return;
       }
       if (!isCurrent(generation)) return;
       if (result.outcome !== 'read') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return;
       }
       const page = result.value;
@@ -333,13 +350,13 @@ export const PlpStoreModel = types
       };
       const result: ServerCallResult<PageAnswer> = yield askPage(target, params, mode === 1);
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('page');
+        if (isCurrent(generation)) self.failLoad('page', result);
         return false;
       }
       // An answer for a list that was left is dropped; the caller has nothing to wait for.
       if (!isCurrent(generation)) return true;
       if (result.outcome !== 'read') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return false;
       }
       const page = result.value;
@@ -434,7 +451,7 @@ export const PlpStoreModel = types
         'initial PDP fetch error',
       );
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('initial');
+        if (isCurrent(generation)) self.failLoad('initial', result);
         return;
       }
       if (!isCurrent(generation)) return;
@@ -460,7 +477,7 @@ export const PlpStoreModel = types
         );
       if (!page || !stored) {
         Logger({ malformed: target.path }, 'initial PDP fetch error');
-        self.failLoad('initial');
+        self.failLoad('initial', result);
         return;
       }
       void loadSortOptions(generation, page.filters, meta.default_sort);
@@ -488,13 +505,19 @@ export const PlpStoreModel = types
         if (self.loadError === 'initial') return fetchInitial();
         return fetchData().catch(() => undefined);
       },
-      pushPlp(url: string): Promise<void> {
+      /**
+       * `keepSeller` keeps the new list within the shown list's seller, for a category chosen on
+       * a seller's list: the seller's screen stays and so must its products.
+       */
+      pushPlp(url: string, keepSeller: boolean = false): Promise<void> {
         const snapshot = getSnapshot(self) as Record<string, unknown>;
         const saved: Record<string, unknown> = {};
         for (const field of STACK_FIELDS) saved[field] = snapshot[field] ?? null;
         self.plpStack.push(JSON.stringify(saved));
 
         const params: Record<string, ParamValue> = {};
+        const seller = paramValue(readParams(self.requestParams)[SELLER_KEY]);
+        if (keepSeller && seller !== null) params[SELLER_KEY] = seller;
         for (const pair of processPlpUrl(url)) params[pair.key] = paramValue(pair.value);
         self.leaveList();
         self.requestParams = JSON.stringify(params);

@@ -5,8 +5,8 @@ import { isRecord } from '@/models/serverFields';
 import type { AuthBase } from './authBase';
 import {
   authCall,
+  firstText,
   loginSucceeded,
-  messageOf,
   refusalText,
   status200,
   successEnvelope,
@@ -18,8 +18,48 @@ export const REQUEST_FAILED_MESSAGE = 'درخواست شما با خطا موا�
 
 const accepted = (): true => true;
 
+export type PasswordFieldName = 'old_password' | 'password' | 'password_confirmation';
+
+const PASSWORD_FIELDS: readonly PasswordFieldName[] = [
+  'old_password',
+  'password',
+  'password_confirmation',
+];
+
+/**
+ * Why the server did not take a password: its messages by field, and one text for the screen to
+ * show when none of them names a field.
+ */
+export interface PasswordRefusal {
+  message: string;
+  fields: Partial<Record<PasswordFieldName, string>>;
+}
+
+/** A set-password answer that saved the password. */
+export function passwordSaved(answer: unknown): boolean {
+  return isEnvelope(answer) && answer.status_code === 200;
+}
+
+/** What a refused password answer says; a missing or unreadable answer gets the general text. */
+export function passwordRefusalOf(answer: unknown): PasswordRefusal {
+  const fields: PasswordRefusal['fields'] = {};
+  if (!isEnvelope(answer)) return { message: REQUEST_FAILED_MESSAGE, fields };
+  if (isRecord(answer.data)) {
+    for (const name of PASSWORD_FIELDS) {
+      const text = firstText(answer.data[name]);
+      if (text) fields[name] = text;
+    }
+  }
+  const message =
+    typeof answer.message === 'string' && answer.message.trim() !== ''
+      ? answer.message
+      : REQUEST_FAILED_MESSAGE;
+  return { message, fields };
+}
+
 /** Changing, setting and recovering the account password. */
 export const passwordActions = (self: AuthBase) => ({
+  /** Rejects with a `PasswordRefusal`. */
   changePassword: withPlainRejections(
     flow(function* changePassword({
       old_password,
@@ -39,11 +79,7 @@ export const passwordActions = (self: AuthBase) => ({
         busy: self.setLoading,
       });
       if (result.outcome === 'read') return;
-      if (result.outcome === 'refused') {
-        const { answer } = result;
-        if (isEnvelope(answer) && answer.status_code === 500) throw rejectWith(messageOf(answer));
-      }
-      throw rejectWith(REQUEST_FAILED_MESSAGE);
+      throw rejectWith(passwordRefusalOf(result.outcome === 'refused' ? result.answer : null));
     }),
   ),
 

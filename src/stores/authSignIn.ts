@@ -60,7 +60,7 @@ export const signInActions = (self: AuthBase) => {
       flow(function* requestSMSVerification(flag?: string, type?: string) {
         self.incorrectVerificationCode = false;
         self.passwordError = null;
-        const body: Record<string, string> = { phone: self.userModel.phone };
+        const body: Record<string, string> = { phone: self.userModel.phone.trim() };
         if (flag !== undefined) body.flag = flag;
         if (type !== undefined) body.type = type;
         const result: ServerCallResult<VerificationRequestData> = yield authCall({
@@ -79,7 +79,9 @@ export const signInActions = (self: AuthBase) => {
     ),
 
     checkVerificationCode: withPlainRejections(
-      flow(function* checkVerificationCode({ code }: { code: string }) {
+      flow(function* checkVerificationCode({ code: typed }: { code: string }) {
+        // A pasted code often brings a blank with it; inside the code a blank still refuses it.
+        const code = typeof typed === 'string' ? typed.trim() : typed;
         if (refuseMalformedCode(self, code)) throw rejectWith();
         // The flag stays on until the token is written, not only until the answer arrives.
         self.loading = true;
@@ -89,7 +91,7 @@ export const signInActions = (self: AuthBase) => {
           const result: ServerCallResult<Record<string, unknown>> = yield authCall({
             path: LOGIN_PATH,
             method: 'post',
-            body: { phone: self.userModel.phone, token: code },
+            body: { phone: self.userModel.phone.trim(), token: code },
             // A refused code is an answer too; only one without fields cannot be read.
             succeeded: isEnvelope,
             read: fieldsOf,
@@ -129,7 +131,8 @@ export const signInActions = (self: AuthBase) => {
           const result: ServerCallResult<Record<string, unknown>> = yield authCall({
             path: LOGIN_PATH,
             method: 'post',
-            body: { phone: self.userModel.phone, password },
+            // The password goes exactly as typed: a blank may be part of it.
+            body: { phone: self.userModel.phone.trim(), password },
             succeeded: loginSucceeded,
             read: (answer) => tokenFields(answer.data),
           });

@@ -7,7 +7,13 @@ import { NavigationService } from '@/services/NavigationService';
 import { instance, request, RequestError } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import * as barrel from './index';
-import { OrderStoreModel, orderStore, type OrderStoreType } from './orderStore';
+import {
+  OrderStoreModel,
+  createOrderStatusPage,
+  orderStore,
+  type OrderStatusPage,
+  type OrderStoreType,
+} from './orderStore';
 import { withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -94,22 +100,27 @@ describe('getOrderDetails when it does not succeed', () => {
     jest.mocked(Logger).mockClear();
   });
 
-  const keepsEarlierOrder = () => expect(store.orderDetail?.reference).toBe('VLT702601');
+  // The order held before is never shown in place of the one asked for: the load is marked
+  // failed, so a screen can offer to try that reference again.
+  const showsFailureNotEarlierOrder = () => {
+    expect(store.orderDetail).toBeNull();
+    expect(store.detailLoad).toBe('failed');
+  };
 
   it.each([
     ['an order the server does not know', 'VLT000000'],
     // Another customer's order is not handed out.
     ["another customer's order", 'VLT702610'],
-  ])('%s is logged under its path and swallowed', async (_name, reference) => {
+  ])('%s is logged under its path and marked failed', async (_name, reference) => {
     await expect(store.getOrderDetails(reference)).resolves.toBeUndefined();
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
     expect(Logger).toHaveBeenCalledWith(expect.any(RequestError), `/v2/orders/${reference}`);
   });
 
   it('a server error is swallowed', async () => {
     await local.api.override({ method: 'GET', path: PATH, status: 500 });
     await expect(store.getOrderDetails('VLT702586')).resolves.toBeUndefined();
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
     expect(Logger).toHaveBeenCalledWith(expect.any(RequestError), '/v2/orders/VLT702586');
   });
 
@@ -117,7 +128,7 @@ describe('getOrderDetails when it does not succeed', () => {
     instance.defaults.timeout = 200;
     await local.api.override({ method: 'GET', path: PATH, noAnswer: true });
     await expect(store.getOrderDetails('VLT702586')).resolves.toBeUndefined();
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
     expect(navigate).toHaveBeenCalledWith('Main.Error.CheckNetwork', expect.anything());
   });
 
@@ -129,7 +140,7 @@ describe('getOrderDetails when it does not succeed', () => {
       body: { status: 'error', status_code: 422, message: 'نامعتبر', data: { reference: 'X' } },
     });
     await store.getOrderDetails('VLT702586');
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
   });
 
   it.each<[string, unknown]>([
@@ -144,7 +155,7 @@ describe('getOrderDetails when it does not succeed', () => {
       body: { status: 'success', status_code: 200, message: '', data },
     });
     await store.getOrderDetails('VLT702586');
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
     expect(Logger).toHaveBeenCalledWith(
       { malformed: '/v2/orders/VLT702586' },
       '/v2/orders/VLT702586',
@@ -174,7 +185,7 @@ describe('getOrderDetails when it does not succeed', () => {
   it('a signed-out visitor is sent to sign in and the call still resolves', async () => {
     await Storage.Clear();
     await expect(store.getOrderDetails('VLT702586')).resolves.toBeUndefined();
-    keepsEarlierOrder();
+    showsFailureNotEarlierOrder();
     expect(navigate).toHaveBeenCalledWith('Authentication.Login', { fromCart: true });
   });
 });
@@ -183,5 +194,237 @@ describe('orderStore', () => {
   it('is one instance, reached through the stores barrel, with no order at first', () => {
     expect(barrel.orderStore).toBe(orderStore);
     expect(OrderStoreModel.create().orderDetail).toBeNull();
+  });
+});
+
+describe('the order detail asked for last', () => {
+  beforeEach(() => signIn());
+
+  it('lets the earlier order go before the load, so nothing shows it meanwhile', async () => {
+    await store.getOrderDetails('VLT702601');
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 100 });
+    const loading = store.getOrderDetails('VLT702586');
+    expect(store.orderDetail).toBeNull();
+    expect(store.detailLoadFor('VLT702586')).toBe('loading');
+    await loading;
+    expect(store.orderDetailFor('VLT702586')?.reference).toBe('VLT702586');
+    expect(store.detailLoadFor('VLT702586')).toBe('loaded');
+  });
+
+  it('drops a slow answer for a reference no longer asked for', async () => {
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 250 });
+    const slow = store.getOrderDetails('VLT702586');
+    await store.getOrderDetails('VLT702601');
+    await slow;
+    expect(store.orderDetail?.reference).toBe('VLT702601');
+    expect(store.detailLoad).toBe('loaded');
+  });
+
+  it('drops an answer that carries another order than the one asked for', async () => {
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/orders/VLT702586',
+      body: { status: 'success', status_code: 200, message: '', data: { reference: 'VLT702601' } },
+    });
+    await store.getOrderDetails('VLT702586');
+    expect(store.orderDetail).toBeNull();
+    expect(store.detailLoadFor('VLT702586')).toBe('failed');
+  });
+
+  it("keeps the server's words of a refusal, and a retry of the reference loads it", async () => {
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/orders/VLT702586',
+      times: 1,
+      status: 500,
+    });
+    await store.getOrderDetails('VLT702586');
+    expect(store.detailLoadFor('VLT702586')).toBe('failed');
+    expect(store.detailError).toBeNull();
+
+    await store.getOrderDetails('VLT000000');
+    expect(store.detailError).toBe('سفارش مورد نظر یافت نشد.');
+
+    await store.getOrderDetails('VLT702586');
+    expect(store.orderDetailFor('VLT702586')?.total_payment).toBe(1651000);
+  });
+
+  it('answers nothing for another reference than the one held', async () => {
+    await store.getOrderDetails('VLT702586');
+    expect(store.orderDetailFor('VLT702601')).toBeNull();
+    expect(store.detailLoadFor('VLT702601')).toBe('idle');
+  });
+});
+
+const pageRequests = async () =>
+  (await local.api.requests()).filter((r) => r.path === '/api/v2/orders').map((r) => r.query);
+
+const titles = (page: OrderStatusPage) => page.orders.map((section) => section.title);
+const references = (page: OrderStatusPage) =>
+  page.orders.flatMap((section) => section.data.map((entry) => entry.reference));
+
+describe('getOrderStatus', () => {
+  it.each([
+    ['with cancelled orders', '09121234567', ['canceled', 'completed', 'accounted']],
+    ['without any', '09351112233', ['completed', 'accounted']],
+  ])('builds one page per tab %s and starts each page', async (_name, phone, statuses) => {
+    await signIn(phone);
+    const result = await store.getOrderStatus();
+    expect(result?.statuses).toEqual(statuses);
+    expect(store.orderPages.map((page) => page.status)).toEqual(statuses);
+    expect(store.loading).toBe(false);
+    await local.settle();
+    expect((await pageRequests()).map((query) => query.status)).toEqual(statuses);
+    expect(await pageRequests()).toContainEqual({
+      status: statuses[0],
+      page_size: '20',
+      page: '1',
+    });
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { status: 422 }],
+    ['a server error', { status: 500 }],
+    ['counts that are no record', { body: { status: 'success', status_code: 200, data: [3] } }],
+  ])('after %s returns null and keeps the pages it had', async (_name, answer) => {
+    await signIn();
+    await store.getOrderStatus();
+    const before = store.orderPages;
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/status', ...answer });
+    await expect(store.getOrderStatus()).resolves.toBeNull();
+    expect(store.orderPages).toBe(before);
+    expect(store.loading).toBe(false);
+  });
+});
+
+describe('a status page', () => {
+  beforeEach(() => signIn());
+
+  it('groups its orders by Jalali month, in the order their months first come', async () => {
+    const page = createOrderStatusPage('completed');
+    await page.fetchOrdersData();
+    expect(titles(page)).toEqual(['1403-دی', '1403-آذر', '1403-آبان']);
+    expect(references(page)).toHaveLength(20);
+    expect(page.pageCount).toBe(3);
+  });
+
+  it('an order of a month seen earlier in the answer joins that month', async () => {
+    const entry = (reference: string, invoice_date: string) => ({ reference, invoice_date });
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/orders',
+      body: {
+        status: 'success',
+        status_code: 200,
+        data: {
+          data: [
+            entry('A', '2025-01-02 10:00:00'),
+            entry('B', '2024-12-01 10:00:00'),
+            entry('C', '2024-12-25 23:30:00'),
+            { invoice_date: '2024-12-25' },
+          ],
+          meta: { current_page: 1, last_page: 1 },
+        },
+      },
+    });
+    const page = createOrderStatusPage('accounted');
+    await page.fetchOrdersData();
+    expect(page.orders).toEqual([
+      {
+        title: '1403-دی',
+        data: [
+          expect.objectContaining({ reference: 'A' }),
+          expect.objectContaining({ reference: 'C' }),
+        ],
+      },
+      { title: '1403-آذر', data: [expect.objectContaining({ reference: 'B' })] },
+    ]);
+  });
+
+  it('moves to the page asked for and takes the number the server says it gave', async () => {
+    const page = createOrderStatusPage('completed');
+    page.changeCurrentPage(3);
+    await page.fetchOrdersData();
+    expect(references(page)).toHaveLength(5);
+    page.changeCurrentPage(9);
+    await page.fetchOrdersData();
+    expect(page.currentPage).toBe(3);
+    expect((await pageRequests()).map((query) => query.page)).toEqual(['3', '9']);
+  });
+
+  it.each<[string, object]>([
+    ['a server error', { status: 500 }],
+    [
+      'orders that are no list',
+      { body: { status: 'success', status_code: 200, data: { data: 'x' } } },
+    ],
+  ])(
+    'a refresh shows its flag while it runs and keeps the orders after %s',
+    async (_name, answer) => {
+      const page = createOrderStatusPage('completed');
+      await page.fetchOrdersData();
+      const shown = page.orders;
+      await local.api.override({ method: 'GET', path: '/api/v2/orders', delayMs: 50, ...answer });
+      const refresh = page.fetchOrdersData(true);
+      expect([page.loading, page.refreshing]).toEqual([true, true]);
+      await refresh;
+      expect([page.loading, page.refreshing]).toEqual([false, false]);
+      expect(page.orders).toBe(shown);
+    },
+  );
+
+  it('stays loading until the last of two overlapping loads has ended', async () => {
+    const page = createOrderStatusPage('completed');
+    await local.api.override({ method: 'GET', path: '/api/v2/orders', delayMs: 200, times: 1 });
+    const slow = page.fetchOrdersData();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    page.changeCurrentPage(2);
+    await page.fetchOrdersData();
+    expect([page.loading, page.currentPage]).toEqual([true, 2]);
+    await slow;
+    // The answer that arrives last decides what the page shows, and says which page that is.
+    expect([page.loading, page.currentPage]).toEqual([false, 1]);
+  });
+});
+
+describe('reset', () => {
+  beforeEach(() => signIn());
+
+  it('empties every page, the order and its load state', async () => {
+    await store.getOrderStatus();
+    await store.getOrderDetails('VLT000000');
+    await store.getOrderDetails('VLT702586');
+    store.reset();
+    expect(store.orderPages).toEqual([]);
+    expect(getSnapshot(store)).toEqual({
+      loading: false,
+      orderDetail: null,
+      detailReference: '',
+      detailLoad: 'idle',
+      detailError: null,
+    });
+  });
+
+  it('lets no answer to the customer who left fill the store for the next one', async () => {
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/status', delayMs: 150 });
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 150 });
+    const statuses = store.getOrderStatus();
+    const detail = store.getOrderDetails('VLT702586');
+    store.reset();
+    await expect(statuses).resolves.toBeNull();
+    await detail;
+    expect(store.orderPages).toEqual([]);
+    expect(store.orderDetail).toBeNull();
+    expect(store.detailLoad).toBe('idle');
+  });
+});
+
+describe('showGiftCard', () => {
+  it.each([
+    ['a known code', 'GC-5521-8830', expect.objectContaining({ code: 'GC-5521-8830' })],
+    ['an unknown code', 'GC-0000', undefined],
+    ['a blank code', '  ', undefined],
+  ])('gives the card of %s, or nothing', async (_name, code, card) => {
+    await expect(store.showGiftCard(code)).resolves.toEqual(card);
   });
 });

@@ -1,134 +1,265 @@
-import { cast, flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { cast, flow, types, type Instance } from 'mobx-state-tree';
 
-import { listOf, nullableNumber, nullableText } from '@/models/modelHelpers';
-import { Logger } from '@/services/Logger';
+import {
+  OrderDetail,
+  readOrderDetail,
+  readOrderListEntry,
+  readStatusCounts,
+  type OrderDetailSnapshot,
+  type OrderDetailType,
+  type OrderListEntry,
+  type OrderStatusCounts,
+} from '@/models/OrderModels';
+import { isRecord } from '@/models/serverFields';
 import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import { groupByJalaliMonth, type MonthSection } from '@/services/groupByJalaliMonth';
+import { Logger } from '@/services/Logger';
+import { RequestError } from '@/services/request';
 
+export type { OrderDetailSnapshot, OrderDetailType } from '@/models/OrderModels';
+
+export const ORDER_PAGE_NUMBER = 20;
+export const ORDER_STATUS_PATH = '/v2/orders/status';
+export const ORDER_LIST_PATH = '/v2/orders';
 export const ORDER_DETAIL_PATH = '/v2/orders/';
+export const GIFT_CARD_PATH = 'v1/giftcard/show/';
 
-// Amounts the server sends either as numbers or as numeric texts.
-const amount = types.maybeNull(types.union(types.number, types.string));
-// Flags the server sends as true/false, 0/1 or "0"/"1".
-const booleanLike = types.maybeNull(types.union(types.boolean, types.number, types.string));
+export type OrderStatus = 'canceled' | 'completed' | 'accounted';
 
-const StatusName = types.model('OrderStatusName', { name: nullableText, color: nullableText });
+/** Where the load of the order detail stands, for the reference last asked for. */
+export type OrderDetailLoad = 'idle' | 'loading' | 'loaded' | 'failed';
 
-const OrderRecipient = types.model('OrderRecipient', {
-  firstname: nullableText,
-  lastname: nullableText,
-  phone_mobile: nullableText,
-  address1: nullableText,
-});
+interface OrderPageAnswer {
+  sections: MonthSection<OrderListEntry>[];
+  currentPage: number | null;
+  pageCount: number | null;
+}
 
-const OrderPayment = types.model('OrderPayment', {
-  payment_method: nullableText,
-  transaction_id: nullableText,
-  amount: nullableNumber,
-});
+const pageNumber = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : null;
 
-export const GiftCardOrder = types.model('GiftCardOrder', {
-  design: types.maybeNull(
-    types.model('GiftCardDesign', { image_url: nullableText, description: nullableText }),
-  ),
-  category: types.maybeNull(types.model('GiftCardCategory', { title: nullableText })),
-  total_amount: nullableNumber,
-  total_payment_amount: nullableNumber,
-  total_voucher_amount: nullableNumber,
-  recipient_name: nullableText,
-  recipient_email: nullableText,
-  recipient_mobile: nullableText,
-});
+function readOrderPage(data: unknown): OrderPageAnswer | null {
+  if (!isRecord(data) || !Array.isArray(data.data)) return null;
+  const entries: OrderListEntry[] = [];
+  for (const raw of data.data) {
+    const entry = readOrderListEntry(raw);
+    if (entry) entries.push(entry);
+  }
+  // A page whose every order was unreadable has nothing to show; the one shown before stays.
+  if (data.data.length > 0 && entries.length === 0) return null;
+  const meta = isRecord(data.meta) ? data.meta : {};
+  return {
+    sections: groupByJalaliMonth(entries, 'invoice_date'),
+    currentPage: pageNumber(meta.current_page),
+    pageCount: pageNumber(meta.last_page),
+  };
+}
 
-export const OrderLine = types.model('OrderLine', {
-  product_id: nullableNumber,
-  product_reference: nullableText,
-  original_product_price: amount,
-  product_quantity: nullableNumber,
-  total_price_tax_excl: amount,
-  product: types.maybeNull(
-    types.model('OrderLineProduct', {
-      name: nullableText,
-      manufacturer: nullableText,
-      product_category_default_name_en: nullableText,
-      id_color: nullableNumber,
-      image: types.maybeNull(types.model('OrderLineImage', { src: nullableText })),
-      size: nullableText,
-      color: nullableText,
-      view_type: types.maybeNull(
-        types.model('OrderLineViewType', { size_title: nullableText, color_title: nullableText }),
-      ),
-    }),
-  ),
-});
+/**
+ * What the server said of a refused call, for the customer to read: the message of a refusal or
+ * of a client error ("no such order"); never that of a server fault.
+ */
+function serverWords(result: ServerCallResult<unknown>): string | null {
+  let answer: unknown = null;
+  if (result.outcome === 'refused') answer = result.answer;
+  else if (result.outcome === 'failed' && result.error instanceof RequestError) {
+    const status = result.error.status ?? 500;
+    if (status < 500) answer = result.error.response?.data;
+  }
+  const message =
+    isRecord(answer) && typeof answer.message === 'string' ? answer.message.trim() : '';
+  return message === '' ? null : message;
+}
 
-export const OrderParcel = types.model('OrderParcel', {
-  seller: types.maybeNull(types.model('OrderSeller', { title: nullableText })),
-  status: types.maybeNull(StatusName),
-  carrier: types.maybeNull(types.model('OrderCarrier', { name: nullableText, icon: nullableText })),
-  shipping_date: types.maybeNull(
-    types.model('OrderShippingDate', {
-      day_week: nullableNumber,
-      date_persian: nullableText,
-      day_name: nullableText,
-      hour_start: nullableText,
-      hour_end: nullableText,
-    }),
-  ),
-  tracking_code_post: nullableText,
-  has_delivery_code: booleanLike,
-  delivery_code: nullableText,
-  details: listOf(OrderLine),
-});
-
-/** One order as its detail answer carries it; only the reference is required. */
-export const OrderDetail = types.model('OrderDetail', {
-  reference: types.string,
-  date_add: nullableText,
-  invoice_date: nullableText,
-  total_products: nullableNumber,
-  total_discounts: nullableNumber,
-  total_shipping: nullableNumber,
-  total_wrapping: amount,
-  total_paid: nullableNumber,
-  total_paid_tax_incl: nullableNumber,
-  total_wallet: nullableNumber,
-  total_payment: nullableNumber,
-  valid: nullableText,
-  payment_status_title: nullableText,
-  status: types.maybeNull(StatusName),
-  download_link_pdf: nullableText,
-  orders_count: nullableNumber,
-  delivered_count: nullableNumber,
-  tracking_code_post: nullableText,
-  recipient: types.maybeNull(OrderRecipient),
-  payment: types.maybeNull(OrderPayment),
-  giftCardOrder: types.maybeNull(GiftCardOrder),
-  order_sellers: listOf(OrderParcel),
-});
-
-export type OrderDetailType = Instance<typeof OrderDetail>;
-export type OrderDetailSnapshot = SnapshotIn<typeof OrderDetail>;
-
-export const OrderStoreModel = types
-  .model('OrderStore', {
-    orderDetail: types.maybeNull(OrderDetail),
+export const OrderStatusPageModel = types
+  .model('OrderStatusPage', {
+    status: types.string,
+    orders: types.optional(types.frozen<MonthSection<OrderListEntry>[]>(), []),
+    loading: false,
+    refreshing: false,
+    currentPage: 1,
+    pageCount: 1,
   })
+  .volatile(() => ({
+    // Loads of one page may overlap (a page change while a refresh runs); the flags stay on
+    // until the last of them has ended.
+    loadsInFlight: 0,
+  }))
   .actions((self) => ({
-    updateOrderDetail(detail: OrderDetailSnapshot | null) {
-      self.orderDetail = cast(detail);
+    updateOrders(sections: MonthSection<OrderListEntry>[]) {
+      self.orders = sections;
     },
-    /** Forgets the customer's orders, for the next person on the device. */
-    reset() {
-      self.orderDetail = null;
+    changeLoading(value: boolean) {
+      self.loading = value;
+    },
+    changeRefreshing(value: boolean) {
+      self.refreshing = value;
+    },
+    changeCurrentPage(page: number) {
+      self.currentPage = page;
+    },
+    changePageCount(count: number) {
+      self.pageCount = count;
+    },
+    startLoad(refreshing: boolean) {
+      self.loadsInFlight += 1;
+      self.loading = true;
+      self.refreshing = refreshing;
+    },
+    endLoad() {
+      self.loadsInFlight = Math.max(0, self.loadsInFlight - 1);
+      if (self.loadsInFlight === 0) {
+        self.loading = false;
+        self.refreshing = false;
+      }
     },
   }))
   .actions((self) => ({
-    /** Loads one order into `orderDetail`; never rejects, and keeps the last order on failure. */
+    /** Loads the page `currentPage` of this status; never rejects. */
+    fetchOrdersData: flow(function* fetchOrdersData(refreshing: boolean = false) {
+      self.startLoad(refreshing === true);
+      try {
+        const result: ServerCallResult<OrderPageAnswer> = yield serverCall({
+          path: ORDER_LIST_PATH,
+          config: {
+            params: { status: self.status, page_size: ORDER_PAGE_NUMBER, page: self.currentPage },
+          },
+          tag: ORDER_LIST_PATH,
+          succeeded: statusSuccess,
+          read: (answer) => readOrderPage(answer.data),
+        });
+        if (result.outcome !== 'read') return;
+        const { sections, currentPage, pageCount } = result.value;
+        self.updateOrders(sections);
+        if (currentPage !== null) self.changeCurrentPage(currentPage);
+        if (pageCount !== null) self.changePageCount(pageCount);
+      } finally {
+        self.endLoad();
+      }
+    }),
+  }));
+
+export type OrderStatusPage = Instance<typeof OrderStatusPageModel>;
+
+export function createOrderStatusPage(status: string): OrderStatusPage {
+  return OrderStatusPageModel.create({ status });
+}
+
+/** The tabs, in page order: cancelled orders get a tab only when there are any. */
+export function statusesFor(counts: OrderStatusCounts): OrderStatus[] {
+  return (counts.canceled ?? 0) > 0
+    ? ['canceled', 'completed', 'accounted']
+    : ['completed', 'accounted'];
+}
+
+export interface OrderStatusResult {
+  data: OrderStatusCounts;
+  statuses: OrderStatus[];
+}
+
+export const OrderStoreModel = types
+  .model('OrderStore', {
+    loading: false,
+    orderDetail: types.maybeNull(OrderDetail),
+    /** The reference of the order detail asked for last ("" when none). */
+    detailReference: '',
+    detailLoad: types.optional(
+      types.enumeration<OrderDetailLoad>('OrderDetailLoad', [
+        'idle',
+        'loading',
+        'loaded',
+        'failed',
+      ]),
+      'idle',
+    ),
+    /** What the server said of a refused detail load; null when it said nothing usable. */
+    detailError: types.maybeNull(types.string),
+  })
+  .volatile(() => ({
+    // Each page is a tree of its own: a page that a newer status load replaced stays alive for
+    // the answer still on its way to it, which then changes only that dropped page.
+    orderPages: [] as OrderStatusPage[],
+    // Bumped by `reset`: an answer to a call made before it belongs to the customer who left.
+    generation: 0,
+  }))
+  .views((self) => ({
+    /** The order held for `reference`, never another one. */
+    orderDetailFor(reference: string): OrderDetailType | null {
+      const detail = self.orderDetail;
+      return detail && detail.reference === reference.trim() ? detail : null;
+    },
+    /** How the load of `reference` stands; "idle" while another reference is the one asked for. */
+    detailLoadFor(reference: string): OrderDetailLoad {
+      return self.detailReference === reference.trim() ? self.detailLoad : 'idle';
+    },
+  }))
+  .actions((self) => ({
+    changeLoading(value: boolean) {
+      self.loading = value;
+    },
+    updateOrderPages(pages: OrderStatusPage[]) {
+      self.orderPages = pages;
+    },
+    updateOrderDetail(detail: OrderDetailSnapshot | null) {
+      self.orderDetail = cast(detail);
+    },
+    startDetailLoad(reference: string) {
+      self.orderDetail = null;
+      self.detailReference = reference;
+      self.detailLoad = 'loading';
+      self.detailError = null;
+    },
+    endDetailLoad(load: OrderDetailLoad, error: string | null = null) {
+      self.detailLoad = load;
+      self.detailError = error;
+    },
+    /** Forgets everything the store keeps of the customer, for the next person on the device. */
+    reset() {
+      self.generation += 1;
+      self.orderPages = [];
+      self.loading = false;
+      self.orderDetail = null;
+      self.detailReference = '';
+      self.detailLoad = 'idle';
+      self.detailError = null;
+    },
+  }))
+  .actions((self) => ({
+    /** Loads the counts and builds one page per tab; null when they could not be had. */
+    getOrderStatus: flow(function* getOrderStatus() {
+      const generation = self.generation;
+      self.changeLoading(true);
+      try {
+        const result: ServerCallResult<OrderStatusCounts> = yield serverCall({
+          path: ORDER_STATUS_PATH,
+          tag: ORDER_STATUS_PATH,
+          succeeded: statusSuccess,
+          read: (answer) => readStatusCounts(answer.data),
+        });
+        if (result.outcome !== 'read' || generation !== self.generation) return null;
+        const statuses = statusesFor(result.value);
+        const pages = statuses.map(createOrderStatusPage);
+        for (const page of pages) void page.fetchOrdersData();
+        self.updateOrderPages(pages);
+        return { data: result.value, statuses } satisfies OrderStatusResult;
+      } finally {
+        self.changeLoading(false);
+      }
+    }),
+
+    /**
+     * Loads one order into `orderDetail`; never rejects. The order held before is let go first,
+     * so no screen shows it under the new reference, and an answer that is not for the reference
+     * asked for last is dropped.
+     */
     getOrderDetails: flow(function* getOrderDetails(reference: string) {
       const wanted = typeof reference === 'string' ? reference.trim() : '';
+      const generation = self.generation;
+      self.startDetailLoad(wanted);
       // An empty reference would ask for the order list instead of an order.
       if (!wanted) {
         Logger({ reference: 'empty' }, ORDER_DETAIL_PATH);
+        self.endDetailLoad('failed');
         return;
       }
       // The reference may come from a link: it must stay one path segment.
@@ -137,9 +268,30 @@ export const OrderStoreModel = types
         path,
         tag: path,
         succeeded: statusSuccess,
-        read: (answer) => (OrderDetail.is(answer.data) ? (answer.data as OrderDetailSnapshot) : null),
+        read: (answer) => readOrderDetail(answer.data),
       });
-      if (result.outcome === 'read') self.updateOrderDetail(result.value);
+      if (generation !== self.generation || self.detailReference !== wanted) return;
+      if (result.outcome === 'read' && result.value.reference === wanted) {
+        self.updateOrderDetail(result.value);
+        self.endDetailLoad('loaded');
+        return;
+      }
+      if (result.outcome === 'read') Logger({ otherReference: path }, path);
+      self.endDetailLoad('failed', serverWords(result));
+    }),
+
+    /** The gift card of `code`, or nothing when the server gives none. */
+    showGiftCard: flow(function* showGiftCard(code: string) {
+      const wanted = typeof code === 'string' ? code.trim() : '';
+      if (!wanted) return undefined;
+      const path = `${GIFT_CARD_PATH}${encodeURIComponent(wanted)}`;
+      const result: ServerCallResult<Record<string, unknown>> = yield serverCall({
+        path,
+        tag: path,
+        succeeded: statusSuccess,
+        read: (answer) => (isRecord(answer.data) ? answer.data : null),
+      });
+      return result.outcome === 'read' ? result.value : undefined;
     }),
   }));
 

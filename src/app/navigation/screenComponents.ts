@@ -101,6 +101,12 @@ export const screenComponents: ScreenTable = {
   'Main.Checkout.Thankyou': loadedWhenOpened(
     async () => (await import('@/screens/checkout/thankyou/ThankyouScreen')).ThankyouScreen,
   ),
+  'Main.Profile.OrderTracking': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,
+  ),
+  'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
+    async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
+  ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
     async () =>
       (await import('@/screens/checkout/address/AddShippingAddressScreen'))
@@ -108,6 +114,16 @@ export const screenComponents: ScreenTable = {
   ),
   'Main.Profile.AddressList': loadedWhenOpened(
     async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
+  ),
+  'Authentication.Login': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/Login')).Login,
+  ),
+  'Authentication.CallAndSmsVerification': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/signin/CallAndSmsVerification')).CallAndSmsVerification,
+  ),
+  'Authentication.WelcomeScreen': loadedWhenOpened(
+    async () => (await import('@/screens/account/signin/WelcomeScreen')).WelcomeScreen,
   ),
   Basket: loadedWhenOpened(
     async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
@@ -117,6 +133,44 @@ export const screenComponents: ScreenTable = {
   ),
   Profile: loadedWhenOpened(
     async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
+  ),
+  'Authentication.PasswordLogin': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/PasswordLoginScreen')).PasswordLoginScreen,
+  ),
+  'Authentication.NewPassword': loadedWhenOpened(
+    async () => (await import('@/screens/account/passwords/NewPasswordScreen')).NewPasswordScreen,
+  ),
+  'Authentication.SuccessPassword': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/SuccessPasswordScreen')).SuccessPasswordScreen,
+  ),
+  'Main.Profile.ChangePassword': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/passwords/ChangePasswordScreen')).ChangePasswordScreen,
+  ),
+  'Main.Profile.SetPassword': loadedWhenOpened(
+    async () => (await import('@/screens/account/passwords/SetPasswordScreen')).SetPasswordScreen,
+  ),
+  'Main.PLP.SortAndFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/SortAndFilter')).SortAndFilter,
+  ),
+  'Main.PLP.SortAndFilter.BrandSelection': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BrandSelectionScreen')).BrandSelectionScreen,
+  ),
+  'Main.PLP.SortAndFilter.CategoriesFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/CategoriesFilter')).CategoriesFilter,
+  ),
+  'Main.PLP.SortAndFilter.BreadcrumbCategoriesFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BreadcrumbCategoriesFilterScreen'))
+        .BreadcrumbCategoriesFilterScreen,
+  ),
+  'Main.Flashsales.SortAndFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/FlashSalesSortAndFilterScreen'))
+        .FlashSalesSortAndFilterScreen,
   ),
 };
 

@@ -5,6 +5,7 @@ import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { refusedSessionEnded } from '@/app/requestFailureRouting';
 import { openStartupGate } from '@/app/startupGate';
 import { trackFirstLaunch } from './trackFirstLaunch';
 
@@ -68,7 +69,8 @@ export function createSplashFlow(
     openStartupGate();
     const { error, deepLinkUrl } = GlobalStore;
     if (error?.code === 403) {
-      actions.navigate('Authentication.Login');
+      // A refused login token is gone, and its customer with it, before the login screen shows.
+      void refusedSessionEnded().then(() => actions.navigate('Authentication.Login'));
     } else if (deepLinkUrl) {
       AuthStore.checkNotifications().catch(logFailure('checkNotifications'));
       handleLinkNavigation({ href: deepLinkUrl });

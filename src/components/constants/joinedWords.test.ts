@@ -27,6 +27,8 @@ describe.each([
   ['میکنیم', `می${ZWNJ}کنیم`],
   ['میگیرد', `می${ZWNJ}گیرد`],
   ['ولتکوین', `ولت${ZWNJ}کوین`],
+  ['ثبتنام', `ثبت${ZWNJ}نام`],
+  ['میتونی', `می${ZWNJ}تونی`],
 ])('%s', (runTogether, written) => {
   it('is written with its non-joiners in every display text', () => {
     expect(files.filter(({ text }) => text.includes(runTogether)).map(({ file }) => file)).toEqual(

@@ -146,7 +146,7 @@ export function ProfileClubCreditRow({ credit }: { credit: number }) {
       testID="profile-club-row"
     >
       <View style={styles.rowStart}>
-        <AppText medium title="تخفیفهای بیشتر در ولت کلاب" style={styles.rowText} />
+        <AppText medium title="تخفیف‌های بیشتر در ولت کلاب" style={styles.rowText} />
         <View style={styles.pill}>
           <Image source={profileImages.coin} style={styles.coin} />
           <AppText bold title={String(credit)} style={styles.pillText} testID="profile-credit" />

@@ -1,5 +1,5 @@
 export const PickupTexts = {
-  sectionTitle: 'آدرسهای دریافت حضوری',
+  sectionTitle: 'آدرس‌های دریافت حضوری',
   sectionNote:
     'در صورت انتخاب این گزینه میتوانید کالاهای این سفارش را به صورت حضوری از مراکز ولترانو دریافت نمایید.',
   emptyTitle: 'آدرسی وجود ندارد.',
@@ -22,9 +22,9 @@ export const PickupTexts = {
   guideStep4: '4. در انتها حتما درب کمد را بسته تا ما از تحویل بسته توسط شما اطمینان حاصل کنیم.',
   guideStep5: '5. مبارکتون باشه :)',
   guideDone: 'متوجه شدم',
-  nearestTitle: 'نزدیکترین مرکز دریافت حضوری به آدرس انتخاب شده:',
+  nearestTitle: 'نزدیک‌ترین مرکز دریافت حضوری به آدرس انتخاب شده:',
   showOnMap: 'مشاهده روی نقشه',
-  nearestBadge: 'نزدیکترین',
+  nearestBadge: 'نزدیک‌ترین',
   confirm: 'تایید',
   kilometres: ' کیلومتر فاصله',
 } as const;

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { SEEN_BEFORE, api, launchBrowser, readStored, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const CATEGORY_PATH = '/2/men';
+// A customer without a password: the one-time code is the way in.
+const KNOWN = '09351112233';
+const NEW_NUMBER = '09365550101';
+const CODE = '12345';
+
+async function firstEmptyHeart(page: Page): Promise<Locator> {
+  const hearts = page.getByTestId('product-like').filter({ visible: true });
+  await hearts.first().waitFor(WAIT);
+  const count = await hearts.count();
+  for (let i = 0; i < count; i += 1) {
+    const heart = hearts.nth(i);
+    if ((await heart.getByTestId('product-like-empty').count()) > 0) return heart;
+  }
+  throw new Error('every heart on the screen is filled');
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await visible(page, 'screen-Authentication.Login').waitFor(WAIT);
+  await visible(page, 'login-phone').fill(phone);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'code-input').waitFor(WAIT);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await visible(page, 'code-input').fill(code);
+}
+
+async function resendLabel(page: Page): Promise<string> {
+  return (await visible(page, 'code-resend').innerText()).trim();
+}
+
+async function codeRequests(): Promise<Record<string, unknown>[]> {
+  return (await api.requests())
+    .filter((r) => r.path === '/api/v2/auth/request')
+    .map((r) => (r.body ?? {}) as Record<string, unknown>);
+}
+
+describe('sign-in by mobile number and one-time code', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+
+  it('a guest taps a heart, signs in with a code, lands on Home, and back on the list the heart fills', async () => {
+    await withApp(
+      browser,
+      CATEGORY_PATH,
+      async (app) => {
+        const { page } = app;
+        const heart = await firstEmptyHeart(page);
+        await heart.click();
+        // A number typed in Persian digits, with a blank after it.
+        await askForCode(page, '۰۹۳۵۱۱۱۲۲۳۳ ');
+        await app.screenshot('signin-code-screen');
+        assert.match(await visible(page, 'code-intro').innerText(), /09351112233/);
+
+        await typeCode(page, '54321');
+        await visible(page, 'code-error').waitFor(WAIT);
+        assert.equal(
+          (await visible(page, 'code-error').innerText()).trim(),
+          'کد وارد شده صحیح نیست.',
+        );
+        await app.screenshot('signin-code-wrong');
+
+        await typeCode(page, CODE);
+        await visible(page, 'screen-Authentication.WelcomeScreen').waitFor(WAIT);
+        await app.screenshot('signin-welcome');
+        const stored = JSON.parse((await readStored(page, '@token')) ?? 'null') as {
+          type: string;
+        } | null;
+        assert.equal(stored?.type, 'signin');
+
+        await visible(page, 'welcome-main').click();
+        await visible(page, 'screen-Authentication.WelcomeScreen').waitFor({
+          state: 'detached',
+          ...WAIT,
+        });
+        // The list opened in the search tab: Home brings the home tab forward over it.
+        await page.waitForFunction(
+          () => {
+            const home = document.querySelector('[data-testid="screen-Home"]');
+            return !!home && !home.closest('[inert]');
+          },
+          undefined,
+          WAIT,
+        );
+        await app.screenshot('signin-landed-home');
+        // The back key returns to the tab the customer came from, the list still open there.
+        await page.keyboard.press('Escape');
+        await visible(page, 'plp-products-grid').waitFor(WAIT);
+        const again = await firstEmptyHeart(page);
+        await app.screenshot('signin-back-on-list');
+        await again.click();
+        await again.getByTestId('product-like-filled').waitFor(WAIT);
+        const sent = (await api.requests()).filter(
+          (r) => r.path.startsWith('/api/v2/wishlist') && r.method === 'POST',
+        );
+        assert.equal(sent.length, 1);
+      },
+      // The browser reports the refused code's 422 itself.
+      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 422/ },
+    );
+  });
+
+  it('a guest’s coupon tap signs in and ends on Home, not in the basket', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('tab-Main.Checkout').click(WAIT);
+        const basket = page.getByTestId('basket-screen').filter({ visible: true });
+        await basket.getByTestId('coupon-chip').waitFor(WAIT);
+        await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+        await basket.getByTestId('coupon-chip').click();
+        await askForCode(page, KNOWN);
+        await typeCode(page, CODE);
+        await visible(page, 'screen-Authentication.WelcomeScreen').waitFor(WAIT);
+        // That entry passes no fromCart: the plain welcome, and its main button goes home.
+        assert.notEqual((await visible(page, 'welcome-main').innerText()).trim(), 'ادامه خرید');
+        await visible(page, 'welcome-main').click();
+        await page.waitForFunction(
+          () => {
+            const home = document.querySelector('[data-testid="screen-Home"]');
+            return !!home && !home.closest('[inert]');
+          },
+          undefined,
+          WAIT,
+        );
+        await app.screenshot('signin-coupon-landed-home');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('a new number signs up and reaches the welcome screen', async () => {
+    await withApp(
+      browser,
+      CATEGORY_PATH,
+      async (app) => {
+        const { page } = app;
+        await (await firstEmptyHeart(page)).click();
+        await askForCode(page, NEW_NUMBER);
+        await typeCode(page, CODE);
+        await visible(page, 'screen-Authentication.WelcomeScreen').waitFor(WAIT);
+        assert.equal(
+          (await visible(page, 'welcome-complete').innerText()).trim(),
+          'تعیین رمز عبور',
+        );
+        const stored = JSON.parse((await readStored(page, '@token')) ?? 'null') as {
+          type: string;
+        } | null;
+        assert.equal(stored?.type, 'signup');
+        await app.screenshot('signin-welcome-new-customer');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('the resend countdown runs down, and a resend by call starts it again', async () => {
+    await withApp(
+      browser,
+      CATEGORY_PATH,
+      async (app) => {
+        const { page } = app;
+        await (await firstEmptyHeart(page)).click();
+        await askForCode(page, KNOWN);
+        // The server gives the code two minutes.
+        const first = await resendLabel(page);
+        assert.match(first, /^دریافت مجدد کد در \((02:00|01:5\d)\)$/);
+        await page.waitForTimeout(2200);
+        const later = await resendLabel(page);
+        assert.notEqual(later, first);
+        assert.match(later, /\(01:5\d\)/);
+        await app.screenshot('signin-code-countdown');
+
+        await visible(page, 'code-resend').click();
+        await visible(page, 'resend-sheet').waitFor(WAIT);
+        // The sheet slides up before it is seen whole.
+        await page.waitForTimeout(500);
+        await app.screenshot('signin-resend-sheet');
+        await visible(page, 'resend-call').click();
+        await visible(page, 'resend-sheet').waitFor({ state: 'hidden', ...WAIT });
+        for (let i = 0; i < 50 && (await codeRequests()).length < 2; i += 1) {
+          await page.waitForTimeout(100);
+        }
+        const requests = await codeRequests();
+        assert.equal(requests.length, 2);
+        assert.deepEqual(requests[1], { phone: KNOWN, type: 'call' });
+        await page.waitForFunction(
+          () => /\((02:00|01:59)\)/.test(document.body.innerText),
+          undefined,
+          WAIT,
+        );
+      },
+      SEEN_BEFORE,
+    );
+  });
+});

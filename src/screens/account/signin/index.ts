@@ -1,0 +1,1 @@
+export { AthenticationPageContainer } from './AthenticationPageContainer';

@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import {
+  AppText,
+  Colors,
+  FullScreenLoading,
+  NewHeader,
+  Pagination,
+  RippleButton,
+  ScreenContainer,
+} from '@/components';
+import { addBackKeyListener } from '@/platform/backHandler';
+import type { ScreenProps } from '@/services/routeTypes';
+import { NavigationService } from '@/services/NavigationService';
+import { orderStore, type OrderStatusPage } from '@/stores/orderStore';
+import { OrderItem } from './OrderItem';
+import { OrderStatusTabs } from './OrderStatusTabs';
+import {
+  ORDER_TEXTS,
+  footerButton,
+  initialTabIndex,
+  isPageNumber,
+  monthHeader,
+  type BackEntry,
+} from './orderRules';
+
+const CALENDAR = require('@/assets/orders/calendar.png');
+const EMPTY_LIST = require('@/assets/orders/empty_orders.png');
+
+interface StatusPageViewProps {
+  page: OrderStatusPage;
+  onPagePress: (page: number) => void;
+}
+
+/** One tab's orders in month sections, with its page bar. */
+const StatusPageView = observer(function StatusPageView({
+  page,
+  onPagePress,
+}: StatusPageViewProps) {
+  const { width, height } = useWindowDimensions();
+  // A refresh gives way to the loader too, like every load of the page.
+  if (page.loading) {
+    return <FullScreenLoading style={{ height }} />;
+  }
+  const step = footerButton(page.currentPage, page.pageCount);
+  const footer =
+    page.pageCount > 1 ? (
+      <View style={styles.footer} testID="order-page-footer">
+        <Pagination
+          pagesNumber={page.pageCount}
+          selectedPage={page.currentPage}
+          onPagePress={onPagePress}
+          redesign
+        />
+        <RippleButton
+          type="public"
+          text={step.text}
+          leftIcon={step.page > page.currentPage ? 'Breadcrumb-Arrow' : undefined}
+          icon={step.page < page.currentPage ? 'arrow-right' : undefined}
+          onPress={() => {
+            page.changeCurrentPage(step.page);
+            void page.fetchOrdersData();
+          }}
+          style={[styles.stepButton, { width: width * 0.9 }]}
+        />
+      </View>
+    ) : null;
+
+  if (page.orders.length === 0) {
+    return (
+      <View style={styles.empty} testID={`order-page-${page.status}`}>
+        <Image source={EMPTY_LIST} style={styles.emptyPicture} />
+        <AppText title={ORDER_TEXTS.empty} style={styles.emptyText} />
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      testID={`order-page-${page.status}`}
+      style={styles.list}
+      sections={page.orders}
+      keyExtractor={(entry) => entry.reference}
+      renderItem={({ item }) => <OrderItem data={item} status={page.status} />}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.sectionRow}>
+          <View style={styles.sectionPill}>
+            <AppText
+              title={monthHeader(section.title)}
+              bold
+              style={styles.sectionTitle}
+              testID="order-month-title"
+            />
+            <Image source={CALENDAR} style={styles.calendar} />
+          </View>
+        </View>
+      )}
+      stickySectionHeadersEnabled={false}
+      ListFooterComponent={footer}
+      refreshControl={
+        <RefreshControl
+          refreshing={page.refreshing}
+          onRefresh={() => void page.fetchOrdersData(true)}
+        />
+      }
+    />
+  );
+});
+
+/** The customer's orders by status, in tabs, a page at a time. */
+export const OrderTrackingScreen = observer(function OrderTrackingScreen({
+  navigation,
+  route,
+}: ScreenProps<'Main.Profile.OrderTracking'>) {
+  const statusParam = route.params?.status;
+  const { height } = useWindowDimensions();
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  // Read by the back key, which must see the latest choice without being registered again.
+  const selected = useRef(-1);
+  const history = useRef<BackEntry[]>([]);
+
+  const select = useCallback((index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    void orderStore.getOrderStatus().then((result) => {
+      if (open && result) select(initialTabIndex(statusParam, result));
+    });
+    return () => {
+      open = false;
+    };
+    // The counts are asked for once per visit, with the status the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const currentPage = () => orderStore.orderPages[selected.current] ?? null;
+
+  const onChangeIndex = (index: number) => {
+    if (index === selected.current) return;
+    history.current.push({ type: 'changeIndex', index: selected.current });
+    select(index);
+  };
+
+  const onPagePress = (number: number) => {
+    const page = currentPage();
+    if (!page || !isPageNumber(number, page.pageCount)) return;
+    history.current.push({ type: 'changePage', page: page.currentPage });
+    page.changeCurrentPage(number);
+    void page.fetchOrdersData();
+  };
+
+  // The key undoes the customer's tab and page choices, newest first, then leaves. It is taken
+  // only while the list is the screen in view: above it, a product page or an order's detail
+  // handles the key itself, and another tab's screen must not have the list change under it.
+  useEffect(() => {
+    const onBack = () => {
+      const last = history.current.pop();
+      if (!last) {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }
+      if (last.type === 'changeIndex') {
+        select(last.index);
+      } else {
+        const page = currentPage();
+        if (page) {
+          page.changeCurrentPage(last.page);
+          void page.fetchOrdersData();
+        }
+      }
+      return true;
+    };
+    let subscription: { remove(): void } | null = null;
+    const listen = () => {
+      subscription?.remove();
+      subscription = addBackKeyListener(onBack);
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    if (navigation.isFocused()) listen();
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, select]);
+
+  const pages = orderStore.orderPages;
+  const shown = selectedIndex >= 0 ? pages[selectedIndex] : undefined;
+
+  return (
+    <ScreenContainer testID="screen-Main.Profile.OrderTracking">
+      <NewHeader title={ORDER_TEXTS.title} onBackPress={() => NavigationService.goBack()} />
+      {pages.length > 0 ? (
+        <OrderStatusTabs
+          orderPages={pages}
+          selectedIndex={selectedIndex}
+          onChangeIndex={onChangeIndex}
+        />
+      ) : null}
+      {shown ? (
+        <View style={styles.pager} key={shown.status}>
+          <StatusPageView page={shown} onPagePress={onPagePress} />
+        </View>
+      ) : null}
+      {orderStore.loading && pages.length === 0 ? <FullScreenLoading style={{ height }} /> : null}
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  list: { flex: 1, backgroundColor: Colors.whiteThree },
+  empty: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyPicture: { width: 112, height: 112, marginBottom: 16 },
+  emptyText: { fontSize: 14, color: Colors.steelGrey, textAlign: 'center' },
+  sectionRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  sectionPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    height: 32,
+  },
+  sectionTitle: { color: Colors.reddishOrange, fontSize: 13 },
+  calendar: { width: 18, height: 18, marginLeft: 6 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  stepButton: { borderColor: Colors.silverTwo, marginTop: 12 },
+});
