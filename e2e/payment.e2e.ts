@@ -142,6 +142,16 @@ describe('the payment step and the gateway', () => {
         await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
         await shot(gateway, 'thankyou-bottom');
         assert.equal(await cartCount(session.token), 0);
+
+        // The order is in the order list, and its detail opens from there.
+        await visible(gateway, 'thankyou-track').click();
+        await waitForRoute(gateway, 'Main.Profile.OrderTracking');
+        await visible(gateway, `order-item-${reference}`).waitFor(WAIT);
+        await shot(gateway, 'payment-order-in-list');
+        await visible(gateway, `order-item-${reference}`).click();
+        await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
+        await visible(gateway, 'order-totals').waitFor(WAIT);
+        await shot(gateway, 'payment-order-detail');
       },
       preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
     );
