@@ -6,6 +6,7 @@ import cartFixture from '../fixtures/cart.json';
 import { callerOf, type CustomerRecord } from '../customers';
 import { findSeller, listEntries, withOrigin } from './catalogueData';
 import { choiceFits, deliveryRefusal, sellerShipping } from './carriers';
+import { gatewayMethods, nationalCodeRequired, rememberPaymentCart } from './gateway';
 
 type FixtureLine = (typeof cartFixture)['sellers'][number]['products'][number];
 /** A cart line; some sample lines cannot be gift-wrapped, so their wrapping has no product. */
@@ -208,9 +209,10 @@ export function cartAnswer(cart: CartState, origin: string) {
       cart_discount: cart.discounts.map(({ id, name, amount }) => ({ id, name, amount })),
       // The shop sends the two lists even for a cart that may go on, empty then.
       errors: cartErrors(cart),
-      cart_payment_method: hasAddress && cart.shipping ? PAYMENT_METHODS : [],
+      cart_payment_method:
+        hasAddress && cart.shipping ? gatewayMethods(cart, PAYMENT_METHODS, origin) : [],
       cart_address: cart.cart_address,
-      user_info: { required_national_code_for_payment: false },
+      user_info: { required_national_code_for_payment: nationalCodeRequired(cart) },
       customer_club_coin: Math.floor(payable / 100000),
       free_shipping_enabled: true,
       free_shipping_price_text: cart.free_shipping_price_text,
@@ -351,6 +353,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
       carts.set(owner, cart);
     }
     if (customer) cart.wallet_credit = customer.wallet_amount ?? 0;
+    rememberPaymentCart(ctx, cart, customer, () => cartAnswer(cart, ctx.origin()));
     return cart;
   };
 

@@ -329,7 +329,7 @@ describe('payment return links', () => {
   ])('%p loads %p and then thanks', async (href, reference) => {
     await routeLink(href);
     expect(load).toHaveBeenCalledWith(reference);
-    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', undefined]]);
+    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', { reference }]]);
   });
 
   it.each<[string, string, unknown]>([
@@ -371,7 +371,7 @@ describe('payment return links', () => {
     await routeLink('?trackingCode=VLT702586&code=200');
     expect(heldWhileLoading).toBeNull();
     expect(orderStore.orderDetail).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('Main.Checkout.Thankyou', undefined);
+    expect(navigate).toHaveBeenCalledWith('Main.Checkout.Thankyou', { reference: 'VLT702586' });
   });
 
   it('thanks only once the order has loaded, and routes other links meanwhile', async () => {
@@ -383,7 +383,7 @@ describe('payment return links', () => {
     expect(navigate.mock.calls).toEqual([['Main.Profile.FAQCategory', undefined]]);
     finish();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(navigate.mock.calls[1]).toEqual(['Main.Checkout.Thankyou', undefined]);
+    expect(navigate.mock.calls[1]).toEqual(['Main.Checkout.Thankyou', { reference: 'VLT702586' }]);
   });
 });
 
@@ -410,14 +410,16 @@ describe('payment return against the local server', () => {
     await routeLink(`${SHOP}/payment/result?trackingCode=VLT702586&code=200`);
     expect(orderStore.orderDetail?.reference).toBe('VLT702586');
     expect(orderStore.orderDetail?.total_wallet).toBe(178000);
-    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', undefined]]);
+    expect(navigate.mock.calls).toEqual([
+      ['Main.Checkout.Thankyou', { reference: 'VLT702586' }],
+    ]);
   });
 
   it('an order the server does not know leaves the thank-you screen empty', async () => {
     orderStore.updateOrderDetail(earlierOrder);
     await routeLink(`${SHOP}/payment/result?trackingCode=VLT000000&code=200`);
     expect(orderStore.orderDetail).toBeNull();
-    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', undefined]]);
+    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', { reference: 'VLT000000' }]]);
   });
 });
 

@@ -332,7 +332,8 @@ export async function routeLink(href: string | null | undefined): Promise<void> 
       // The thank-you screen must show this payment's order or none, never an earlier one.
       orderStore.updateOrderDetail(null);
       await orderStore.getOrderDetails(reference);
-      return navigate('Main.Checkout.Thankyou');
+      // The screen checks what it shows against this, whatever came back or was loaded since.
+      return navigate('Main.Checkout.Thankyou', { reference });
     }
     if (code === '422') return navigate('Basket');
   }

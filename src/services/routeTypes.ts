@@ -40,7 +40,8 @@ export type TabStackParamList = {
   'Main.Checkout.Shipping': undefined;
   'Main.Checkout.AddShippingAddress': { addressId?: number | string } | undefined;
   'Main.Checkout.Payment': undefined;
-  'Main.Checkout.Thankyou': undefined;
+  /** `reference`: the order the payment-return link names. */
+  'Main.Checkout.Thankyou': { reference?: string } | undefined;
   'Main.Checkout.GiftCardResult': { token: string };
   /** `colorSlug` and `sizeSlug` come from product links and are not read. */
   'Main.PDP': {

@@ -224,10 +224,15 @@ describe('sendRatingEvent', () => {
 describe('addNationalCode', () => {
   beforeEach(() => signIn('09351112233'));
 
-  it('resolves without touching the customer; a profile load then shows the code', async () => {
-    await store.addNationalCode('4320981561');
+  it.each([
+    ['Latin digits', '4320981561'],
+    ['Persian digits with blanks around them', ' ۴۳۲۰۹۸۱۵۶۱ '],
+  ])('sends %s as the Latin code and keeps it on the customer at once', async (_case, typed) => {
+    await store.addNationalCode(typed);
     expect(store.loading).toBe(false);
-    expect(store.userModel.national_code).toBeNull();
+    expect(store.userModel.national_code).toBe('4320981561');
+    const sent = await requestsTo('/v1/profile/update-national-code');
+    expect(sent.map((r) => r.body)).toEqual([{ national_code: '4320981561' }]);
     await store.fetchUserData();
     expect(store.userModel.national_code).toBe('4320981561');
   });

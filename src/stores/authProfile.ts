@@ -3,6 +3,7 @@ import { flow } from 'mobx-state-tree';
 import type { ServerCallResult } from '@/models/serverCall';
 import { isRecord } from '@/models/serverFields';
 import type { UserFieldName } from '@/models/UserModel';
+import { toLatinDigits } from '@/services/persianText';
 import type { AuthBase } from './authBase';
 import {
   authCall,
@@ -143,15 +144,22 @@ export const profileActions = (self: AuthBase) => ({
   addNationalCode: withPlainRejections(
     flow(function* addNationalCode(code: string) {
       self.nationalCodeError = null;
+      // Phones type Persian digits; the server reads only Latin ones.
+      const nationalCode = toLatinDigits(typeof code === 'string' ? code : '').trim();
       const result: ServerCallResult<true> = yield authCall({
         path: '/v1/profile/update-national-code',
         method: 'put',
-        body: { national_code: code },
+        body: { national_code: nationalCode },
         succeeded: successEnvelope,
         read: (): true => true,
         busy: self.setLoading,
       });
-      if (result.outcome === 'read') return;
+      if (result.outcome === 'read') {
+        // Written at once: a payment that asks for the code must not ask again while the
+        // profile reload is still on its way.
+        self.userModel.fillData({ national_code: nationalCode });
+        return;
+      }
       if (result.outcome === 'failed') throw rejectWith();
       const { answer } = result;
       const fieldMessage =

@@ -98,6 +98,12 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/Wishlist/WishList')).WishList,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.Checkout.Payment': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/payment/Payment')).Payment,
+  ),
+  'Main.Checkout.Thankyou': loadedWhenOpened(
+    async () => (await import('@/screens/checkout/thankyou/ThankyouScreen')).ThankyouScreen,
+  ),
   'Main.Profile.OrderTracking': loadedWhenOpened(
     async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,
   ),

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launchBrowser, preStored, resetApi, withApp } from './harness';
+
+const WAIT = { timeout: 20000 };
+const PASSWORD = 'veltrano123';
+const SHOTS = path.join(__dirname, 'screenshots');
+
+async function signInOnServer(phone: string): Promise<{ token: string; type: string }> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password: PASSWORD }),
+  });
+  const answer = (await response.json()) as { data: { token: string; type: string } };
+  return { token: answer.data.token, type: answer.data.type };
+}
+
+async function focusedRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    type Node = { index?: number; routes: { name: string; state?: Node }[] };
+    let node = (
+      globalThis as { __navigation?: { rootState(): unknown } }
+    ).__navigation?.rootState() as Node | null;
+    let name = '';
+    while (node) {
+      const route = node.routes[node.index ?? node.routes.length - 1];
+      name = route.name;
+      node = route.state ?? null;
+    }
+    return name;
+  });
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    if ((await focusedRoute(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
+  await visible(page, `seller-card-${seller}-choose`).click();
+  const sheet = visible(page, 'carrier-sheet');
+  await sheet.waitFor(WAIT);
+  await sheet.getByTestId(`carrier-option-${carrier}`).click();
+  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
+  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
+  await sheet.getByTestId('carrier-sheet-confirm').click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+/** From the Basket tab through the shipping step to the payment step. */
+async function toPayment(page: Page): Promise<void> {
+  await page.getByTestId('tab-Main.Checkout').click();
+  await visible(page, 'basket-continue').click(WAIT);
+  await waitForRoute(page, 'Main.Checkout.Shipping');
+  await visible(page, 'user-address-header').click();
+  await visible(page, 'address-item-5001-body').click();
+  await visible(page, 'address-item-5001-selected').waitFor(WAIT);
+  await pick(page, 0, 1, 1, 0);
+  await pick(page, 1, 0, 1, 1);
+  await visible(page, 'shipping-continue').click();
+  await waitForRoute(page, 'Main.Checkout.Payment');
+  await visible(page, 'pay-button').waitFor(WAIT);
+}
+
+/** Presses Pay and gives the gateway tab the app opens, as a phone opens its browser. */
+async function openGateway(page: Page): Promise<Page> {
+  const [gateway] = await Promise.all([
+    page.context().waitForEvent('page', WAIT),
+    visible(page, 'pay-button').click(),
+  ]);
+  await gateway.locator('#pay').waitFor(WAIT);
+  return gateway;
+}
+
+const cartCount = async (token: string): Promise<number> => {
+  const response = await fetch(`${BASE_URL}/api/v3/cart`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const answer = (await response.json()) as { data: { cart: { products_count: number } } };
+  return answer.data.cart.products_count;
+};
+
+const purchaseEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        (globalThis as { __recordedCalls?: { method: string; args: unknown[] }[] })
+          .__recordedCalls ?? []
+      ).filter((call) => call.method === 'logEvent' && call.args[0] === 'purchase').length,
+  );
+
+describe('the payment step and the gateway', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+  beforeEach(() => resetApi());
+
+  it('pays on the gateway tab and lands on the thank-you screen with the order and its parcels', async () => {
+    const session = await signInOnServer('09121234567');
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toPayment(page);
+        await screenshot('payment-step');
+        await visible(page, 'payment-seller-summary').first().scrollIntoViewIfNeeded();
+        await screenshot('payment-sellers');
+        await visible(page, 'bank-item-0-row').click();
+
+        const gateway = await openGateway(page);
+        assert.match(gateway.url(), /\/payment\/gateway\?platform=mobile&method=1&/);
+        await shot(gateway, 'payment-gateway');
+        await gateway.locator('#pay').click();
+        // The return link starts the app afresh in that tab, and its launch link is routed.
+        await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
+        const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
+        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+        assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+        assert.equal(await visible(gateway, 'parcel-2-pill').count(), 1);
+        assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
+        assert.equal(await purchaseEvents(gateway), 1);
+        await shot(gateway, 'thankyou');
+        await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
+        await shot(gateway, 'thankyou-bottom');
+        assert.equal(await cartCount(session.token), 0);
+
+        // The order is in the order list, and its detail opens from there.
+        await visible(gateway, 'thankyou-track').click();
+        await waitForRoute(gateway, 'Main.Profile.OrderTracking');
+        await visible(gateway, `order-item-${reference}`).waitFor(WAIT);
+        await shot(gateway, 'payment-order-in-list');
+        await visible(gateway, `order-item-${reference}`).click();
+        await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
+        await visible(gateway, 'order-totals').waitFor(WAIT);
+        await shot(gateway, 'payment-order-detail');
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+
+  it('cancelling on the gateway goes back to the basket with the cart as it was', async () => {
+    const session = await signInOnServer('09121234567');
+    const before = await cartCount(session.token);
+    await withApp(
+      browser,
+      '/',
+      async ({ page }) => {
+        await toPayment(page);
+        const gateway = await openGateway(page);
+        await gateway.locator('#cancel').click();
+        await gateway.waitForURL(/code=422/, WAIT);
+        await waitForRoute(gateway, 'Basket');
+        assert.equal(await cartCount(session.token), before);
+        await shot(gateway, 'payment-cancelled-basket');
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+
+  it('asks a customer without a national code for it, then pays', async () => {
+    await fetch(`${BASE_URL}/__control/forget-national-code`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '09121234567' }),
+    });
+    const session = await signInOnServer('09121234567');
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toPayment(page);
+        await visible(page, 'pay-button').click();
+        await visible(page, 'national-code-sheet').waitFor(WAIT);
+        // The sheet slides up before the picture is taken.
+        await page.waitForTimeout(600);
+        await screenshot('payment-national-code');
+        await visible(page, 'national-code-field').fill('۴۳۲۰۹۸۱۵۶۱');
+        await visible(page, 'national-code-submit').click();
+        await visible(page, 'national-code-sheet').waitFor({ state: 'hidden', ...WAIT });
+        const gateway = await openGateway(page);
+        assert.match(gateway.url(), /platform=mobile/);
+        await gateway.close();
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+
+  it('pays part of the order with the wallet', async () => {
+    const session = await signInOnServer('09121234567');
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toPayment(page);
+        await visible(page, 'wallet-switch').click();
+        await visible(page, 'summary-wallet').waitFor(WAIT);
+        await screenshot('payment-wallet');
+        const gateway = await openGateway(page);
+        await gateway.locator('#pay').click();
+        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+        await visible(gateway, 'thankyou-wallet').waitFor(WAIT);
+        await shot(gateway, 'thankyou-wallet');
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+});
