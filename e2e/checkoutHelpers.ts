@@ -121,5 +121,17 @@ export async function fieldShows(screen: Locator, field: string, text: string): 
   assert.equal(await input.inputValue(), text);
 }
 
+/**
+ * Waits for a map inside `scope` to show a tile, and checks that it came from the local tile set.
+ * The pictures count, not the responses: a second opening draws them from the browser's cache.
+ */
+export async function showsLocalTiles(scope: Locator): Promise<void> {
+  const tile = scope.locator('img.leaflet-tile-loaded').first();
+  await tile.waitFor(WAIT);
+  const source = new URL((await tile.getAttribute('src')) ?? '', BASE_URL);
+  assert.equal(source.origin, new URL(BASE_URL).origin);
+  assert.match(source.pathname, /^\/tiles\/osmde\/\d+\/\d+\/\d+\.png$/);
+}
+
 /** Lets a sheet or a modal finish sliding before a picture is taken. */
 export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);

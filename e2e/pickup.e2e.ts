@@ -11,11 +11,12 @@ import {
   sentCount,
   settle,
   shopper,
+  showsLocalTiles,
   signInOnServer,
   toShipping,
   visible,
 } from './checkoutHelpers';
-import { BASE_URL, launchBrowser, resetApi, withApp } from './harness';
+import { launchBrowser, resetApi, withApp } from './harness';
 
 // The sample customer: a full name on record, a saved address in Chitgar (5001).
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -58,12 +59,7 @@ async function openNearestMap(page: Page): Promise<Locator> {
   await visible(page, 'nearest-pickup-show-map').click();
   const sheet = visible(page, 'pickup-map-sheet');
   await sheet.waitFor(WAIT);
-  // A second opening draws the tiles from the browser's cache, so it is the pictures that count.
-  const tile = sheet.locator('img.leaflet-tile-loaded').first();
-  await tile.waitFor(WAIT);
-  const source = new URL((await tile.getAttribute('src')) ?? '', BASE_URL);
-  assert.equal(source.origin, new URL(BASE_URL).origin);
-  assert.match(source.pathname, /^\/tiles\/osmde\/15\//);
+  await showsLocalTiles(sheet);
   return sheet;
 }
 
@@ -151,6 +147,7 @@ describe('pick-up points on the shipping step', () => {
         assert.equal(await visible(page, 'locker-guide').count(), 0);
         assert.equal(await lastDeliveryAddress(), ENQELAB);
         await settle(page);
+        await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
         await app.screenshot('pickup-map-chosen-district');
 
         // Back to the saved address, then the nearest point, a locker in the last district.
@@ -164,6 +161,8 @@ describe('pick-up points on the shipping step', () => {
         await closeLockerGuide(page);
         await chosenCard(page, CHITGAR_LOCKER);
         await districtShown(page, DISTRICT.twentyTwo);
+        await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
+        await app.screenshot('pickup-map-locker-chosen');
         await sentCount('PUT', '/api/v3/cart/delivery-address', 4);
         assert.equal(await lastDeliveryAddress(), CHITGAR_LOCKER);
       },

@@ -14,6 +14,7 @@ import {
   sentCount,
   settle,
   shopper,
+  showsLocalTiles,
   signInOnServer,
   toShipping,
   visible,
@@ -73,10 +74,9 @@ describe('the shipping road from the basket', () => {
         await form.getByTestId('address-map-tile').click();
         const picker = visible(page, 'address-map-picker-frame');
         await picker.getByText('موقعیت آدرس روی نقشه').waitFor(WAIT);
-        await page.waitForResponse((r) => r.url().includes('/tiles/osmde/') && r.ok(), WAIT);
+        await showsLocalTiles(picker);
         await picker.getByTestId('address-map-locate').click();
         await settle(page, 1500);
-        assert.ok((await page.locator('img.leaflet-tile-loaded').count()) > 0, 'tiles on show');
         await app.screenshot('road-map-picker');
         await picker.getByTestId('address-map-confirm').click();
         await picker.waitFor({ state: 'hidden', ...WAIT });
@@ -96,6 +96,7 @@ describe('the shipping road from the basket', () => {
         // The new address lies beside Tajrish: its pick-up point is the one offered as nearest.
         assert.equal(await visible(page, 'nearest-pickup-alias').innerText(), 'مرکز دریافت تجریش');
         await settle(page);
+        await visible(page, 'user-address-selector').scrollIntoViewIfNeeded();
         await app.screenshot('road-new-address-chosen');
 
         const [body] = await sent('POST', '/api/v2/address');
@@ -151,6 +152,7 @@ describe('the shipping road from the basket', () => {
         // The chosen address is gone, and with it the choice.
         assert.equal(await page.locator('[data-testid$="-selected"]').count(), 0);
         assert.ok(await continueDisabled(page), 'continue waits for another address');
+        assert.equal(await visible(page, 'seller-card-0').count(), 0);
         await app.screenshot('road-after-delete');
 
         await chooseAddress(page, 5001);
