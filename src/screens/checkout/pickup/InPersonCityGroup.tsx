@@ -100,7 +100,8 @@ export function InPersonCityGroup({
       <Pressable
         testID={`pickup-city-bar-${id}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open, selected }}
+        aria-expanded={open}
+        aria-selected={selected}
         onPress={onCityPress}
         style={[styles.bar, selected ? styles.barSelected : null]}
       >
@@ -121,7 +122,7 @@ export function InPersonCityGroup({
                       key={`${entry.id ?? index}`}
                       testID={`pickup-district-${id}-${index}`}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       onPress={() => setDistrictIndex(index)}
                       style={[styles.chip, chosen ? styles.chipChosen : null]}
                     >

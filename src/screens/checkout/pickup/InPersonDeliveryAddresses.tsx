@@ -124,7 +124,7 @@ export const InPersonDeliveryAddresses = observer(function InPersonDeliveryAddre
       <Pressable
         testID="pickup-section-header"
         accessibilityRole="radio"
-        accessibilityState={{ checked: pickupChosen }}
+        aria-checked={pickupChosen}
         onPress={() => newAddressStore.selectNewAddress({ type: 'delivery' })}
         style={styles.header}
       >

@@ -96,7 +96,7 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
               <Pressable
                 testID={`pickup-map-point-${item.id_address}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: position === index }}
+                aria-selected={position === index}
                 onPress={() => setChosen({ key, index: position })}
                 style={[styles.card, position === index ? styles.cardChosen : null]}
               >

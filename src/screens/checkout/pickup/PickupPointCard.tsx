@@ -25,7 +25,7 @@ export function PickupPointCard({ point, selected, onPress, testID }: PickupPoin
     <Pressable
       testID={testID ?? `pickup-point-${point.id_address}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.card, { width: width * CARD_WIDTH_SHARE }, selected ? styles.selected : null]}
     >

@@ -117,6 +117,19 @@ describe('the shipping step', () => {
     expect(screen.queryByTestId('address-item-5003-selected')).toBeNull();
     expect(newAddressStore.selectedAddress).toEqual({ type: 'user' });
     expect(continueDisabled()).toBe(true);
+    // The sellers' carriers were offered for the address that is gone.
+    expect(screen.queryByTestId('seller-card-0')).toBeNull();
+  });
+
+  it('takes the sellers away when the header drops the chosen address', async () => {
+    await showStep();
+    await choose(5001);
+    expect(screen.getByTestId('seller-card-0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('user-address-header'));
+    await local.settle();
+    expect(screen.queryByTestId('address-item-5001-selected')).toBeNull();
+    expect(screen.queryByTestId('seller-card-0')).toBeNull();
+    expect(continueDisabled()).toBe(true);
   });
 
   it('keeps the chosen address when its deletion fails, and says why', async () => {

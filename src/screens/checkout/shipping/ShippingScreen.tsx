@@ -92,6 +92,13 @@ export const ShippingScreen = observer(function ShippingScreen({
     newCheckoutStore.fillSellerCarrierStores([]);
   }, [chosenType]);
 
+  // A dropped choice (its address deleted, or the header tapped again) leaves no address for the
+  // sellers' carriers that were offered for it.
+  const nothingChosen = chosenId === undefined || chosenId === null;
+  useEffect(() => {
+    if (nothingChosen) newCheckoutStore.fillSellerCarrierStores([]);
+  }, [nothingChosen]);
+
   const chosenUserAddress =
     chosenType === 'user' && chosenId !== undefined
       ? userAddresses.find((address) => address.id_address === chosenId)

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE_URL, api, preStored, type OpenOptions } from './harness';
+
+export const WAIT = { timeout: 20000 };
+
+// Where the browser says the customer is: near Tajrish, north of Tehran.
+export const HERE = { latitude: 35.8041, longitude: 51.4334 };
+
+export interface Session {
+  token: string;
+  type: string;
+}
+
+/** Signs in on the local server: `password` for a customer who has one, else the one-time code. */
+export async function signInOnServer(phone: string, password?: string): Promise<Session> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(password ? { phone, password } : { phone, token: '12345' }),
+  });
+  const answer = (await response.json()) as { data: Session };
+  return { token: answer.data.token, type: answer.data.type };
+}
+
+/** Signed in before the app loads, a returning visitor, with the position granted at HERE. */
+export function shopper(session: Session): OpenOptions {
+  const stored = preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
+  return {
+    beforeLoad: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(HERE);
+      await stored.beforeLoad?.(page);
+    },
+  };
+}
+
+export async function focusedRoute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    type Node = { index?: number; routes: { name: string; state?: Node }[] };
+    let node = (
+      globalThis as { __navigation?: { rootState(): unknown } }
+    ).__navigation?.rootState() as Node | null;
+    let name = '';
+    while (node) {
+      const route = node.routes[node.index ?? node.routes.length - 1];
+      name = route.name;
+      node = route.state ?? null;
+    }
+    return name;
+  });
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await focusedRoute(page)) === name) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
+}
+
+/** The one element of that id on show: screens left below on the stack keep theirs. */
+export const visible = (page: Page, id: string): Locator =>
+  page.getByTestId(id).filter({ visible: true }).first();
+
+/** From the basket's continue to the shipping step. */
+export async function toShipping(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Main.Checkout').click(WAIT);
+  await visible(page, 'basket-continue').click(WAIT);
+  const screen = visible(page, 'shipping-screen');
+  await screen.waitFor(WAIT);
+  await waitForRoute(page, 'Main.Checkout.Shipping');
+  return screen;
+}
+
+/** Taps a saved address's card on the shipping step and waits for it to be drawn as chosen. */
+export async function chooseAddress(page: Page, id: number): Promise<void> {
+  await visible(page, `address-item-${id}-body`).click();
+  await visible(page, `address-item-${id}-selected`).waitFor(WAIT);
+}
+
+/** What the app asked of the server with that method and path (bodies, oldest first). */
+export async function sent(method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await api.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+/** Waits until the server has had `count` requests of that method to that path. */
+export async function sentCount(method: string, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await sent(method, path)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal((await sent(method, path)).length, count, `${method} ${path}`);
+}
+
+/** The delivery address the cart was last given. */
+export async function lastDeliveryAddress(): Promise<unknown> {
+  const bodies = await sent('PUT', '/api/v3/cart/delivery-address');
+  return bodies.at(-1)?.id_address;
+}
+
+/** Picks an entry of the open search-and-select sheet. */
+export async function pickInSheet(page: Page, label: string): Promise<void> {
+  const sheet = page.getByTestId('search-and-select');
+  await sheet.waitFor(WAIT);
+  await sheet.getByText(label, { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+/** Waits until a form field shows a text (a picker shows the chosen region's name). */
+export async function fieldShows(screen: Locator, field: string, text: string): Promise<void> {
+  const input = screen.getByTestId(`address-field-${field}-text`);
+  for (let i = 0; i < 100; i += 1) {
+    if ((await input.inputValue().catch(() => '')) === text) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(await input.inputValue(), text);
+}
+
+/**
+ * Waits for a map inside `scope` to show a tile, and checks that it came from the local tile set.
+ * The pictures count, not the responses: a second opening draws them from the browser's cache.
+ */
+export async function showsLocalTiles(scope: Locator): Promise<void> {
+  const tile = scope.locator('img.leaflet-tile-loaded').first();
+  await tile.waitFor(WAIT);
+  const source = new URL((await tile.getAttribute('src')) ?? '', BASE_URL);
+  assert.equal(source.origin, new URL(BASE_URL).origin);
+  assert.match(source.pathname, /^\/tiles\/osmde\/\d+\/\d+\/\d+\.png$/);
+}
+
+/** Lets a sheet or a modal finish sliding before a picture is taken. */
+export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
