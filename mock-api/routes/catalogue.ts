@@ -204,6 +204,22 @@ function breadcrumbTree(category: Category) {
   };
 }
 
+/** A list of no one category (a search, a seller, all products) leads to the top categories. */
+function topCategoriesTree() {
+  const roots = categories.filter((c) => c.level === 2 && !c.promotion);
+  return {
+    breadcrumb_tree: roots.map((root) => ({
+      id: root.id,
+      name: root.name,
+      level: root.level,
+      items: categories
+        .filter((c) => c.parent_id === root.id)
+        .map((c) => ({ id: c.id, name: c.name, level: c.level })),
+    })),
+    deepest_level: 3,
+  };
+}
+
 function fixedValue(query: Query, key: string): number | null {
   const value = Number(first(query[key]));
   return Number.isInteger(value) && value > 0 ? value : null;
@@ -245,7 +261,7 @@ function listMeta(query: Query, seller: Seller | null) {
     has_filter: true,
     brand_logo: brand?.logo ?? '',
     has_promotion: category?.promotion ?? false,
-    category_info: category ? breadcrumbTree(category) : null,
+    category_info: category ? breadcrumbTree(category) : topCategoriesTree(),
     filters_status: {
       sizes: true,
       categories: true,

@@ -66,6 +66,39 @@ describe('AppliedFilters.calculateFilters', () => {
     expect(query).toEqual(expected);
   });
 
+  describe('the price range asked for', () => {
+    const LOW = 'filter[product_final_price][gte]';
+    const HIGH = 'filter[product_final_price][lte]';
+    it.each<[string, number[], number[], Record<string, number>]>([
+      ['in order', [100000], [900000], { [LOW]: 100000, [HIGH]: 900000 }],
+      ['a minimum above the maximum', [900000], [100000], { [LOW]: 100000, [HIGH]: 900000 }],
+      ['equal ends', [500000], [500000], { [LOW]: 500000, [HIGH]: 500000 }],
+      ['a minimum alone', [900000], [], { [LOW]: 900000 }],
+      ['a maximum alone', [], [100000], { [HIGH]: 100000 }],
+    ])('%s', (_case, low, high, expected) => {
+      const applied = AppliedFilters.create({
+        minPrice: low.map((value) => ({ value })),
+        maxPrice: high.map((value) => ({ value })),
+        showOnlyInStock: false,
+      });
+      expect(applied.calculateFilters()).toEqual(expected);
+    });
+
+    it('leaves the chips as they were typed', () => {
+      const applied = AppliedFilters.create({
+        minPrice: [{ value: 900000, name: 'بیشتر از 900,000 تومان' }],
+        maxPrice: [{ value: 100000, name: 'کمتر از 100,000 تومان' }],
+      });
+      applied.calculateFilters();
+      expect(
+        applied.allFilters.map((entry) => [entry.name, 'value' in entry && entry.value]),
+      ).toEqual([
+        ['بیشتر از 900,000 تومان', 900000],
+        ['کمتر از 100,000 تومان', 100000],
+      ]);
+    });
+  });
+
   it('asks only for items in stock by default; no choice at all gives just that', () => {
     expect(AppliedFilters.create({}).calculateFilters(0)).toEqual({ 'filter[total_qty][gt]': 0 });
     expect(AppliedFilters.create({}).calculateFilters(1)).toEqual({});

@@ -326,14 +326,17 @@ export const AppliedFilters = types
       }
       if (all && self.tags.length === 1) query['filter[product_tags.id_tag][eq]'] = self.tags[0].id;
       if (all && self.tags.length > 1) query['filter[product_tags.id_tag][in]'] = ids(self.tags);
-      if (all && self.maxPrice.length) {
-        query['filter[product_final_price][lte]'] = self.maxPrice[0].value;
-      }
+      // The chips keep the two ends as typed; the query asks for the range between them, so a
+      // minimum typed above the maximum still finds something.
+      const typedLow = self.minPrice[0]?.value;
+      const typedHigh = self.maxPrice[0]?.value;
+      const swapped = typedLow !== undefined && typedHigh !== undefined && typedLow > typedHigh;
+      const low = swapped ? typedHigh : typedLow;
+      const high = swapped ? typedLow : typedHigh;
+      if (all && high !== undefined) query['filter[product_final_price][lte]'] = high;
       if (all && self.showOnlyInStock) query['filter[total_qty][gt]'] = 0;
       if (all && self.showOnlyInClub) query['filter[is_club][gt]'] = 0;
-      if (all && self.minPrice.length) {
-        query['filter[product_final_price][gte]'] = self.minPrice[0].value;
-      }
+      if (all && low !== undefined) query['filter[product_final_price][gte]'] = low;
       return query;
     },
   }));

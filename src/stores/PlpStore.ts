@@ -20,6 +20,7 @@ import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
 import { FlashSalesStore } from './FlashSalesStore';
 import { anyAnswer, serverCall, type ServerCallResult } from '@/models/serverCall';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 
 export const LIST_PATH = '/v4/products/';
 export const SELLER_LIST_PATH = '/v4/products/seller/';
@@ -174,6 +175,19 @@ function requestLeft(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** What a failed list request tells the customer: the server's own words, when it sent any. */
+function failureText(result: ServerCallResult<unknown> | null): string {
+  let body: unknown = null;
+  if (result?.outcome === 'failed') {
+    const response = isRecord(result.error) ? result.error.response : null;
+    body = isRecord(response) ? response.data : null;
+  } else if (result?.outcome === 'refused') {
+    body = result.answer;
+  }
+  const message = isRecord(body) ? body.message : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : UNKNOWN_ERROR;
+}
+
 export const PlpStoreModel = types
   .model('plpStore', {
     plpStack: listOf(types.string),
@@ -213,6 +227,8 @@ export const PlpStoreModel = types
     // The entry fields as the store itself last set them up; anything else was written from
     // outside for the next list.
     shownEntry: '',
+    // The words shown for the last failed load.
+    loadErrorText: UNKNOWN_ERROR,
   }))
   .views((self) => ({
     get selectedSort() {
@@ -271,9 +287,10 @@ export const PlpStoreModel = types
     fillData(patch: Partial<SnapshotIn<typeof self>>) {
       mergePatch(self, patch, 'plpStore.fillData');
     },
-    failLoad(kind: 'initial' | 'page') {
+    failLoad(kind: 'initial' | 'page', result: ServerCallResult<unknown> | null = null) {
       self.loading = false;
       self.loadError = kind;
+      self.loadErrorText = failureText(result);
     },
     applyPage(page: PageAnswer) {
       applySnapshot(self.plpList, page.products);
@@ -296,7 +313,8 @@ export const PlpStoreModel = types
   }))
   .actions((self) => {
     const isCurrent = (generation: number) => generation === self.generation;
-    const isLatest = (generation: number, ask: number) => isCurrent(generation) && ask === self.asked;
+    const isLatest = (generation: number, ask: number) =>
+      isCurrent(generation) && ask === self.asked;
 
     const askPage = (target: ListTarget, params: Query, withFilters: boolean, tag = target.path) =>
       serverCall({
@@ -322,11 +340,11 @@ export const PlpStoreModel = types
       const result: ServerCallResult<PageAnswer> = yield askPage(target, params, false);
       if (!isLatest(generation, ask)) return;
       if (result.outcome === 'failed') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return;
       }
       if (result.outcome !== 'read') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return;
       }
       const page = result.value;
@@ -374,11 +392,11 @@ export const PlpStoreModel = types
       // caller has nothing to wait for.
       if (!isLatest(generation, ask)) return true;
       if (result.outcome === 'failed') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return false;
       }
       if (result.outcome !== 'read') {
-        self.failLoad('page');
+        self.failLoad('page', result);
         return false;
       }
       const page = result.value;
@@ -420,9 +438,7 @@ export const PlpStoreModel = types
      */
     function movePage(move: { pageStack: number[]; currentPage: number } | null): Promise<void> {
       if (move) mergePatch(self, move, 'plpStore.movePage');
-      return loadPage(false, move !== null).then((shown) =>
-        shown ? undefined : Promise.reject(),
-      );
+      return loadPage(false, move !== null).then((shown) => (shown ? undefined : Promise.reject()));
     }
 
     const loadSortOptions = flow(function* loadSortOptions(
@@ -484,7 +500,7 @@ export const PlpStoreModel = types
         'initial PDP fetch error',
       );
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('initial');
+        if (isCurrent(generation)) self.failLoad('initial', result);
         return;
       }
       if (!isCurrent(generation)) return;
@@ -510,7 +526,7 @@ export const PlpStoreModel = types
         );
       if (!page || !stored) {
         Logger({ malformed: target.path }, 'initial PDP fetch error');
-        self.failLoad('initial');
+        self.failLoad('initial', result);
         return;
       }
       void loadSortOptions(generation, page.filters, meta.default_sort);
@@ -539,13 +555,19 @@ export const PlpStoreModel = types
         if (self.loadError === 'initial') return fetchInitial();
         return fetchData().catch(() => undefined);
       },
-      pushPlp(url: string): Promise<void> {
+      /**
+       * `keepSeller` keeps the new list within the shown list's seller, for a category chosen on
+       * a seller's list: the seller's screen stays and so must its products.
+       */
+      pushPlp(url: string, keepSeller: boolean = false): Promise<void> {
         const snapshot = getSnapshot(self) as Record<string, unknown>;
         const saved: Record<string, unknown> = {};
         for (const field of STACK_FIELDS) saved[field] = snapshot[field] ?? null;
         self.plpStack.push(JSON.stringify(saved));
 
         const params: Record<string, ParamValue> = {};
+        const seller = paramValue(readParams(self.requestParams)[SELLER_KEY]);
+        if (keepSeller && seller !== null) params[SELLER_KEY] = seller;
         for (const pair of processPlpUrl(url)) params[pair.key] = paramValue(pair.value);
         self.leaveList();
         self.requestParams = JSON.stringify(params);

@@ -140,6 +140,26 @@ export const screenComponents: ScreenTable = {
   'Main.Profile.SetPassword': loadedWhenOpened(
     async () => (await import('@/screens/account/passwords/SetPasswordScreen')).SetPasswordScreen,
   ),
+  'Main.PLP.SortAndFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/SortAndFilter')).SortAndFilter,
+  ),
+  'Main.PLP.SortAndFilter.BrandSelection': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BrandSelectionScreen')).BrandSelectionScreen,
+  ),
+  'Main.PLP.SortAndFilter.CategoriesFilter': loadedWhenOpened(
+    async () => (await import('@/screens/catalogue/Filters/CategoriesFilter')).CategoriesFilter,
+  ),
+  'Main.PLP.SortAndFilter.BreadcrumbCategoriesFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/BreadcrumbCategoriesFilterScreen'))
+        .BreadcrumbCategoriesFilterScreen,
+  ),
+  'Main.Flashsales.SortAndFilter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/catalogue/Filters/FlashSalesSortAndFilterScreen'))
+        .FlashSalesSortAndFilterScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
