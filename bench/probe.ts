@@ -32,7 +32,8 @@ export const PROBE_SCRIPT = String.raw`
   }
 
   // Resolves once the condition holds after some change to the page, or at the time limit.
-  function whenDom(condition, timeoutMs) {
+  // With styles, a change of an element's class or style counts too (something shown or hidden).
+  function whenDom(condition, timeoutMs, styles = false) {
     return new Promise((resolve) => {
       let settled = false;
       const finish = (value) => {
@@ -47,25 +48,39 @@ export const PROBE_SCRIPT = String.raw`
         if (value) finish({ ok: true, domAt: performance.now(), value });
       };
       const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: styles,
+        ...(styles ? { attributeFilter: ['class', 'style'] } : {}),
+      });
       const timer = setTimeout(() => finish({ ok: false, value: condition.last }), timeoutMs);
       check();
     });
   }
 
-  // Arms a watch for count card elements that were not in the page when it was armed (cards
-  // of a screen underneath, or of the page being replaced, do not count). Await bench.pending
-  // for the outcome.
+  // Arms a watch for count card elements drawn anew: not in the page when it was armed, or
+  // in it but since taken out of sight or given other content (a list that fills the cards it
+  // has rather than building new ones). Cards of a screen underneath, or of the page being
+  // replaced while still showing it, do not count. Await bench.pending for the outcome.
   bench.armCards = (selector, count, timeoutMs) => {
-    const before = new Set(document.querySelectorAll(selector));
+    const before = new Map();
+    for (const element of document.querySelectorAll(selector)) before.set(element, element.textContent);
+    const wentAway = new Set();
     bench.tapAt = null;
     const condition = () => {
       let fresh = 0;
-      for (const element of document.querySelectorAll(selector)) if (!before.has(element)) fresh += 1;
+      for (const [element] of before) {
+        if (!element.isConnected || !element.checkVisibility()) wentAway.add(element);
+      }
+      for (const element of document.querySelectorAll(selector)) {
+        if (!element.checkVisibility()) continue;
+        if (!before.has(element) || wentAway.has(element) || before.get(element) !== element.textContent) fresh += 1;
+      }
       condition.last = fresh;
       return fresh >= count ? fresh : 0;
     };
-    bench.pending = whenDom(condition, timeoutMs).then(async (seen) => {
+    bench.pending = whenDom(condition, timeoutMs, true).then(async (seen) => {
       if (!seen.ok) return { ok: false, reason: 'only ' + seen.value + ' of ' + count + ' new cards appeared' };
       const drawnAt = await afterNextPaint();
       if (bench.tapAt === null) return { ok: false, reason: 'the cards appeared before the tap' };

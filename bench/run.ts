@@ -18,6 +18,7 @@ import {
   homeScripts,
   pdpBaseline,
   pdpFromList,
+  productListFilter,
   productListPaging,
   type HeapFigure,
   type Samples,
@@ -33,8 +34,8 @@ const RATES = ratesText
   .filter((rate) => rate >= 1);
 
 /**
- * Figures to take, by key (js, flash, baseline, home, plp, pdp, pdpBaseline, heap); all when
- * unset.
+ * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap);
+ * all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
@@ -81,6 +82,12 @@ const ROWS: TimedRow[] = [
     label: '20 product-list cards, page-bar tap to drawn',
     versus: 'baseline',
     take: productListPaging(targets),
+  },
+  {
+    key: 'plpFilter',
+    label: '20 product-list cards, filter apply to new list drawn',
+    versus: 'baseline',
+    take: productListFilter(targets),
   },
   {
     key: 'pdp',

@@ -234,6 +234,40 @@ export function productListPaging(targets: Targets) {
     });
 }
 
+/** A tag of the list's tag strip whose list holds more than one page of its own products. */
+const FILTER_TAG = 'plp-tags-tag-2';
+
+/**
+ * A filter applied on the list, timed from the tap to the new list's first page drawn. The tag
+ * strip applies its tag as the filter screen applies its choices (the applied set changes, then
+ * the list reloads from its first page with the query `calculateFilters` builds), without a
+ * screen of its own in between. Taps alternate: the tag on, then off again.
+ */
+export function productListFilter(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      await hintAlreadySeen(page);
+      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await need(page, 'screen-Main.PLP', 'the product list');
+      await needCards(page, 'product-card', 'the product list');
+      await need(page, FILTER_TAG, "the product list's tag strip", 5000);
+      const samples = await repeat(runs, async () => {
+        const timing = await tapToCards(
+          page,
+          page.locator(byTestId(FILTER_TAG)),
+          PLP_CARDS,
+          CARDS_PER_PAGE,
+        );
+        const answerMs = await answerAfterTap(page, '/api/v4/products/');
+        // The next tap waits for the list to settle, as a customer's would.
+        await need(page, 'plp-page-bar', "the product list's page bar", 20000);
+        return { ...timing, answerMs };
+      });
+      await shot(page, 'plp-filter', rate);
+      return samples;
+    });
+}
+
 /**
  * What the product page's first view is made of: the picture pager, the title, the prices, the
  * colour and size chips and the buy bar. The bare product page draws the same, with the same ids.

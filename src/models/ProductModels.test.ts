@@ -1,6 +1,13 @@
 import { getSnapshot } from 'mobx-state-tree';
 
-import { ProductColorDetails, ProductDetails, ProductSize, SingleProduct } from './ProductModels';
+import {
+  listProduct,
+  ProductColorDetails,
+  ProductDetails,
+  ProductSize,
+  SingleProduct,
+  type SingleProductSnapshot,
+} from './ProductModels';
 
 const NOW = new Date('2025-03-01T10:00:00.000Z').getTime();
 
@@ -150,5 +157,66 @@ describe('filling products from server answers', () => {
     [0, 1, false],
   ])('a size with active %i and has_quantity %i is available: %s', (active, has, expected) => {
     expect(ProductSize.create({ active, has_quantity: has }).isAvailable).toBe(expected);
+  });
+});
+
+describe('listProduct', () => {
+  const seller = {
+    specific_price: { specific_price: 500, to: '2025-04-01 00:00:00' },
+    quantity: 2,
+    barcode: null,
+  };
+  // Each entry leaves out, nulls or fills a different part of the record.
+  it.each<[string, SingleProductSnapshot]>([
+    ['an empty entry', {}],
+    [
+      'every optional field sent as null',
+      {
+        color_link: null,
+        images: null,
+        breadcrumbs: null,
+        all_colors: null,
+        videos: null,
+        size: null,
+        product_specific_price: null,
+        new_size_chart_support: null,
+        club_label: null,
+        cash_back: null,
+      } as unknown as SingleProductSnapshot,
+    ],
+    [
+      'nested records with fields left out',
+      {
+        id_product: 7,
+        product_specific_price: { specific_price: 0 },
+        product_category_size_guide: { image: 'guide.png' },
+        images: { home_default: ['a.jpg', 'b.jpg'] },
+        size: [{ name: 'M', active: 1, sellers: [seller] }, { extra_barcodes: ['1', '2'] }],
+        breadcrumbs: [{ name: 'زنانه' }],
+        product_categories: [{ id: 3 }],
+        all_colors: [{ value: '#fff' }],
+        videos: [{ title: 'v' }],
+        club_label: {},
+        razoziz_edo: { title: 'ارسال سریع' },
+        cash_back: { percent: 5 },
+        product_size_guide: [['S', '96']],
+        related_category: ['33'],
+        promotion_label: { title: 'حراج', extra: [1, 2] },
+        product_features: [{ name: 'جنس' }],
+      } as SingleProductSnapshot,
+    ],
+  ])('snapshots like a store product for %s', (_case, raw) => {
+    expect(listProduct(raw)).toEqual(getSnapshot(SingleProduct.create(raw)));
+  });
+
+  it('shares no list with the answer it was read from', () => {
+    const raw = { images: { home_default: ['a.jpg'] }, size: [{ extra_barcodes: ['1'] }] };
+    const product = listProduct(raw);
+    raw.images.home_default.push('b.jpg');
+    raw.size[0].extra_barcodes.push('2');
+    expect([product.images.home_default, product.size?.[0].extra_barcodes]).toEqual([
+      ['a.jpg'],
+      ['1'],
+    ]);
   });
 });

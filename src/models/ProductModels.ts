@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
 
 import {
   flag,
@@ -339,3 +339,161 @@ export type ProductColorDetailsType = Instance<typeof ProductColorDetails>;
 export type ProductSizeType = Instance<typeof ProductSize>;
 export type ProductSellerType = Instance<typeof ProductSeller>;
 export type TopMenuCategoryType = Instance<typeof TopMenuCategory>;
+
+// ---------------------------------------------------------------------------------------------
+// A list product as a plain record
+
+/** A list product as plain data: the fields and defaults of a `SingleProduct` snapshot. */
+export type ListProduct = SnapshotOut<typeof SingleProduct>;
+
+type Raw<T> = T | null | undefined;
+type SizeIn = NonNullable<SingleProductSnapshot['size']>[number];
+type SizeSellerIn = NonNullable<SnapshotIn<typeof ProductSize>['sellers']>[number];
+type SpecificPriceIn = NonNullable<SingleProductSnapshot['product_specific_price']>;
+
+const textOr = (value: Raw<string>): string => value ?? '';
+const numberOr = (value: Raw<number>): number => value ?? 0;
+const strings = (value: Raw<readonly string[]>): string[] => (value ? [...value] : []);
+function each<In, Out>(value: Raw<readonly In[]>, read: (entry: In) => Out): Out[] {
+  return value ? value.map(read) : [];
+}
+
+function specificPrice(raw: Raw<SpecificPriceIn>): ListProduct['product_specific_price'] {
+  if (!raw) return null;
+  return {
+    specific_price: raw.specific_price ?? null,
+    discount_amount: numberOr(raw.discount_amount),
+    from: raw.from ?? null,
+    to: raw.to ?? null,
+    discount_percent: numberOr(raw.discount_percent),
+  };
+}
+
+function sizeSeller(raw: SizeSellerIn) {
+  return {
+    specific_price: specificPrice(raw.specific_price),
+    quantity: numberOr(raw.quantity),
+    id_product_attribute: numberOr(raw.id_product_attribute),
+    id_seller: numberOr(raw.id_seller),
+    final_price: numberOr(raw.final_price),
+    specific_price_date_from: raw.specific_price_date_from ?? null,
+    base_price: numberOr(raw.base_price),
+    specific_price_date_to: raw.specific_price_date_to ?? null,
+    barcode: textOr(raw.barcode),
+    has_quantity: numberOr(raw.has_quantity),
+  };
+}
+
+function size(raw: SizeIn): NonNullable<ListProduct['size']>[number] {
+  return {
+    display_barcode: textOr(raw.display_barcode),
+    id_size: numberOr(raw.id_size),
+    name: textOr(raw.name),
+    extra_barcodes: strings(raw.extra_barcodes),
+    active: numberOr(raw.active),
+    position: numberOr(raw.position),
+    slug: textOr(raw.slug),
+    sellers: each(raw.sellers, sizeSeller),
+    has_quantity: numberOr(raw.has_quantity),
+  };
+}
+
+/**
+ * The plain record a `SingleProduct` of this answer entry would snapshot to, built without a
+ * tree node for every nested field: a list page holds twenty of them and replaces them all on
+ * every page move. The entry must already fit `SingleProduct` (see `fittingEntries`).
+ */
+export function listProduct(raw: SingleProductSnapshot): ListProduct {
+  const images = raw.images ?? {};
+  const guide = raw.product_category_size_guide;
+  const cashBack = raw.cash_back;
+  return {
+    id_product: raw.id_product ?? null,
+    id_product_attribute: raw.id_product_attribute ?? null,
+    id_color: raw.id_color ?? null,
+    id_color_group: raw.id_color_group ?? null,
+    color_reference: raw.color_reference ?? null,
+    product_reference: raw.product_reference ?? null,
+    link: raw.link ?? null,
+    product_name: raw.product_name ?? null,
+    product_description: raw.product_description ?? null,
+    product_description_short: raw.product_description_short ?? null,
+    product_is_flashsale: raw.product_is_flashsale ?? null,
+    color_link: textOr(raw.color_link),
+    color_link_new: textOr(raw.color_link_new),
+    product_price: raw.product_price ?? null,
+    product_base_price: raw.product_base_price ?? null,
+    product_final_price: raw.product_final_price ?? null,
+    product_specific_price: specificPrice(raw.product_specific_price),
+    product_manufacturer_name: raw.product_manufacturer_name ?? null,
+    product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
+    product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
+    product_manufacturer_id: raw.product_manufacturer_id ?? null,
+    available_notify: raw.available_notify ?? null,
+    product_category_default_id: raw.product_category_default_id ?? null,
+    product_category_size_guide: guide
+      ? {
+          bottom_description: textOr(guide.bottom_description),
+          image: textOr(guide.image),
+          top_description: textOr(guide.top_description),
+        }
+      : null,
+    has_related_category: raw.has_related_category ?? null,
+    related_category: raw.related_category ? [...raw.related_category] : null,
+    has_product_set: raw.has_product_set ?? null,
+    product_sets: raw.product_sets ? [...raw.product_sets] : null,
+    color_name: raw.color_name ?? null,
+    color_value: raw.color_value ?? null,
+    breadcrumbs: each(raw.breadcrumbs, (entry) => ({
+      name: entry.name ?? null,
+      id: entry.id ?? null,
+    })),
+    product_size_guide: raw.product_size_guide
+      ? raw.product_size_guide.map((row) => [...(row as readonly string[])])
+      : null,
+    product_categories: each(raw.product_categories, (entry) => ({
+      name: entry.name ?? null,
+      id: entry.id ?? null,
+      parent_id: entry.parent_id ?? null,
+    })),
+    images: {
+      cart_default: strings(images.cart_default),
+      small_default: strings(images.small_default),
+      medium_default: strings(images.medium_default),
+      home_default: strings(images.home_default),
+      large_default: strings(images.large_default),
+      thickbox_default: strings(images.thickbox_default),
+      zoom: strings(images.zoom),
+    },
+    size: raw.size ? raw.size.map(size) : null,
+    total_qty: raw.total_qty ?? null,
+    all_colors: each(raw.all_colors, (entry) => ({
+      value: textOr(entry.value),
+      name: textOr(entry.name),
+    })),
+    product_features: raw.product_features,
+    promotion_label: raw.promotion_label,
+    videos: each(raw.videos, (entry) => ({
+      poster_path: textOr(entry.poster_path),
+      title: textOr(entry.title),
+      video_path: textOr(entry.video_path),
+    })),
+    new_size_chart_support: raw.new_size_chart_support ?? false,
+    club_label: raw.club_label ? { title: textOr(raw.club_label.title) } : null,
+    razoziz_edo: raw.razoziz_edo
+      ? { title: textOr(raw.razoziz_edo.title), icon: textOr(raw.razoziz_edo.icon) }
+      : null,
+    product_category_default_name_en: raw.product_category_default_name_en ?? null,
+    cash_back: cashBack
+      ? {
+          percent: numberOr(cashBack.percent),
+          cash_back_price: numberOr(cashBack.cash_back_price),
+          product_price: numberOr(cashBack.product_price),
+          description: textOr(cashBack.description),
+          background_color: textOr(cashBack.background_color),
+          text_color: textOr(cashBack.text_color),
+        }
+      : null,
+    customer_club_coin: raw.customer_club_coin ?? null,
+  };
+}

@@ -60,6 +60,9 @@ export const instance = create({
   baseURL: apiBaseUrl(),
   // Every path is taken under the API server's address, never as an address of its own.
   allowAbsoluteUrls: false,
+  // Calls carry a bearer token, never a cookie-borne XSRF token: reading one from the browser's
+  // cookie store would hold every request back until the page's pending work is done.
+  withXSRFToken: false,
   timeout: 30000,
   headers: defaultHeaders(),
 });

@@ -5,6 +5,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import * as barrel from './index';
 import { PlpStore, PlpStoreModel, type PlpStoreType } from './PlpStore';
+import { SingleProduct } from '@/models/ProductModels';
 import { withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
@@ -364,6 +365,73 @@ describe('stale answers', () => {
     await late;
     expect(ids(store)).toEqual(brandList);
     expect(store.currentPage).toBe(1);
+  });
+});
+
+describe('overtaken requests', () => {
+  // The first request is held back; a second one, asked while it is out, answers at once.
+  it.each([
+    ['a page move', { delayMs: 300 }],
+    ['a page move that fails', { delayMs: 300, status: 500 }],
+  ])('the answer to %s asked earlier never replaces the newer page', async (_case, held) => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await local.api.override({ method: 'GET', path: LIST, times: 1, ...held });
+    const earlier = store.movePage({ pageStack: [1], currentPage: 2 });
+    await pause(20);
+    await store.movePage({ pageStack: [1, 2], currentPage: 3 });
+    const newer = ids(store);
+    await earlier.catch(() => undefined);
+    await pause(50);
+    expect([ids(store), store.currentPage, store.loading, store.loadError]).toEqual([
+      newer,
+      3,
+      false,
+      null,
+    ]);
+  });
+
+  it('a refined list is not shown over a page asked after it', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    // A brand change asks twice, and both answers are slow: the page move is asked while the
+    // second, refining request is still out.
+    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 2 });
+    store.appliedFilters.changeData({ brands: [{ id: 2, name: 'نوآرا' }] });
+    await store.fetchData(true);
+    await pause(20);
+    await store.movePage({ pageStack: [1], currentPage: 2 });
+    const second = ids(store);
+    await pause(400);
+    expect([ids(store), store.currentPage, store.loading]).toEqual([second, 2, false]);
+  });
+});
+
+describe('while a page loads', () => {
+  it.each<[string, (store: PlpStoreType) => Promise<void>]>([
+    ['a page move', (store) => store.movePage({ pageStack: [1], currentPage: 2 })],
+    ['a reload from the first page', (store) => store.fetchData(true)],
+  ])('%s shows an empty list until its answer is in', async (_case, load) => {
+    const store = await openList({ [CATEGORY]: 2 });
+    const before = ids(store);
+    await local.api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
+    const loaded = load(store);
+    await pause(50);
+    expect([store.plpList.length, store.loading]).toEqual([0, true]);
+    await loaded;
+    expect(store.plpList).toHaveLength(20);
+    expect(store.loading).toBe(false);
+    if (_case === 'a page move') expect(ids(store)).not.toEqual(before);
+  });
+
+  it('holds each product with the fields and defaults of a store product', async () => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await store.movePage({ pageStack: [1], currentPage: 2 });
+    const answer = await request.get<{ data: unknown[] }>(LIST.slice(4), {
+      params: (await requestsTo(LIST)).at(-1)?.query,
+    });
+    const asStoreProducts = answer.data.data.map((raw) =>
+      getSnapshot(SingleProduct.create(raw as never)),
+    );
+    expect(getSnapshot(store.plpList)).toEqual(asStoreProducts);
   });
 });
 

@@ -10,7 +10,12 @@ import {
 import { AppliedFilters, FiltersStatus, ProductFilters } from '@/models/FilterModels';
 import { flag, listOf, mergePatch, nullableText, text, wholeNumber } from '@/models/modelHelpers';
 import { fitRecord, fittingEntries, isRecord, readNumber } from '@/models/serverFields';
-import { SingleProduct, TopMenuCategory, type SingleProductSnapshot } from '@/models/ProductModels';
+import {
+  listProduct,
+  SingleProduct,
+  TopMenuCategory,
+  type ListProduct,
+} from '@/models/ProductModels';
 import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
 import { FlashSalesStore } from './FlashSalesStore';
@@ -120,7 +125,7 @@ function listTarget(requestParams: string): ListTarget | null {
 }
 
 interface PageAnswer {
-  products: readonly SingleProductSnapshot[];
+  products: readonly ListProduct[];
   currentPage: number;
   lastPage: number;
   meta: Record<string, unknown>;
@@ -133,8 +138,9 @@ interface PageAnswer {
  */
 function readPage(body: unknown, withFilters: boolean): PageAnswer | null {
   if (!isRecord(body) || !isRecord(body.meta)) return null;
-  const products = fittingEntries(SingleProduct, body.data);
-  if (products === null) return null;
+  const fitting = fittingEntries(SingleProduct, body.data);
+  if (fitting === null) return null;
+  const products = fitting.map(listProduct);
   const currentPage = readNumber(body.meta.current_page);
   const lastPage = readNumber(body.meta.last_page);
   if (currentPage === null || lastPage === null) return null;
@@ -164,6 +170,11 @@ function sortEntry(option: SortOptionSnapshot) {
   };
 }
 
+/** Settles in a later task, by when a request started in this one has been sent. */
+function requestLeft(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** What a failed list request tells the customer: the server's own words, when it sent any. */
 function failureText(result: ServerCallResult<unknown> | null): string {
   let body: unknown = null;
@@ -183,7 +194,9 @@ export const PlpStoreModel = types
     pageStack: listOf(types.number),
     singleListItem: false,
     flashSales: types.optional(FlashSalesStore, {}),
-    plpList: listOf(SingleProduct),
+    // Plain records with the fields of a store product: the cards only read them, and a page
+    // of full product nodes costs more to build than the page costs to draw.
+    plpList: listOf(types.frozen<ListProduct>()),
     loading: false,
     noDataFlag: false,
     pagesNumber: 1,
@@ -208,6 +221,8 @@ export const PlpStoreModel = types
   .volatile(() => ({
     // Bumped whenever the shown list is left, so that answers for the old list are dropped.
     generation: 0,
+    // Bumped with every page request, so that an answer overtaken by a newer request is dropped.
+    asked: 0,
     createdWith: {} as Record<string, unknown>,
     // The entry fields as the store itself last set them up; anything else was written from
     // outside for the next list.
@@ -288,9 +303,18 @@ export const PlpStoreModel = types
     leaveList() {
       self.generation += 1;
     },
+    nextAsk(): number {
+      self.asked += 1;
+      return self.asked;
+    },
+    emptyList() {
+      self.plpList.clear();
+    },
   }))
   .actions((self) => {
     const isCurrent = (generation: number) => generation === self.generation;
+    const isLatest = (generation: number, ask: number) =>
+      isCurrent(generation) && ask === self.asked;
 
     const askPage = (target: ListTarget, params: Query, withFilters: boolean, tag = target.path) =>
       serverCall({
@@ -305,6 +329,7 @@ export const PlpStoreModel = types
     // groups remain, so choices no longer offered are dropped before the list is asked for again.
     const refineList = flow(function* refineList(generation: number, target: ListTarget) {
       self.markShown();
+      const ask = self.nextAsk();
       const params: Query = {
         page_size: PAGE_SIZE,
         page: self.currentPage,
@@ -313,11 +338,11 @@ export const PlpStoreModel = types
         ...target.fixed,
       };
       const result: ServerCallResult<PageAnswer> = yield askPage(target, params, false);
+      if (!isLatest(generation, ask)) return;
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('page', result);
+        self.failLoad('page', result);
         return;
       }
-      if (!isCurrent(generation)) return;
       if (result.outcome !== 'read') {
         self.failLoad('page', result);
         return;
@@ -327,9 +352,17 @@ export const PlpStoreModel = types
       self.loading = false;
     });
 
-    // Resolves with false when the first request fails or its answer cannot be shown.
-    const loadPage = flow(function* loadPage(reset: boolean) {
-      if (reset) self.resetList();
+    /**
+     * Resolves with false when the first request fails or its answer cannot be shown. With
+     * `emptyFirst` the shown list is emptied only once the request has left: the request does
+     * not wait for the screen to take the old page down.
+     */
+    const loadPage = flow(function* loadPage(reset: boolean, emptyFirst: boolean = reset) {
+      if (reset) {
+        self.currentPage = 1;
+        self.pagesNumber = 1;
+        if (!emptyFirst) self.emptyList();
+      }
       const generation = self.generation;
       const target = listTarget(self.requestParams);
       if (!target) {
@@ -348,13 +381,20 @@ export const PlpStoreModel = types
         ...target.fixed,
         ...(mode === 1 ? { need_filter: 1 } : {}),
       };
-      const result: ServerCallResult<PageAnswer> = yield askPage(target, params, mode === 1);
+      const ask = self.nextAsk();
+      const asking: Promise<ServerCallResult<PageAnswer>> = askPage(target, params, mode === 1);
+      if (emptyFirst) {
+        yield requestLeft();
+        if (isLatest(generation, ask)) self.emptyList();
+      }
+      const result: ServerCallResult<PageAnswer> = yield asking;
+      // An answer for a list that was left, or overtaken by a newer request, is dropped; the
+      // caller has nothing to wait for.
+      if (!isLatest(generation, ask)) return true;
       if (result.outcome === 'failed') {
-        if (isCurrent(generation)) self.failLoad('page', result);
+        self.failLoad('page', result);
         return false;
       }
-      // An answer for a list that was left is dropped; the caller has nothing to wait for.
-      if (!isCurrent(generation)) return true;
       if (result.outcome !== 'read') {
         self.failLoad('page', result);
         return false;
@@ -390,6 +430,15 @@ export const PlpStoreModel = types
     function fetchData(reset: boolean = false): Promise<void> {
       // Callers only learn that the load failed; the reason went to the logger.
       return loadPage(reset).then((shown) => (shown ? undefined : Promise.reject()));
+    }
+
+    /**
+     * A page move: the page left joins the page history and `currentPage` becomes the target,
+     * then the page is loaded; the shown page is taken down once its request has left.
+     */
+    function movePage(move: { pageStack: number[]; currentPage: number } | null): Promise<void> {
+      if (move) mergePatch(self, move, 'plpStore.movePage');
+      return loadPage(false, move !== null).then((shown) => (shown ? undefined : Promise.reject()));
     }
 
     const loadSortOptions = flow(function* loadSortOptions(
@@ -500,6 +549,7 @@ export const PlpStoreModel = types
     return {
       fetchInitial,
       fetchData,
+      movePage,
       /** Runs again whichever load failed last. */
       retry(): Promise<void> {
         if (self.loadError === 'initial') return fetchInitial();

@@ -8,9 +8,7 @@ import { pageBarButton, pageBarLabel, pageMove, showsPageBar } from './plpRules'
 
 /** Every move is kept in the page history, so the back key walks the pages in reverse. */
 export function goToPage(target: number): Promise<void> {
-  const move = pageMove(target, PlpStore);
-  if (move) PlpStore.fillData({ ...move, plpList: [] });
-  return PlpStore.fetchData().catch(() => undefined);
+  return PlpStore.movePage(pageMove(target, PlpStore)).catch(() => undefined);
 }
 
 export interface PlpPageBarProps {

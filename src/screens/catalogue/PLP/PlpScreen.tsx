@@ -58,8 +58,7 @@ export function runBackStep(navigation: PlpNavigation): void {
     case 'page': {
       const stack = [...PlpStore.pageStack];
       const page = stack.pop() as number;
-      PlpStore.fillData({ pageStack: stack, currentPage: page, plpList: [] });
-      PlpStore.fetchData().catch(() => undefined);
+      PlpStore.movePage({ pageStack: stack, currentPage: page }).catch(() => undefined);
       return;
     }
     case 'list':
@@ -104,8 +103,8 @@ interface ProductsProps {
 }
 
 /**
- * The shown page as plain records: the cards only read them, and a snapshot of nodes the list
- * has just received is had without building a live node for every field of every product.
+ * The shown page as plain records: the store holds its products as frozen plain data, which
+ * the cards only read.
  */
 function shownProducts(): readonly CardProduct[] {
   return getSnapshot(PlpStore.plpList) as readonly CardProduct[];
@@ -147,37 +146,39 @@ const RowCell = memo(function RowCell({ product, index }: { product: CardProduct
   );
 });
 
-const productKey = (product: CardProduct, index: number) =>
-  `${product.id_product}-${product.id_color}-${index}`;
+interface CellsProps extends ProductsProps {
+  products: readonly CardProduct[];
+  rows: boolean;
+}
 
-const Products = observer(function Products({ onFirstCardLayout }: ProductsProps) {
+/**
+ * The cards, keyed by their place on the page: a new page fills the cards already there rather
+ * than building twenty new ones.
+ */
+const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsProps) {
   const { width } = useWindowDimensions();
-  const plpList = shownProducts();
-  if (plpList.length === 0) return <ProductSceletonLoading />;
-
-  if (PlpStore.singleListItem) {
+  if (rows) {
     return (
       <View style={styles.column} testID="plp-products-rows">
-        {plpList.map((product, index) => (
-          <RowCell key={productKey(product, index)} product={product} index={index} />
+        {products.map((product, index) => (
+          <RowCell key={index} product={product} index={index} />
         ))}
       </View>
     );
   }
-
   const cellWidth = (width - 32) / 2;
-  const rows: CardProduct[][] = [];
-  for (let i = 0; i < plpList.length; i += 2) rows.push(plpList.slice(i, i + 2));
+  const pairs: CardProduct[][] = [];
+  for (let i = 0; i < products.length; i += 2) pairs.push(products.slice(i, i + 2));
   return (
     <View style={styles.grid} testID="plp-products-grid">
-      {rows.map((pair, row) => (
+      {pairs.map((pair, row) => (
         // Each row reads from the right: its first product sits at the right end.
         <View key={row} style={styles.gridRow}>
           {pair.map((product, column) => {
             const index = row * 2 + column;
             return (
               <GridCell
-                key={productKey(product, index)}
+                key={column}
                 product={product}
                 index={index}
                 width={cellWidth}
@@ -188,6 +189,32 @@ const Products = observer(function Products({ onFirstCardLayout }: ProductsProps
         </View>
       ))}
     </View>
+  );
+});
+
+const NO_PRODUCTS: readonly CardProduct[] = [];
+
+const Products = observer(function Products({ onFirstCardLayout }: ProductsProps) {
+  const plpList = shownProducts();
+  const rows = PlpStore.singleListItem;
+  // While the list is empty the last page's cards stay mounted out of sight, ready to be filled
+  // with the next page; the skeleton stands in their place.
+  const kept = useRef<{ products: readonly CardProduct[]; rows: boolean }>({
+    products: NO_PRODUCTS,
+    rows,
+  });
+  const empty = plpList.length === 0;
+  if (!empty) kept.current = { products: plpList, rows };
+  const cells = kept.current;
+  return (
+    <>
+      {empty ? <ProductSceletonLoading /> : null}
+      {cells.products.length > 0 && cells.rows === rows ? (
+        <View style={empty ? styles.hidden : null}>
+          <Cells products={cells.products} rows={rows} onFirstCardLayout={onFirstCardLayout} />
+        </View>
+      ) : null}
+    </>
   );
 });
 
@@ -303,6 +330,7 @@ const styles = ThemeStyleSheet.create({
   gridCard: {},
   column: { paddingHorizontal: 16, paddingTop: 10 },
   rowCard: {},
+  hidden: { display: 'none' },
   failure: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 16 },
   failureText: { fontSize: 13, color: Colors.secondaryText, textAlign: 'center' },
   retry: { width: 200 },
