@@ -17,6 +17,7 @@ import { addressRoutes } from './addresses';
 import { tileRoutes } from './tiles';
 import { carrierRoutes } from './carriers';
 import { clubRoutes } from './club';
+import { brandRoutes } from './brands';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -38,4 +39,5 @@ export const routeFamilies: RouteFamily[] = [
   tileRoutes,
   carrierRoutes,
   clubRoutes,
+  brandRoutes,
 ];
