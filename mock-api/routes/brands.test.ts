@@ -81,3 +81,17 @@ describe('barcode search', () => {
     expect(await listIds(code)).toEqual([]);
   });
 });
+
+describe('overrides of one page', () => {
+  it('refuse only the page they name, and the others answer as before', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/override',
+      payload: { method: 'GET', path: '/api/v1/manufacturers', query: { page: '2' }, status: 500 },
+    });
+    const second = await app.inject({ method: 'GET', url: '/api/v1/manufacturers?page=2' });
+    const first = await app.inject({ method: 'GET', url: '/api/v1/manufacturers?page=1' });
+    expect([second.statusCode, first.statusCode]).toEqual([500, 200]);
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
+  });
+});
