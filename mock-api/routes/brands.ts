@@ -1,9 +1,10 @@
 import type { RouteFamily } from '../context';
 import { ok } from '../envelope';
+import { picturePng } from '../static';
 import { brands as shopBrands, withOrigin, type Brand } from './catalogueData';
 
 /**
- * The shop's brand directory: the brands the catalogue's products carry, and several hundred
+ * The shop's brand directory (and the category menu's fixed "all" picture of the shop's site): the brands the catalogue's products carry, and several hundred
  * more that carry nothing yet, so that the directory needs more than one page of 400. The
  * directory lists the newest first; the catalogue's own brands are the oldest, so they arrive on
  * the last page.
@@ -134,4 +135,12 @@ export const brandRoutes: RouteFamily = (app, ctx) => {
     const page = brandPage(whole(query.page, 1), whole(query.page_size, 20));
     return ok(withOrigin(page, ctx.origin()));
   });
+
+  // The shop's site holds the picture of every "all" tile of the category menu.
+  app.get('/shop/assets/img/all-items.jpg', async (_request, reply) =>
+    reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(picturePng('all-items', 330, 330)),
+  );
 };

@@ -3,6 +3,8 @@ import { CameraCodeView, useCameraAccessOnce } from './barcodeScannerCamera';
 
 export type * from './barcodeScanner.types';
 
-export const BarcodeScannerView = CameraCodeView satisfies BarcodeScannerModule['BarcodeScannerView'];
+export const BarcodeScannerView =
+  CameraCodeView satisfies BarcodeScannerModule['BarcodeScannerView'];
 
-export const useCameraAccess = useCameraAccessOnce satisfies BarcodeScannerModule['useCameraAccess'];
+export const useCameraAccess =
+  useCameraAccessOnce satisfies BarcodeScannerModule['useCameraAccess'];

@@ -49,4 +49,5 @@ export const BarcodeScannerView = function BarcodeScannerView(props) {
   return <CameraCodeView {...props} />;
 } satisfies BarcodeScannerModule['BarcodeScannerView'];
 
-export const useCameraAccess = useCameraAccessOnce satisfies BarcodeScannerModule['useCameraAccess'];
+export const useCameraAccess =
+  useCameraAccessOnce satisfies BarcodeScannerModule['useCameraAccess'];

@@ -55,7 +55,12 @@ describe('loading the brand directory', () => {
 
   it.each([
     ['an error without a message', 500, '', 'خطای ناشناخته'],
-    ['an error with its message', 503, 'سرور در حال به‌روزرسانی است', 'سرور در حال به‌روزرسانی است'],
+    [
+      'an error with its message',
+      503,
+      'سرور در حال به‌روزرسانی است',
+      'سرور در حال به‌روزرسانی است',
+    ],
   ])(
     'keeps the first page when the second fails with %s, and a retry brings only the rest',
     async (_case, status, message, shown) => {

@@ -41,12 +41,12 @@ export function readBrandPage(data: unknown, page: number): BrandPage | null {
   const lastPage = readNumber(meta.last_page);
   return {
     brands: data.data.filter(isRecord).map(readBrand),
-    lastPage: lastPage !== null && Number.isInteger(lastPage) ? Math.min(lastPage, MAX_PAGES) : page,
+    lastPage:
+      lastPage !== null && Number.isInteger(lastPage) ? Math.min(lastPage, MAX_PAGES) : page,
   };
 }
 
-const brandPagePath = (page: number) =>
-  `${BRANDS_PATH}?page_size=${BRAND_PAGE_SIZE}&page=${page}`;
+const brandPagePath = (page: number) => `${BRANDS_PATH}?page_size=${BRAND_PAGE_SIZE}&page=${page}`;
 
 /**
  * By English name, character code by character code: capitals before lower case, as the
