@@ -14,7 +14,7 @@ export type * from './barcodeScanner.types';
  */
 // Metro hands the file over as an asset, the way it does pictures (the lint knows only those).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const READER_WASM = require('zxing-wasm/dist/reader/zxing_reader.wasm');
+const READER_WASM = require('zxing-wasm/reader/zxing_reader.wasm');
 
 setZXingModuleOverrides({
   locateFile: (file: string, prefix: string) =>
