@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { barcodeOf } from '../mock-api/routes/barcodes';
-import { SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import { BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
 
 const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
@@ -65,8 +65,6 @@ describe('the Search tab', () => {
         await app.screenshot('search-tab');
 
         await tab.locator('[data-testid^="search-menu-entry-"]').first().click();
-        await page.waitForTimeout(1500);
-        await app.screenshot('debug-after-entry');
         const parents = page.getByTestId('screen-Main.Search.ParentCategory');
         await parents.getByTestId('parent-category-all').waitFor(WAIT);
         await page.waitForTimeout(500);
@@ -76,7 +74,8 @@ describe('the Search tab', () => {
         await parents.getByTestId('parent-category-all').click();
         const entryList = await listOpened(page, (q) => typeof q[CATEGORY] === 'string');
         const entryCategory = String(entryList[CATEGORY]);
-        await page.goBack();
+        // The back key.
+        await page.keyboard.press('Escape');
         await parents.getByTestId('parent-category-all').waitFor(WAIT);
 
         // A parent leads to its sub-categories.
@@ -95,7 +94,8 @@ describe('the Search tab', () => {
           (q) => typeof q[CATEGORY] === 'string' && q[CATEGORY] !== entryCategory,
         );
         assert.ok((await listRequests()).length > before);
-        await page.goBack();
+        // The back key.
+        await page.keyboard.press('Escape');
         await list.getByTestId('category-list-all').waitFor(WAIT);
 
         // A sub-category row opens its own list, through its link.
@@ -190,6 +190,10 @@ describe('the Search tab', () => {
       '/',
       async (app) => {
         const { page } = app;
+        const readerFiles: string[] = [];
+        page.on('request', (request) => {
+          if (/\.wasm(\?|$)/.test(request.url())) readerFiles.push(request.url());
+        });
         const tab = await openSearchTab(page);
         await tab.getByTestId('search-app-bar-barcode').click();
         const reader = page.getByTestId('screen-Main.Search.BarcodeReader');
@@ -197,6 +201,12 @@ describe('the Search tab', () => {
         // The stand-in camera's picture is read for codes meanwhile, with the bundled reader.
         await page.waitForTimeout(1500);
         await app.screenshot('barcode-reader');
+        // The camera's picture is read with the reader the build carries, from this machine.
+        assert.ok(readerFiles.length > 0, 'the barcode reader was loaded');
+        assert.ok(
+          readerFiles.every((url) => url.startsWith(BASE_URL)),
+          readerFiles.join(', '),
+        );
 
         await page.evaluate(
           ({ name, data }) =>

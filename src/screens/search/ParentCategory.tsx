@@ -41,7 +41,7 @@ export const ParentCategory = observer(function ParentCategory(
   return (
     <ScreenContainer title="parentCategory" testID="screen-Main.Search.ParentCategory">
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} testID="parent-category-grid">
+        <ScrollView contentContainerStyle={styles.content} testID="parent-categories">
           <TileGrid>
             {[
               <CategoryItem

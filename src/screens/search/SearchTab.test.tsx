@@ -39,7 +39,7 @@ const local = withLocalApi();
 const CATEGORY = 'filter[product_categories.id][eq]';
 const BRAND = 'filter[product_manufacturer_id][eq]';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-const props = {} as never;
+const props = {} as { navigation: never; route: never };
 
 const item = (id: number, suggest: number, title: string, extra: object = {}) => ({
   id_item: id,
@@ -63,7 +63,13 @@ const MENU = [
       { items: [item(102, 22, 'کفش')] },
     ],
   },
-  { id_item: 2, suggest_id: 3, title: 'حراج', target: 'direct', link: 'https://veltrano.example/sale' },
+  {
+    id_item: 2,
+    suggest_id: 3,
+    title: 'حراج',
+    target: 'direct',
+    link: 'https://veltrano.example/sale',
+  },
   { id_item: 3, suggest_id: 4, title: 'همه', icon: '/static/img/own.svg' },
 ];
 
@@ -112,7 +118,9 @@ describe('what each control hands to the product list', () => {
     [
       'a row of the all-brands list',
       async () => {
-        AllBrandsStore.fillData({ brands: [{ id: 8, name: 'ترنج', name_en: 'Toranj', logo: null }] });
+        AllBrandsStore.fillData({
+          brands: [{ id: 8, name: 'ترنج', name_en: 'Toranj', logo: null }],
+        });
         jest.spyOn(AllBrandsStore, 'fetchData').mockResolvedValueOnce(undefined);
         await render(<SelectBrand {...props} />);
         await fireEvent.press(screen.getByTestId('brand-row-8'));
@@ -228,27 +236,34 @@ describe('the Search tab', () => {
 
   it.each([
     ['a refusal without words', { status: 500, message: '' }, 'خطای ناشناخته'],
-    ['a refusal in the server’s words', { status: 200, message: 'منو در دسترس نیست' }, 'منو در دسترس نیست'],
-  ])('ends loading after %s with its text and a retry that loads the menu', async (_case, fault, text) => {
-    applySnapshot(SearchStore, {});
-    await local.api.override({
-      method: 'GET',
-      path: '/api/v1/menu',
-      status: fault.status,
-      body: { status: 'error', status_code: 500, message: fault.message, data: null },
-      times: 1,
-    });
-    await render(<SearchScreen {...props} />);
-    await local.settle();
-    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
-    expect(screen.getByTestId('search-menu-error')).toHaveTextContent(text, { exact: false });
+    [
+      'a refusal in the server’s words',
+      { status: 200, message: 'منو در دسترس نیست' },
+      'منو در دسترس نیست',
+    ],
+  ])(
+    'ends loading after %s with its text and a retry that loads the menu',
+    async (_case, fault, text) => {
+      applySnapshot(SearchStore, {});
+      await local.api.override({
+        method: 'GET',
+        path: '/api/v1/menu',
+        status: fault.status,
+        body: { status: 'error', status_code: 500, message: fault.message, data: null },
+        times: 1,
+      });
+      await render(<SearchScreen {...props} />);
+      await local.settle();
+      expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+      expect(screen.getByTestId('search-menu-error')).toHaveTextContent(text, { exact: false });
 
-    await fireEvent.press(screen.getByTestId('search-menu-retry'));
-    await local.settle();
-    expect(screen.queryByTestId('search-menu-error')).toBeNull();
-    expect(SearchStore.menuList.length).toBeGreaterThan(0);
-    expect(screen.getAllByTestId(/^search-menu-entry-/).length).toBe(SearchStore.menuList.length);
-  });
+      await fireEvent.press(screen.getByTestId('search-menu-retry'));
+      await local.settle();
+      expect(screen.queryByTestId('search-menu-error')).toBeNull();
+      expect(SearchStore.menuList.length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId(/^search-menu-entry-/).length).toBe(SearchStore.menuList.length);
+    },
+  );
 });
 
 describe('the category list', () => {

@@ -35,7 +35,7 @@ function LetterHeader({ letter }: { letter: string }) {
 function BrandLine({ row }: { row: BrandRow }) {
   const { brand } = row;
   return (
-    <View>
+    <View style={styles.line}>
       {row.header !== null ? <LetterHeader letter={row.header} /> : null}
       <Pressable
         style={styles.brand}
@@ -149,7 +149,8 @@ const styles = ThemeStyleSheet.create({
     backgroundColor: '$VIEW_BACKGROUND_GRAY_COLOR',
   },
   failureText: { fontSize: 12, flex: 1, textAlign: 'right', color: Colors.black },
-  retry: { minWidth: 110, height: 36, marginRight: 12 },
+  retry: { width: 120, height: 36, marginRight: 12, flexGrow: 0, flexShrink: 0 },
+  line: { alignSelf: 'stretch', width: '100%' },
   letterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
   rule: { flex: 1, height: 1, backgroundColor: '$ULTRA_LITE_PINK' },
   letterBox: {
