@@ -118,6 +118,7 @@ export const SelectBrand = observer(function SelectBrand(
         keyExtractor={(row, index) => `${row.brand.id ?? 'none'}-${index}`}
         renderItem={(row) => <BrandLine row={row} />}
         centerContent={false}
+        contentContainerStyle={styles.listContent}
       />
     </SafeView>
   );
@@ -151,6 +152,8 @@ const styles = ThemeStyleSheet.create({
   failureText: { fontSize: 12, flex: 1, textAlign: 'right', color: Colors.black },
   retry: { width: 120, height: 36, marginRight: 12, flexGrow: 0, flexShrink: 0 },
   line: { alignSelf: 'stretch', width: '100%' },
+  // The kit centres list content; these rows run the screen's width.
+  listContent: { alignItems: 'stretch', justifyContent: 'flex-start', paddingBottom: 24 },
   letterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 8 },
   rule: { flex: 1, height: 1, backgroundColor: '$ULTRA_LITE_PINK' },
   letterBox: {
