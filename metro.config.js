@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's barcode reader ships its WebAssembly file with the build, as an asset.
+config.resolver.assetExts.push('wasm');
+
 // The navigation library's views import `color` for a few small sums; on the web a local stand-in
 // does those and leaves the package's colour models and name tables out of the bundle.
 const COLOR_STAND_IN = path.join(__dirname, 'shims', 'color.js');

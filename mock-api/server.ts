@@ -20,6 +20,18 @@ export interface Override {
   noAnswer?: boolean;
   /** How many calls it applies to; every call when absent. */
   times?: number;
+  /** Only calls whose query holds these values, e.g. one page of a paged list. */
+  query?: Record<string, string>;
+}
+
+function sameQuery(a: Override['query'], b: Override['query']): boolean {
+  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+}
+
+function queryHolds(wanted: Override['query'], query: unknown): boolean {
+  if (!wanted) return true;
+  const given = (query ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted).every(([key, value]) => String(given[key]) === value);
 }
 
 export interface LoggedRequest {
@@ -105,7 +117,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       });
     }
     const at = overrides.findIndex(
-      (o) => o.method.toUpperCase() === request.method && o.path === path,
+      (o) =>
+        o.method.toUpperCase() === request.method &&
+        o.path === path &&
+        queryHolds(o.query, request.query),
     );
     if (at < 0) return;
     const override = overrides[at];
@@ -139,7 +154,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return { ok: false, error: 'method and path are required' };
     }
     overrides = overrides.filter(
-      (o) => !(o.method.toUpperCase() === body.method.toUpperCase() && o.path === body.path),
+      (o) =>
+        !(
+          o.method.toUpperCase() === body.method.toUpperCase() &&
+          o.path === body.path &&
+          sameQuery(o.query, body.query)
+        ),
     );
     overrides.push({ ...body });
     return { ok: true };

@@ -4,6 +4,7 @@ import type { RouteFamily } from '../context';
 import { failure, ok, paged } from '../envelope';
 import listsFixture from '../fixtures/product-lists.json';
 import sortOptions from '../fixtures/sort-options.json';
+import { isBarcodeOf } from './barcodes';
 import {
   brands,
   categories,
@@ -113,6 +114,7 @@ function matchesText(facts: EntryFacts, text: string | undefined): boolean {
   const words = foldText(text ?? '')
     .split(/\s+/)
     .filter(Boolean);
+  if (text && isBarcodeOf(text, facts.productId, facts.color)) return true;
   return words.every((word) => facts.searchText.includes(word));
 }
 

@@ -18,6 +18,7 @@ import { tileRoutes } from './tiles';
 import { carrierRoutes } from './carriers';
 import { clubRoutes } from './club';
 import { gatewayRoutes } from './gateway';
+import { brandRoutes } from './brands';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -40,4 +41,5 @@ export const routeFamilies: RouteFamily[] = [
   carrierRoutes,
   clubRoutes,
   gatewayRoutes,
+  brandRoutes,
 ];

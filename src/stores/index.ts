@@ -7,6 +7,7 @@ export { orderStore } from './orderStore';
 export { newCheckoutStore, NewCheckoutStore } from './newCheckoutStore';
 export { wishlistStore } from './wishlistStore';
 export { SearchStore } from './SearchStore';
+export { AllBrandsStore } from './AllBrandsStore';
 export { MPPdpStore, MPPdpStoreModel, PdpStackEntry } from './MPPdpStore';
 export { SellerCarrierStore, createSellerCarrierStore } from './SellerCarrierStore';
 export { CommentStore, SmartSizeChart } from './CommentStore';

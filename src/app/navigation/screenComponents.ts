@@ -175,6 +175,21 @@ export const screenComponents: ScreenTable = {
       (await import('@/screens/catalogue/Filters/FlashSalesSortAndFilterScreen'))
         .FlashSalesSortAndFilterScreen,
   ),
+  Search: loadedWhenOpened(
+    async () => (await import('@/screens/search/SearchScreen')).SearchScreen,
+  ),
+  'Main.Search.ParentCategory': loadedWhenOpened(
+    async () => (await import('@/screens/search/ParentCategory')).ParentCategory,
+  ),
+  'Main.Search.CategoryList': loadedWhenOpened(
+    async () => (await import('@/screens/search/CategoryList')).CategoryList,
+  ),
+  'Main.Search.AllBrands': loadedWhenOpened(
+    async () => (await import('@/screens/search/SelectBrand')).SelectBrand,
+  ),
+  'Main.Search.BarcodeReader': loadedWhenOpened(
+    async () => (await import('@/screens/search/BarcodeReader')).BarcodeReader,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {

@@ -1,0 +1,3 @@
+// The widgets of the search screens, offered together.
+export { CategoryItem, type CategoryItemProps } from './CategoryItem';
+export { CategorySearchHeader, CategorySearchTrendItem } from './SearchBars';
