@@ -205,3 +205,84 @@ describe('a cart that starts with problems', () => {
     expect(reasons(body)).toEqual([null, null, null]);
   });
 });
+
+describe('a guest who signs in', () => {
+  const lines = (answer: Answer) =>
+    Object.fromEntries(
+      answer.data.cart_sellers.flatMap((s) =>
+        s.products.map((p) => [p.id_product_attribute, p.quantity]),
+      ),
+    );
+
+  it.each([
+    ['with a one-time code, a new account', { phone: '09365550123', token: '12345' }],
+    ['with a password', { phone: '09121234567', password: 'veltrano123' }],
+  ])('keeps the basket when signing in %s', async (_name, credentials) => {
+    const guest = `guest-road-${credentials.phone}`;
+    await call('POST', '/api/v3/cart', guest, { attribute_id: 1100100 });
+    await call('PUT', '/api/v3/cart', guest, { attribute_id: 100600, count: 3 });
+    const signedIn = await call('POST', '/api/v2/auth/', guest, credentials);
+    const token = (signedIn.body.data as unknown as { token: string }).token;
+
+    const own = lines((await call('GET', '/api/v3/cart', token)).body);
+    // The guest's new line joins; a line both hold keeps the larger count, not the sum.
+    expect(own).toMatchObject({ 1100100: 1, 100600: 3, 100100: 1, 1100401: 2 });
+    // What the guest token held now belongs to the customer alone.
+    expect(lines((await call('GET', '/api/v3/cart', guest)).body)).not.toHaveProperty('1100100');
+  });
+
+  it('leaves the customer cart alone when the sign-in is refused', async () => {
+    const guest = 'guest-road-refused';
+    await call('POST', '/api/v3/cart', guest, { attribute_id: 1100100 });
+    await call('POST', '/api/v2/auth/', guest, { phone: '09365550124', token: '54321' });
+    expect(lines((await call('GET', '/api/v3/cart', guest)).body)).toHaveProperty('1100100');
+  });
+});
+
+describe('the delivery address of a cart', () => {
+  type Addressed = { data: { cart_address: Record<string, string> } };
+
+  it.each([
+    [
+      'a saved address of the customer',
+      5001,
+      {
+        firstname: 'سارا',
+        lastname: 'رضایی',
+        address: 'تهران، شهرک چیتگر، خیابان دوم، پلاک ۸',
+        mobile: '09121234567',
+      },
+    ],
+    [
+      'a pick-up point',
+      9001,
+      {
+        firstname: 'مرکز',
+        lastname: 'دریافت',
+        address: 'تهران، میدان تجریش، پاساژ قائم',
+        mobile: '02100000000',
+      },
+    ],
+  ])('names who receives the parcels for %s', async (_name, id, expected) => {
+    const token = await signIn('09121234567');
+    const answer = await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: id });
+    expect((answer.body as unknown as Addressed).data.cart_address).toEqual(expected);
+    const again = await call('GET', '/api/v3/cart', token);
+    expect((again.body as unknown as Addressed).data.cart_address).toEqual(expected);
+  });
+
+  it('follows a change of address, and refuses an address the customer does not have', async () => {
+    const token = await signIn('09121234567');
+    await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5001 });
+    const changed = await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5003 });
+    expect((changed.body as unknown as Addressed).data.cart_address.firstname).toBe('مریم');
+
+    // Another customer's address is refused and leaves the cart's own choice as it was.
+    const other = await signIn('09365550125');
+    await call('PUT', '/api/v3/cart/delivery-address', other, { id_address: 9001 });
+    const foreign = await call('PUT', '/api/v3/cart/delivery-address', other, { id_address: 5004 });
+    expect(foreign.status).toBe(404);
+    const kept = await call('GET', '/api/v3/cart', other);
+    expect((kept.body as unknown as Addressed).data.cart_address.firstname).toBe('مرکز');
+  });
+});

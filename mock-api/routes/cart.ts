@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { seed, type MockContext, type RouteFamily } from '../context';
 import { failure, ok } from '../envelope';
 import cartFixture from '../fixtures/cart.json';
-import { callerOf, type CustomerRecord } from '../customers';
+import { callerOf, onSignIn, type CustomerRecord } from '../customers';
+import { deliveryAddressOf } from './addresses';
 import { findSeller, listEntries, withOrigin } from './catalogueData';
 import { choiceFits, deliveryRefusal, sellerShipping } from './carriers';
 import { gatewayMethods, nationalCodeRequired, rememberPaymentCart } from './gateway';
@@ -77,6 +78,7 @@ const SELLER_CLOSED_BADGE = 'فروشنده غیرفعال';
 const COUPON_TWICE = 'این ولت بن پیش از این روی سبد اعمال شده است.';
 const NO_WRAPPING = 'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.';
 const NO_ADDRESS = 'ابتدا آدرس تحویل را انتخاب کنید.';
+const UNKNOWN_ADDRESS = 'آدرس مورد نظر یافت نشد.';
 const BAD_SHIPPING = 'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.';
 const EMPTY_CART = 'سبد خرید شما خالی است.';
 
@@ -357,6 +359,39 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     return cart;
   };
 
+  // A guest who signs in keeps what was put in the basket: the lines join the customer's own
+  // cart, a line both hold at the larger of the two counts.
+  onSignIn(ctx, (guestToken, customer) => {
+    const guest = carts.get(guestToken);
+    if (!guest) return;
+    carts.delete(guestToken);
+    const owner = `customer-${customer.id_customer}`;
+    let cart = carts.get(owner);
+    if (!cart) {
+      cart = freshCart(customer);
+      carts.set(owner, cart);
+    }
+    for (const seller of guest.sellers) {
+      for (const line of seller.products) {
+        const held = findLine(cart, line.id_product_attribute);
+        if (held) {
+          held.quantity = Math.max(held.quantity, line.quantity);
+          continue;
+        }
+        let own = cart.sellers.find((s) => s.name === seller.name);
+        if (!own) {
+          own = { name: seller.name, closed: seller.closed, products: [] };
+          cart.sellers.push(own);
+        }
+        own.products.push(line);
+      }
+    }
+    cart.discounts.push(
+      ...guest.discounts.filter((d) => !cart.discounts.some((c) => c.name === d.name)),
+    );
+    linesChanged(cart);
+  });
+
   const answer = (cart: CartState, message = '') => ok(cartAnswer(cart, ctx.origin()), message);
 
   /** Runs a cart operation for a caller who has a cart; others are told their session is over. */
@@ -509,8 +544,22 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
       if (id === null || id < 1) return reply.code(422).send(failure(422, NO_ADDRESS));
       const refusal = deliveryRefusal(id);
       if (refusal) return reply.code(422).send(failure(422, refusal));
+      // The payment step and the order's recipient read who receives the parcels from here.
+      const caller = callerOf(ctx, request);
+      const chosen =
+        caller.kind === 'customer'
+          ? deliveryAddressOf(ctx, caller.customer.id_customer, id)
+          : undefined;
+      if (!chosen) return reply.code(404).send(failure(404, UNKNOWN_ADDRESS));
+      const field = (key: string) => (typeof chosen[key] === 'string' ? chosen[key] : '');
       cart.id_address = id;
       cart.shipping = null;
+      cart.cart_address = {
+        firstname: field('firstname'),
+        lastname: field('lastname'),
+        address: field('address1'),
+        mobile: field('phone_mobile'),
+      };
       return answer(cart);
     }),
   );
