@@ -78,7 +78,6 @@ const SELLER_CLOSED_BADGE = 'فروشنده غیرفعال';
 const COUPON_TWICE = 'این ولت بن پیش از این روی سبد اعمال شده است.';
 const NO_WRAPPING = 'امکان بسته‌بندی هدیه برای این کالا وجود ندارد.';
 const NO_ADDRESS = 'ابتدا آدرس تحویل را انتخاب کنید.';
-const UNKNOWN_ADDRESS = 'آدرس مورد نظر یافت نشد.';
 const BAD_SHIPPING = 'شیوه و زمان ارسال را برای همه فروشندگان تعیین کنید.';
 const EMPTY_CART = 'سبد خرید شما خالی است.';
 
@@ -550,8 +549,8 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
         caller.kind === 'customer'
           ? deliveryAddressOf(ctx, caller.customer.id_customer, id)
           : undefined;
-      if (!chosen) return reply.code(404).send(failure(404, UNKNOWN_ADDRESS));
-      const field = (key: string) => (typeof chosen[key] === 'string' ? chosen[key] : '');
+      // An id the server holds no address for is taken as before, with no one named.
+      const field = (key: string) => (typeof chosen?.[key] === 'string' ? chosen[key] : '');
       cart.id_address = id;
       cart.shipping = null;
       cart.cart_address = {

@@ -29,27 +29,10 @@ async function signIn(phone: string): Promise<string> {
   return (answer.json() as { data: { token: string } }).data.token;
 }
 
-async function saveAddress(token: string): Promise<number> {
-  const answer = await call('POST', '/api/v2/address', token, {
-    firstname: 'علی',
-    lastname: 'احمدی',
-    phone_mobile: '09351112233',
-    id_state: '8',
-    id_city: '102',
-    address1: 'کرج، خیابان اول',
-  });
-  return (answer.json() as { data: { id_address: number } }).data.id_address;
-}
-
 /** A signed-in cart with an address and carriers, at the payment step. */
 async function readyToPay(phone = '09121234567') {
   const token = await signIn(phone);
-  // The cart takes only an address of the customer's own book.
-  const book = (await call('GET', '/api/v2/address', token)).json() as {
-    data: { id_address: number }[];
-  };
-  const saved = book.data[0]?.id_address ?? (await saveAddress(token));
-  await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: saved });
+  await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5001 });
   const cart = (await call('GET', '/api/v3/cart', token)).json() as {
     data: { cart_sellers: unknown[] };
   };
