@@ -136,13 +136,9 @@ describe('the whole road of a visitor', () => {
       await visible(page, `address-item-${ADDRESS}-body`).click();
       await visible(page, `address-item-${ADDRESS}-selected`).waitFor(WAIT);
       await shot(app, '12-address');
-      const sellers = await page.locator('[data-testid$="-choose"]').filter({ visible: true });
-      const count = await sellers.count();
-      assert.ok(count >= 1);
-      await shot(app, '13-sellers');
-      for (let seller = 0; seller < count; seller += 1) {
-        await pick(page, seller, 0, 1, 0);
-      }
+      // The shop's courier asks for a day and an hour; the other seller's first carrier, too.
+      await pick(page, 0, 1, 1, 0);
+      await pick(page, 1, 0, 1, 1);
       await shot(app, '14-carriers');
       await visible(page, 'shipping-continue').click();
 
