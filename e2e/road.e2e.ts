@@ -13,6 +13,14 @@ const PHONE = '09121234567';
 const CODE = '12345';
 const ADDRESS = 5001;
 const SHOTS = path.join(__dirname, 'screenshots');
+// The recipient and address of the sample customer's address 5001.
+// The number may be drawn in either set of digits.
+const RECIPIENT = new RegExp(
+  `سارا رضایی.*تهران، شهرک چیتگر، خیابان دوم، پلاک ۸.*${[...'09121234567']
+    .map((digit) => `[${digit}${String.fromCharCode(0x6f0 + Number(digit))}]`)
+    .join('')}`,
+  's',
+);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -145,6 +153,12 @@ describe('the whole road of a visitor', () => {
       await waitForRoute(page, 'Main.Checkout.Payment');
       await visible(page, 'pay-button').waitFor(WAIT);
       await shot(app, '15-payment');
+      // Who receives the parcels is the address chosen on the shipping step.
+      const sentence = visible(page, 'payment-delivery-sentence');
+      await sentence.scrollIntoViewIfNeeded();
+      assert.match(await sentence.innerText(), RECIPIENT);
+      await shot(app, '15-payment-delivery');
+      await visible(page, 'bank-item-0-row').scrollIntoViewIfNeeded();
       await visible(page, 'bank-item-0-row').click();
       await shot(app, '16-gateway-chosen');
 
@@ -160,7 +174,10 @@ describe('the whole road of a visitor', () => {
       await waitForRoute(gateway, 'Main.Checkout.Thankyou');
       await visible(gateway, 'thankyou-reference').waitFor(WAIT);
       assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
-      await visible(gateway, 'parcel-1-pill').waitFor(WAIT);
+      await visible(gateway, 'parcel-2-pill').waitFor(WAIT);
+      assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
+      assert.match(await visible(gateway, 'thankyou-delivery-sentence').innerText(), RECIPIENT);
+      assert.match(await visible(gateway, 'thankyou-recipient').innerText(), /سارا رضایی/);
       await shot({ page: gateway }, '18-thankyou');
       await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
       await shot({ page: gateway }, '19-thankyou-bottom');
@@ -172,14 +189,20 @@ describe('the whole road of a visitor', () => {
       await shot({ page: gateway }, '20-profile');
       await profile.getByTestId('profile-menu-row').filter({ hasText: 'سفارش های من' }).click();
       await waitForRoute(gateway, 'Main.Profile.OrderTracking');
-      await visible(gateway, `order-item-${reference}`).waitFor(WAIT);
+      const orderCard = visible(gateway, `order-item-${reference}`);
+      await orderCard.waitFor(WAIT);
+      // The card dates the order by its payment, just made.
+      assert.notEqual((await orderCard.getByTestId('order-item-date').innerText()).trim(), '');
       await shot({ page: gateway }, '21-orders');
       await visible(gateway, `order-item-${reference}`).click();
       await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
       await visible(gateway, 'order-totals').waitFor(WAIT);
       await shot({ page: gateway }, '22-order-detail');
-      await visible(gateway, 'order-totals').scrollIntoViewIfNeeded();
-      await shot({ page: gateway }, '23-order-detail-bottom');
+      assert.equal(await visible(gateway, 'order-parcel-1').count(), 1);
+      const bought = visible(gateway, 'order-parcel-0').getByTestId('order-parcel-line');
+      assert.match((await bought.allInnerTexts()).join('\n'), new RegExp(name));
+      await visible(gateway, 'order-parcel-0').scrollIntoViewIfNeeded();
+      await shot({ page: gateway }, '23-order-detail-parcels');
     } catch (error) {
       if (app.problems.length > 0) {
         throw new Error(`${String(error)}\n${app.problems.join('\n')}`, { cause: error });
