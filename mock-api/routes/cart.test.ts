@@ -288,3 +288,26 @@ describe('the delivery address of a cart', () => {
     });
   });
 });
+
+describe('the shipping cost of a cart', () => {
+  type Totals = { data: { cart: { total_shipping: number; final_price: number } } };
+  const courier = { id_carrier: 12, shipping_date: '2025-05-01', id_day_week: 41 };
+  const tipax = { id_carrier: 21, shipping_date: '2025-05-01', id_day_week: 61 };
+  const post = { id_carrier: 11 };
+
+  it.each([
+    ['the shop’s courier and Tipax', [courier, tipax], 48000],
+    ['post for both sellers', [post, post], 70000],
+    ['the courier and post', [courier, post], 35000],
+  ])('is what the chosen carriers cost: %s', async (_name, choice, cost) => {
+    const token = await signIn('09365550126');
+    const before = (await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5001 }))
+      .body as unknown as Totals;
+    // Before a choice the sample cart is above the free-shipping threshold.
+    expect(before.data.cart.total_shipping).toBe(0);
+    const answer = (await call('PUT', '/api/v3/cart/shipping', token, choice))
+      .body as unknown as Totals;
+    expect(answer.data.cart.total_shipping).toBe(cost);
+    expect(answer.data.cart.final_price).toBe(before.data.cart.final_price + cost);
+  });
+});

@@ -164,6 +164,24 @@ function withClosedSeller(
   return { ...shipping, errors: [flag, ...shipping.errors] };
 }
 
+/**
+ * Once each seller has a carrier, the cart costs what the shipping step showed for them; before
+ * that, the usual post price, free above the threshold the basket names.
+ */
+function shippingCost(cart: CartState, payable: number): number {
+  if (cart.sellers.length === 0) return 0;
+  if (cart.shipping) {
+    return cart.sellers.reduce((total, seller, index) => {
+      const chosen = cart.shipping?.[index]?.id_carrier;
+      const carrier = sellerShipping(seller.name, cart.id_address).carriers.find(
+        (entry) => entry.id === chosen,
+      );
+      return total + (carrier?.price ?? 0);
+    }, 0);
+  }
+  return payable >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE;
+}
+
 /** The cart answer the app reads, with every total worked out from the lines. */
 export function cartAnswer(cart: CartState, origin: string) {
   const lines = cart.sellers.flatMap((seller) => seller.products);
@@ -178,7 +196,7 @@ export function cartAnswer(cart: CartState, origin: string) {
   const totalDiscount = lineDiscount + couponDiscount;
   const totalWrapping = sum((line) => line.gift_wrapping.total_price);
   const payable = totalProducts - totalDiscount;
-  const shipping = lines.length === 0 || payable >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE;
+  const shipping = shippingCost(cart, payable);
   const beforeWallet = payable + totalWrapping + shipping;
   const wallet = cart.wallet_used ? Math.min(cart.wallet_credit, beforeWallet) : 0;
   const hasAddress = cart.id_address !== null;
