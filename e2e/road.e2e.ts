@@ -66,6 +66,10 @@ async function shot(app: Pick<AppPage, 'page'>, name: string): Promise<void> {
   await app.page.screenshot({ path: path.join(SHOTS, `road-${name}.png`) });
 }
 
+/** The amount of a price text, whichever digits and separators it is drawn with. */
+const digitsOf = (text: string) =>
+  text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x6f0)).replace(/\D/g, '');
+
 describe('the whole road of a visitor', () => {
   let browser: Browser;
   before(async () => {
@@ -158,6 +162,9 @@ describe('the whole road of a visitor', () => {
       await sentence.scrollIntoViewIfNeeded();
       assert.match(await sentence.innerText(), RECIPIENT);
       await shot(app, '15-payment-delivery');
+      // The Tipax parcel costs what the shipping step said; the courier is free.
+      assert.match(await visible(page, 'summary-shipping-amount').innerText(), /48,000/);
+      const payable = await visible(page, 'summary-payable-amount').innerText();
       await visible(page, 'bank-item-0-row').scrollIntoViewIfNeeded();
       await visible(page, 'bank-item-0-row').click();
       await shot(app, '16-gateway-chosen');
@@ -174,6 +181,10 @@ describe('the whole road of a visitor', () => {
       await waitForRoute(gateway, 'Main.Checkout.Thankyou');
       await visible(gateway, 'thankyou-reference').waitFor(WAIT);
       assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+      assert.equal(
+        digitsOf(await visible(gateway, 'thankyou-total').innerText()),
+        digitsOf(payable),
+      );
       await visible(gateway, 'parcel-2-pill').waitFor(WAIT);
       assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
       assert.match(await visible(gateway, 'thankyou-delivery-sentence').innerText(), RECIPIENT);
