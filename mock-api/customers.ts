@@ -100,6 +100,28 @@ export function createCustomer(state: CustomerState, phone: string): CustomerRec
   return customer;
 }
 
+type SignInListener = (guestToken: string, customer: CustomerRecord) => void;
+const signInListeners = new WeakMap<MockContext, SignInListener[]>();
+
+/** Lets a family act when a guest signs in, e.g. to carry the guest's basket over. */
+export function onSignIn(ctx: MockContext, listener: SignInListener): void {
+  const list = signInListeners.get(ctx) ?? [];
+  list.push(listener);
+  signInListeners.set(ctx, list);
+}
+
+/** Tells the families that the caller of `request`, a guest until now, is this customer. */
+export function announceSignIn(
+  ctx: MockContext,
+  request: FastifyRequest,
+  customer: CustomerRecord,
+): void {
+  const header = request.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  if (!token.startsWith('guest-')) return;
+  for (const listener of signInListeners.get(ctx) ?? []) listener(token, customer);
+}
+
 export function issueToken(state: CustomerState, customer: CustomerRecord): string {
   const token = `login-${crypto.randomBytes(16).toString('hex')}`;
   state.tokens.set(token, customer.id_customer);

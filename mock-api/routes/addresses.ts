@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { seed, type RouteFamily } from '../context';
+import { seed, type MockContext, type RouteFamily } from '../context';
 import { failure, ok } from '../envelope';
 import addressFixture from '../fixtures/addresses.json';
 import { requireCustomer } from './auth';
@@ -104,6 +104,25 @@ function recordOf(
   return record;
 }
 
+const finders = new WeakMap<MockContext, (customerId: number) => AddressRecord[]>();
+
+/** A saved address of the customer, or a pick-up point, by its id; undefined for any other id. */
+export function deliveryAddressOf(
+  ctx: MockContext,
+  customerId: number,
+  id: number,
+): AddressRecord | undefined {
+  const saved = finders
+    .get(ctx)?.(customerId)
+    .find((entry) => entry.id_address === id);
+  return (
+    saved ??
+    pickupGroups
+      .flatMap((group) => group.district.flatMap((district) => district.addresses))
+      .find((entry) => entry.id_address === id)
+  );
+}
+
 /** Saved addresses of each customer, the regions of the address form and the pick-up points. */
 export const addressRoutes: RouteFamily = (app, ctx) => {
   const seeded = () =>
@@ -124,6 +143,7 @@ export const addressRoutes: RouteFamily = (app, ctx) => {
     if (!books.has(key)) books.set(key, []);
     return books.get(key)!;
   };
+  finders.set(ctx, bookOf);
 
   app.get('/api/v1/address/states', async () => ok(addressFixture.states));
 

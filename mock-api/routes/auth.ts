@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { MockContext, RouteFamily } from '../context';
 import {
+  announceSignIn,
   callerOf,
   createCustomer,
   customerState,
@@ -121,6 +122,7 @@ export const authRoutes: RouteFamily = (app, ctx) => {
         return fieldError(reply, 'password', 'برای این حساب رمز عبوری تعریف نشده است.');
       }
       if (password !== expected) return fieldError(reply, 'password', 'رمز عبور اشتباه است.');
+      announceSignIn(ctx, request, existing);
       return ok({
         token: issueToken(state(), existing),
         type: 'signin',
@@ -132,6 +134,7 @@ export const authRoutes: RouteFamily = (app, ctx) => {
     if (text(body.token) !== ctx.settings.otpCode) return fieldError(reply, 'token', WRONG_CODE);
     const customer = existing ?? createCustomer(state(), phone);
     const created = !existing;
+    announceSignIn(ctx, request, customer);
     const data = {
       token: issueToken(state(), customer),
       type: created ? 'signup' : 'signin',

@@ -205,3 +205,109 @@ describe('a cart that starts with problems', () => {
     expect(reasons(body)).toEqual([null, null, null]);
   });
 });
+
+describe('a guest who signs in', () => {
+  const lines = (answer: Answer) =>
+    Object.fromEntries(
+      answer.data.cart_sellers.flatMap((s) =>
+        s.products.map((p) => [p.id_product_attribute, p.quantity]),
+      ),
+    );
+
+  it.each([
+    ['with a one-time code, a new account', { phone: '09365550123', token: '12345' }],
+    ['with a password', { phone: '09121234567', password: 'veltrano123' }],
+  ])('keeps the basket when signing in %s', async (_name, credentials) => {
+    const guest = `guest-road-${credentials.phone}`;
+    await call('POST', '/api/v3/cart', guest, { attribute_id: 1100100 });
+    await call('PUT', '/api/v3/cart', guest, { attribute_id: 100600, count: 3 });
+    const signedIn = await call('POST', '/api/v2/auth/', guest, credentials);
+    const token = (signedIn.body.data as unknown as { token: string }).token;
+
+    const own = lines((await call('GET', '/api/v3/cart', token)).body);
+    // The guest's new line joins; a line both hold keeps the larger count, not the sum.
+    expect(own).toMatchObject({ 1100100: 1, 100600: 3, 100100: 1, 1100401: 2 });
+    // What the guest token held now belongs to the customer alone.
+    expect(lines((await call('GET', '/api/v3/cart', guest)).body)).not.toHaveProperty('1100100');
+  });
+
+  it('leaves the customer cart alone when the sign-in is refused', async () => {
+    const guest = 'guest-road-refused';
+    await call('POST', '/api/v3/cart', guest, { attribute_id: 1100100 });
+    await call('POST', '/api/v2/auth/', guest, { phone: '09365550124', token: '54321' });
+    expect(lines((await call('GET', '/api/v3/cart', guest)).body)).toHaveProperty('1100100');
+  });
+});
+
+describe('the delivery address of a cart', () => {
+  type Addressed = { data: { cart_address: Record<string, string> } };
+
+  it.each([
+    [
+      'a saved address of the customer',
+      5001,
+      {
+        firstname: 'سارا',
+        lastname: 'رضایی',
+        address: 'تهران، شهرک چیتگر، خیابان دوم، پلاک ۸',
+        mobile: '09121234567',
+      },
+    ],
+    [
+      'a pick-up point',
+      9001,
+      {
+        firstname: 'مرکز',
+        lastname: 'دریافت',
+        address: 'تهران، میدان تجریش، پاساژ قائم',
+        mobile: '02100000000',
+      },
+    ],
+  ])('names who receives the parcels for %s', async (_name, id, expected) => {
+    const token = await signIn('09121234567');
+    const answer = await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: id });
+    expect((answer.body as unknown as Addressed).data.cart_address).toEqual(expected);
+    const again = await call('GET', '/api/v3/cart', token);
+    expect((again.body as unknown as Addressed).data.cart_address).toEqual(expected);
+  });
+
+  it('follows a change of address, and never names another customer’s recipient', async () => {
+    const token = await signIn('09121234567');
+    await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5001 });
+    const changed = await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5003 });
+    expect((changed.body as unknown as Addressed).data.cart_address.firstname).toBe('مریم');
+
+    const other = await signIn('09365550125');
+    await call('PUT', '/api/v3/cart/delivery-address', other, { id_address: 9001 });
+    const foreign = await call('PUT', '/api/v3/cart/delivery-address', other, { id_address: 5004 });
+    expect((foreign.body as unknown as Addressed).data.cart_address).toEqual({
+      firstname: '',
+      lastname: '',
+      address: '',
+      mobile: '',
+    });
+  });
+});
+
+describe('the shipping cost of a cart', () => {
+  type Totals = { data: { cart: { total_shipping: number; final_price: number } } };
+  const courier = { id_carrier: 12, shipping_date: '2025-05-01', id_day_week: 41 };
+  const tipax = { id_carrier: 21, shipping_date: '2025-05-01', id_day_week: 61 };
+  const post = { id_carrier: 11 };
+
+  it.each([
+    ['the shop’s courier and Tipax', [courier, tipax], 48000],
+    ['post for both sellers', [post, post], 70000],
+    ['the courier and post', [courier, post], 35000],
+  ])('is what the chosen carriers cost: %s', async (_name, choice, cost) => {
+    const token = await signIn('09365550126');
+    const before = (await call('PUT', '/api/v3/cart/delivery-address', token, { id_address: 5001 }))
+      .body as unknown as Totals;
+    // Before a choice the sample cart is above the free-shipping threshold.
+    expect(before.data.cart.total_shipping).toBe(0);
+    const answer = (await call('PUT', '/api/v3/cart/shipping', token, choice))
+      .body as unknown as Totals;
+    expect(answer.data.cart.total_shipping).toBe(cost);
+    expect(answer.data.cart.final_price).toBe(before.data.cart.final_price + cost);
+  });
+});

@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { seed, type MockContext, type RouteFamily } from '../context';
 import { failure, ok } from '../envelope';
 import cartFixture from '../fixtures/cart.json';
-import { callerOf, type CustomerRecord } from '../customers';
+import { callerOf, onSignIn, type CustomerRecord } from '../customers';
+import { deliveryAddressOf } from './addresses';
 import { findSeller, listEntries, withOrigin } from './catalogueData';
 import { choiceFits, deliveryRefusal, sellerShipping } from './carriers';
 import { gatewayMethods, nationalCodeRequired, rememberPaymentCart } from './gateway';
@@ -163,6 +164,24 @@ function withClosedSeller(
   return { ...shipping, errors: [flag, ...shipping.errors] };
 }
 
+/**
+ * Once each seller has a carrier, the cart costs what the shipping step showed for them; before
+ * that, the usual post price, free above the threshold the basket names.
+ */
+function shippingCost(cart: CartState, payable: number): number {
+  if (cart.sellers.length === 0) return 0;
+  if (cart.shipping) {
+    return cart.sellers.reduce((total, seller, index) => {
+      const chosen = cart.shipping?.[index]?.id_carrier;
+      const carrier = sellerShipping(seller.name, cart.id_address).carriers.find(
+        (entry) => entry.id === chosen,
+      );
+      return total + (carrier?.price ?? 0);
+    }, 0);
+  }
+  return payable >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE;
+}
+
 /** The cart answer the app reads, with every total worked out from the lines. */
 export function cartAnswer(cart: CartState, origin: string) {
   const lines = cart.sellers.flatMap((seller) => seller.products);
@@ -177,7 +196,7 @@ export function cartAnswer(cart: CartState, origin: string) {
   const totalDiscount = lineDiscount + couponDiscount;
   const totalWrapping = sum((line) => line.gift_wrapping.total_price);
   const payable = totalProducts - totalDiscount;
-  const shipping = lines.length === 0 || payable >= FREE_SHIPPING_FROM ? 0 : SHIPPING_PRICE;
+  const shipping = shippingCost(cart, payable);
   const beforeWallet = payable + totalWrapping + shipping;
   const wallet = cart.wallet_used ? Math.min(cart.wallet_credit, beforeWallet) : 0;
   const hasAddress = cart.id_address !== null;
@@ -357,6 +376,39 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     return cart;
   };
 
+  // A guest who signs in keeps what was put in the basket: the lines join the customer's own
+  // cart, a line both hold at the larger of the two counts.
+  onSignIn(ctx, (guestToken, customer) => {
+    const guest = carts.get(guestToken);
+    if (!guest) return;
+    carts.delete(guestToken);
+    const owner = `customer-${customer.id_customer}`;
+    let cart = carts.get(owner);
+    if (!cart) {
+      cart = freshCart(customer);
+      carts.set(owner, cart);
+    }
+    for (const seller of guest.sellers) {
+      for (const line of seller.products) {
+        const held = findLine(cart, line.id_product_attribute);
+        if (held) {
+          held.quantity = Math.max(held.quantity, line.quantity);
+          continue;
+        }
+        let own = cart.sellers.find((s) => s.name === seller.name);
+        if (!own) {
+          own = { name: seller.name, closed: seller.closed, products: [] };
+          cart.sellers.push(own);
+        }
+        own.products.push(line);
+      }
+    }
+    cart.discounts.push(
+      ...guest.discounts.filter((d) => !cart.discounts.some((c) => c.name === d.name)),
+    );
+    linesChanged(cart);
+  });
+
   const answer = (cart: CartState, message = '') => ok(cartAnswer(cart, ctx.origin()), message);
 
   /** Runs a cart operation for a caller who has a cart; others are told their session is over. */
@@ -509,8 +561,22 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
       if (id === null || id < 1) return reply.code(422).send(failure(422, NO_ADDRESS));
       const refusal = deliveryRefusal(id);
       if (refusal) return reply.code(422).send(failure(422, refusal));
+      // The payment step and the order's recipient read who receives the parcels from here.
+      const caller = callerOf(ctx, request);
+      const chosen =
+        caller.kind === 'customer'
+          ? deliveryAddressOf(ctx, caller.customer.id_customer, id)
+          : undefined;
+      // An id the server holds no address for is taken as before, with no one named.
+      const field = (key: string) => (typeof chosen?.[key] === 'string' ? chosen[key] : '');
       cart.id_address = id;
       cart.shipping = null;
+      cart.cart_address = {
+        firstname: field('firstname'),
+        lastname: field('lastname'),
+        address: field('address1'),
+        mobile: field('phone_mobile'),
+      };
       return answer(cart);
     }),
   );

@@ -69,10 +69,10 @@ async function submit(link: string, action: 'pay' | 'cancel') {
 
 describe('the stand-in payment gateway', () => {
   it.each([
-    ['IS_BANK_PAYMENT', 'success'],
-    ['IS_COD', 'cod'],
-    ['IS_CREDIT', 'success'],
-  ])('paying with %s places the order (%s) and empties the basket', async (type, valid) => {
+    ['IS_BANK_PAYMENT', 'success', true],
+    ['IS_COD', 'cod', false],
+    ['IS_CREDIT', 'success', true],
+  ])('paying with %s places the order (%s) and empties the basket', async (type, valid, paid) => {
     const { token, cart_payment_method: methods, cart } = await readyToPay();
     const method = methods.find((entry) => entry.type === type)!;
     expect(method.link.startsWith(`${server.url}/payment/gateway?platform=pwa&`)).toBe(true);
@@ -83,9 +83,26 @@ describe('the stand-in payment gateway', () => {
     const reference = back.searchParams.get('trackingCode')!;
 
     const order = (await call('GET', `/api/v2/orders/${reference}`, token)).json() as {
-      data: { valid: string; total_payment: number; order_sellers: unknown[] };
+      data: {
+        valid: string;
+        total_payment: number;
+        order_sellers: unknown[];
+        date_add: string;
+        recipient: { firstname: string; address1: string } | null;
+      };
     };
     expect(order.data.valid).toBe(valid);
+    // The recipient is the delivery address chosen for the cart.
+    expect(order.data.recipient).toMatchObject({
+      firstname: 'سارا',
+      address1: 'تهران، شهرک چیتگر، خیابان دوم، پلاک ۸',
+    });
+    // The list card dates an order by its payment: a cash-on-delivery order has none yet.
+    const list = (await call('GET', '/api/v2/orders?status=accounted', token)).json() as {
+      data: { data: { reference: string; payment: { date_add: string } | null }[] };
+    };
+    const entry = list.data.data.find((item) => item.reference === reference);
+    expect(entry?.payment).toEqual(paid ? { date_add: order.data.date_add } : null);
     expect(order.data.total_payment).toBe(cart.final_price);
     expect(order.data.order_sellers.length).toBeGreaterThan(0);
     const after = (await call('GET', '/api/v3/cart', token)).json() as {

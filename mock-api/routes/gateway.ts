@@ -148,8 +148,11 @@ const PAID_TITLES: Record<string, string> = {
   free: 'پرداخت شده با اعتبار',
 };
 
+// The shop's server writes its times on Tehran's clock (UTC+03:30 all year).
+const TEHRAN_OFFSET_MS = 3.5 * 3600000;
+
 function stamp(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(date.getTime() + TEHRAN_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The Jalali date text the order detail carries for a delivery day ("1404-02-10"). */
@@ -233,6 +236,8 @@ function placeOrder(ctx: MockContext, entry: PaymentCart, method: MethodShape): 
     orders_count: sellers.length,
     delivered_count: 0,
     tracking_code_post: '',
+    // Cash on delivery is paid at the door, so the order list has no payment time for it yet.
+    paid_at: valid === 'cod' ? null : stamp(now),
     paymentable: 0,
     payment_link: '',
     recipient: address

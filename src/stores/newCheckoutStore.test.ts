@@ -209,7 +209,7 @@ describe('cart operations against the server', () => {
     await expect(store.addGiftWrapping(100100, 1)).rejects.toBeDefined();
   });
 
-  it('keeps a cart per token: a signed-in customer does not see the guest’s add', async () => {
+  it('a guest’s add follows the guest into the customer’s cart at sign-in', async () => {
     const guest = NewCheckoutStore.create();
     await guest.addProductToCart(100602, () => undefined);
     expect(guest.totalCount).toBe(5);
@@ -223,7 +223,7 @@ describe('cart operations against the server', () => {
     });
     const customer = NewCheckoutStore.create();
     await customer.fetchCartData();
-    expect(customer.totalCount).toBe(4);
+    expect(customer.totalCount).toBe(5);
   });
 });
 
