@@ -54,7 +54,7 @@ export async function focusedRoute(page: Page): Promise<string> {
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 150; i += 1) {
     if ((await focusedRoute(page)) === name) return;
     await page.waitForTimeout(100);
   }

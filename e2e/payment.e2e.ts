@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, launchBrowser, preStored, resetApi, withApp } from './harness';
+import { waitForRoute } from './checkoutHelpers';
 
 const WAIT = { timeout: 20000 };
 const PASSWORD = 'veltrano123';
@@ -19,30 +20,6 @@ async function signInOnServer(phone: string): Promise<{ token: string; type: str
   });
   const answer = (await response.json()) as { data: { token: string; type: string } };
   return { token: answer.data.token, type: answer.data.type };
-}
-
-async function focusedRoute(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    type Node = { index?: number; routes: { name: string; state?: Node }[] };
-    let node = (
-      globalThis as { __navigation?: { rootState(): unknown } }
-    ).__navigation?.rootState() as Node | null;
-    let name = '';
-    while (node) {
-      const route = node.routes[node.index ?? node.routes.length - 1];
-      name = route.name;
-      node = route.state ?? null;
-    }
-    return name;
-  });
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if ((await focusedRoute(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });

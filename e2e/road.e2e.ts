@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEN_BEFORE, api, launchBrowser, openApp, readStored, type AppPage } from './harness';
+import { waitForRoute } from './checkoutHelpers';
 
 const WAIT = { timeout: 20000 };
 // The sample customer: a password on record, so the code is asked for from the password screen.
@@ -23,30 +24,6 @@ const RECIPIENT = new RegExp(
 );
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function focusedRoute(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    type Node = { index?: number; routes: { name: string; state?: Node }[] };
-    let node = (
-      globalThis as { __navigation?: { rootState(): unknown } }
-    ).__navigation?.rootState() as Node | null;
-    let name = '';
-    while (node) {
-      const route = node.routes[node.index ?? node.routes.length - 1];
-      name = route.name;
-      node = route.state ?? null;
-    }
-    return name;
-  });
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if ((await focusedRoute(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
-}
 
 async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
   await visible(page, `seller-card-${seller}-choose`).click();
