@@ -1,10 +1,10 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { getSnapshot, onSnapshot } from 'mobx-state-tree';
 
 import { type LoggedRequest } from '../../mock-api/server';
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import * as barrel from './index';
-import { PlpStore, PlpStoreModel, type PlpStoreType } from './PlpStore';
+import { PlpStore, PlpStoreModel, TAKE_DOWN_AFTER_MS, type PlpStoreType } from './PlpStore';
 import { SingleProduct } from '@/models/ProductModels';
 import { withLocalApi } from '@/testing/localApi';
 
@@ -406,20 +406,51 @@ describe('overtaken requests', () => {
 });
 
 describe('while a page loads', () => {
-  it.each<[string, (store: PlpStoreType) => Promise<void>]>([
+  const loads: [string, (store: PlpStoreType) => Promise<void>][] = [
     ['a page move', (store) => store.movePage({ pageStack: [1], currentPage: 2 })],
     ['a reload from the first page', (store) => store.fetchData(true)],
-  ])('%s shows an empty list until its answer is in', async (_case, load) => {
+  ];
+
+  it.each(loads)(
+    '%s keeps the shown page for a moment, then waits on an empty list',
+    async (_case, load) => {
+      const store = await openList({ [CATEGORY]: 2 });
+      const before = ids(store);
+      const pages = store.pagesNumber;
+      await local.api.override({
+        method: 'GET',
+        path: LIST,
+        delayMs: TAKE_DOWN_AFTER_MS + 250,
+        times: 1,
+      });
+      const loaded = load(store);
+      await pause(TAKE_DOWN_AFTER_MS / 3);
+      expect([ids(store), store.loading, store.showsWaiting]).toEqual([before, true, false]);
+      await pause(TAKE_DOWN_AFTER_MS);
+      expect([store.plpList.length, store.showsWaiting]).toEqual([0, true]);
+      // A reload's page count is not known until its answer.
+      expect(store.pagesNumber).toBe(_case === 'a page move' ? pages : 1);
+      await loaded;
+      expect([store.plpList.length, store.loading, store.showsWaiting]).toEqual([20, false, false]);
+      if (_case === 'a page move') expect(ids(store)).not.toEqual(before);
+    },
+  );
+
+  it.each(loads)('%s answered at once never empties the shown list', async (_case, load) => {
     const store = await openList({ [CATEGORY]: 2 });
-    const before = ids(store);
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
-    const loaded = load(store);
-    await pause(50);
-    expect([store.plpList.length, store.loading]).toEqual([0, true]);
-    await loaded;
-    expect(store.plpList).toHaveLength(20);
-    expect(store.loading).toBe(false);
-    if (_case === 'a page move') expect(ids(store)).not.toEqual(before);
+    const lengths: number[] = [];
+    const stop = onSnapshot(store.plpList, (list) => lengths.push(list.length));
+    await load(store);
+    await pause(TAKE_DOWN_AFTER_MS + 50);
+    stop();
+    expect(lengths).toEqual([20]);
+  });
+
+  it.each(loads)('%s that fails is told in place of the page', async (_case, load) => {
+    const store = await openList({ [CATEGORY]: 2 });
+    await local.api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await load(store).catch(() => undefined);
+    expect([store.plpList.length, store.loading, store.loadError]).toEqual([0, false, 'page']);
   });
 
   it('holds each product with the fields and defaults of a store product', async () => {

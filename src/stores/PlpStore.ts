@@ -170,10 +170,11 @@ function sortEntry(option: SortOptionSnapshot) {
   };
 }
 
-/** Settles in a later task, by when a request started in this one has been sent. */
-function requestLeft(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+/**
+ * How long a page move or reload keeps the shown page before taking it down for the waiting
+ * look: an answer within it replaces the page at once, without a flash of placeholders.
+ */
+export const TAKE_DOWN_AFTER_MS = 150;
 
 /** What a failed list request tells the customer: the server's own words, when it sent any. */
 function failureText(result: ServerCallResult<unknown> | null): string {
@@ -248,6 +249,10 @@ export const PlpStoreModel = types
         ? 1
         : 0;
     },
+    /** A load is on its way and nothing is left to show meanwhile: the list's waiting look. */
+    get showsWaiting(): boolean {
+      return self.loading && self.plpList.length === 0;
+    },
     get entryFields() {
       const applied = getSnapshot(self.appliedFilters) as Record<string, unknown>;
       const chips: Record<string, unknown> = {};
@@ -310,6 +315,11 @@ export const PlpStoreModel = types
     emptyList() {
       self.plpList.clear();
     },
+    /** The shown page goes, and with a reload its page count: the list waits for its answer. */
+    takeDownPage(reset: boolean) {
+      self.plpList.clear();
+      if (reset) self.pagesNumber = 1;
+    },
   }))
   .actions((self) => {
     const isCurrent = (generation: number) => generation === self.generation;
@@ -354,14 +364,13 @@ export const PlpStoreModel = types
 
     /**
      * Resolves with false when the first request fails or its answer cannot be shown. With
-     * `emptyFirst` the shown list is emptied only once the request has left: the request does
-     * not wait for the screen to take the old page down.
+     * `keepShown` the shown page stays until the answer, or until `TAKE_DOWN_AFTER_MS` has
+     * passed without one: nothing is redrawn between the tap and a quick answer.
      */
-    const loadPage = flow(function* loadPage(reset: boolean, emptyFirst: boolean = reset) {
+    const loadPage = flow(function* loadPage(reset: boolean, keepShown: boolean = reset) {
       if (reset) {
         self.currentPage = 1;
-        self.pagesNumber = 1;
-        if (!emptyFirst) self.emptyList();
+        if (!keepShown) self.takeDownPage(true);
       }
       const generation = self.generation;
       const target = listTarget(self.requestParams);
@@ -382,20 +391,23 @@ export const PlpStoreModel = types
         ...(mode === 1 ? { need_filter: 1 } : {}),
       };
       const ask = self.nextAsk();
-      const asking: Promise<ServerCallResult<PageAnswer>> = askPage(target, params, mode === 1);
-      if (emptyFirst) {
-        yield requestLeft();
-        if (isLatest(generation, ask)) self.emptyList();
+      const takeDown = keepShown
+        ? setTimeout(() => {
+            if (isLatest(generation, ask)) self.takeDownPage(reset);
+          }, TAKE_DOWN_AFTER_MS)
+        : null;
+      let result: ServerCallResult<PageAnswer>;
+      try {
+        result = yield askPage(target, params, mode === 1);
+      } finally {
+        if (takeDown !== null) clearTimeout(takeDown);
       }
-      const result: ServerCallResult<PageAnswer> = yield asking;
       // An answer for a list that was left, or overtaken by a newer request, is dropped; the
       // caller has nothing to wait for.
       if (!isLatest(generation, ask)) return true;
-      if (result.outcome === 'failed') {
-        self.failLoad('page', result);
-        return false;
-      }
       if (result.outcome !== 'read') {
+        // A failure is told in place of the page it was meant to replace.
+        if (keepShown) self.takeDownPage(reset);
         self.failLoad('page', result);
         return false;
       }

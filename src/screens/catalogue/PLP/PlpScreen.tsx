@@ -282,13 +282,13 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
   const toTop = useCallback(() => scroller.current?.scrollTo({ y: 0, animated: false }), []);
 
   const seller = headerKind(sellerId) === 'seller';
-  const { noDataFlag, loading, loadError } = PlpStore;
+  const { noDataFlag, showsWaiting, loadError } = PlpStore;
   const plpList = shownProducts();
-  const showFilterBox = noDataFlag || !loading;
+  const showFilterBox = noDataFlag || !showsWaiting;
 
   let body: React.ReactNode;
   if (loadError !== null && plpList.length === 0) body = <LoadFailure />;
-  else if (noDataFlag && !loading) body = <EmptyList />;
+  else if (noDataFlag && !showsWaiting) body = <EmptyList />;
   else body = <Products onFirstCardLayout={onFirstCardLayout} />;
 
   return (
@@ -304,7 +304,10 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
           contentContainerStyle={seller ? null : styles.belowSearchBar}
         >
           <PLPHeaderList />
-          <View>{showFilterBox ? <PLPFilterBox /> : null}</View>
+          {/* Hidden rather than taken down while a page loads, so that it is not built again. */}
+          <View style={showFilterBox ? null : styles.hidden}>
+            <PLPFilterBox />
+          </View>
           {loadError !== null && plpList.length > 0 ? <LoadFailure /> : null}
           {body}
           {noDataFlag ? null : <PlpPageBar onMove={toTop} />}

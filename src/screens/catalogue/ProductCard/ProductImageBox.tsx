@@ -165,7 +165,6 @@ export function ProductImageBox({
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
         <ProgressiveImage
-          key={picture ?? ''}
           imageURL={picture}
           placeholder={PICTURE_PLACEHOLDER}
           isAnimatedReveal
@@ -237,7 +236,6 @@ export function FlashImageBox({
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
         <ProgressiveImage
-          key={picture ?? ''}
           imageURL={picture}
           placeholder={PICTURE_PLACEHOLDER}
           isAnimatedReveal

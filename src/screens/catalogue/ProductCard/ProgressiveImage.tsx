@@ -96,7 +96,6 @@ function CssFadeImage({
       ) : null}
       {url ? (
         <PictureView
-          key={url}
           testID={`${testID}-picture`}
           source={url}
           contentFit={fit}
