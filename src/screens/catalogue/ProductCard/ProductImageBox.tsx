@@ -184,7 +184,7 @@ export function ProductImageBox({
         {hasRemoveIcon ? (
           <RemoveButton colorReference={product.color_reference} />
         ) : (
-          <CardHeart key={product.color_reference ?? ''} product={product} />
+          <CardHeart product={product} />
         )}
       </View>
       {!hidePromotionLable && label && !dim ? (

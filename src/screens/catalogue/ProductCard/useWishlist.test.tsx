@@ -158,6 +158,28 @@ describe('the heart of a signed-in customer', () => {
     await act(() => wishlistStore.removeFromWishlist(KEPT));
     await waitFor(() => expect(isFilled()).toBe(false));
   });
+
+  // A list page fills the cards it has with the next page's products.
+  it('a card filled with another product shows and toggles that product', async () => {
+    const filled: boolean[] = [];
+    const card = (reference: string) => (
+      <ProductCard defaultMode productDetails={product(reference)} />
+    );
+    const view = await render(card(KEPT));
+    filled.push(isFilled());
+    await view.rerender(card(NEW));
+    filled.push(isFilled());
+    await fireEvent.press(heart());
+    await waitFor(() => expect(wishlistStore.isBusy(NEW)).toBe(false));
+    filled.push(isFilled());
+    await view.rerender(card(KEPT));
+    filled.push(isFilled());
+    expect(filled).toEqual([true, false, true, true]);
+    expect(await changes()).toEqual(['POST /api/v2/wishlist']);
+    expect(AuthStore.userModel.wishlist_color_reference).toEqual(
+      expect.arrayContaining([KEPT, NEW]),
+    );
+  });
 });
 
 describe('the heart of a guest', () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { compareStructural, reaction } from 'mobx';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthStore } from '@/stores/AuthStore';
 import { wishlistStore, type WishlistItemInfo } from '@/stores/wishlistStore';
@@ -23,6 +23,10 @@ function referenceList(): string[] {
   return AuthStore.userModel.wishlist_color_reference.slice();
 }
 
+function isListed(reference: string): boolean {
+  return reference !== '' && AuthStore.userModel.wishlist_color_reference.includes(reference);
+}
+
 /**
  * The wishlist toggle behind every heart. The heart changes at once and goes back to the
  * reference list when the request ends, so a refused or failed request never leaves it wrong;
@@ -34,8 +38,16 @@ export function useWishlist(
 ): WishlistToggle {
   const reference =
     typeof colorReference === 'string' && colorReference.trim() !== '' ? colorReference : '';
-  const [isLiked, setIsLiked] = useState(false);
-  const liked = useRef(false);
+  // Kept with the product it was shown for: a card filled with another product starts from that
+  // product's place in the reference list, not from the heart of the one before.
+  const [shown, setShown] = useState(() => ({ reference, liked: isListed(reference) }));
+  if (shown.reference !== reference) setShown({ reference, liked: isListed(reference) });
+  const isLiked = shown.reference === reference ? shown.liked : isListed(reference);
+  const liked = useRef(isLiked);
+  // An answer for the card's product before keeps its own heart; the next tap starts from this one.
+  useLayoutEffect(() => {
+    liked.current = isLiked;
+  });
   const latestInfo = useRef(info);
   const mounted = useRef(true);
 
@@ -50,10 +62,13 @@ export function useWishlist(
     };
   }, []);
 
-  const show = useCallback((value: boolean) => {
-    liked.current = value;
-    if (mounted.current) setIsLiked(value);
-  }, []);
+  const show = useCallback(
+    (value: boolean) => {
+      liked.current = value;
+      if (mounted.current) setShown({ reference, liked: value });
+    },
+    [reference],
+  );
 
   const checkIsLiked = useCallback(() => {
     if (reference) show(referenceList().includes(reference));
