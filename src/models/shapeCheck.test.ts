@@ -70,12 +70,19 @@ const cases: [string, IAnyType, unknown, boolean][] = [
   ['optional takes undefined', types.optional(types.number, 0), undefined, true],
   ['optional refuses null without it listed', types.optional(types.number, 0), null, false],
   ['optional with null listed takes null', wholeNumber, null, true],
-  ['optional with NaN listed still checks NaN', types.optional(types.number, 0, [NaN]), NaN, true],
+  // MST finds the listed values with indexOf, which never finds NaN.
+  ['optional with NaN listed refuses NaN', types.optional(types.string, '', [NaN]), NaN, false],
   [
-    'optional with NaN listed refuses a text',
-    types.optional(types.number, 0, [NaN, null]),
-    'x',
+    'optional with NaN and null listed refuses NaN',
+    types.optional(types.string, '', [NaN, null]),
+    NaN,
     false,
+  ],
+  [
+    'optional with NaN and null listed takes null',
+    types.optional(types.string, '', [NaN, null]),
+    null,
+    true,
   ],
   ['maybe takes undefined', types.maybe(types.string), undefined, true],
   ['maybe refuses null', types.maybe(types.string), null, false],
