@@ -4,7 +4,7 @@ import filtersFixture from '../../mock-api/fixtures/filters.json';
 import pagesFixture from '../../mock-api/fixtures/pages.json';
 import { listEntries, productDetail } from '../../mock-api/routes/catalogueData';
 import { ProductFilters } from './FilterModels';
-import { listOf, nullableNumber, recordOf, text, wholeNumber } from './modelHelpers';
+import { listOf, recordOf, text, wholeNumber } from './modelHelpers';
 import { SinglePage, SinglePagesComponent } from './PageModels';
 import { ProductColorDetails, ProductDetails, SingleProduct } from './ProductModels';
 import { fits } from './shapeCheck';
@@ -22,7 +22,6 @@ const item = { id: 1, name: 'a', tags: ['x'], price: { amount: 5, label: null },
 class Boxed {
   id = 1;
 }
-// eslint-disable-next-line no-sparse-arrays
 const holed = [1, , 3];
 const nullProto = Object.assign(Object.create(null) as object, { id: 1 });
 
@@ -237,7 +236,12 @@ describe('fits agrees with MST on mutated server records', () => {
     ['ProductDetails', ProductDetails, details.map((detail) => detail.details), 800],
     ['ProductColorDetails', ProductColorDetails, details.flatMap((detail) => detail.colors), 800],
     ['SinglePage', SinglePage, pagesFixture, 500],
-    ['SinglePagesComponent', SinglePagesComponent, pagesFixture.flatMap((p) => p.components), 500],
+    [
+      'SinglePagesComponent',
+      SinglePagesComponent,
+      pagesFixture.flatMap((page): unknown[] => page.components),
+      500,
+    ],
     ['ProductFilters', ProductFilters, [filtersFixture], 500],
   ] as [string, IAnyType, unknown[], number][])('%s', (_name, type, samples, rounds) => {
     expect(samples.length).toBeGreaterThan(0);
