@@ -1,5 +1,7 @@
 import type { IAnyModelType, IAnyType, SnapshotIn } from 'mobx-state-tree';
 
+import { fits } from './shapeCheck';
+
 /**
  * The readers of server data: every check of what an answer carries, before it reaches a typed
  * model. A model field of the wrong type would make the model throw and take a screen down with
@@ -108,7 +110,7 @@ export function fittingEntries<T extends IAnyType>(
   value: unknown,
 ): SnapshotIn<T>[] | null {
   if (!Array.isArray(value)) return null;
-  const kept = value.filter((entry: unknown) => type.is(entry)) as SnapshotIn<T>[];
+  const kept = value.filter((entry: unknown) => fits(type, entry)) as SnapshotIn<T>[];
   return value.length > 0 && kept.length === 0 ? null : kept;
 }
 
@@ -119,20 +121,19 @@ export function fittingEntries<T extends IAnyType>(
  */
 export function fitRecord<T extends IAnyModelType>(model: T, raw: unknown): SnapshotIn<T> | null {
   if (!isRecord(raw)) return null;
-  if (model.is(raw)) return raw as SnapshotIn<T>;
+  if (fits(model, raw)) return raw as SnapshotIn<T>;
   const properties = model.properties as Record<string, IAnyType>;
   const fitted: Record<string, unknown> = {};
   for (const [name, type] of Object.entries(properties)) {
     if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
     const value: unknown = raw[name];
-    const fits = (type as { is(thing: unknown): boolean }).is(value);
-    if (fits) {
+    if (fits(type, value)) {
       fitted[name] = value;
     } else if (Array.isArray(value)) {
       // An entry is tried as a list of one, which works whatever wraps the list type.
-      const kept = value.filter((entry: unknown) => type.is([entry]));
-      if (type.is(kept)) fitted[name] = kept;
+      const kept = value.filter((entry: unknown) => fits(type, [entry]));
+      if (fits(type, kept)) fitted[name] = kept;
     }
   }
-  return model.is(fitted) ? (fitted as SnapshotIn<T>) : null;
+  return fits(model, fitted) ? (fitted as SnapshotIn<T>) : null;
 }
