@@ -59,15 +59,6 @@ export async function openBasket(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Opens the app at Home and runs the steps on the basket, once its cart is drawn. */
-export async function withBasket(
-  browser: Browser,
-  steps: (app: AppPage, basket: Locator) => Promise<void>,
-  options: OpenOptions = {},
-): Promise<void> {
-  await withApp(browser, '/', async (app) => steps(app, await openBasket(app.page)), options);
-}
-
 /** From the basket's continue to the shipping step. */
 export async function toShipping(page: Page): Promise<Locator> {
   await page.getByTestId('tab-Main.Checkout').click(WAIT);
@@ -78,14 +69,23 @@ export async function toShipping(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Opens the app at Home and runs the steps on the shipping step, reached from the basket. */
-export async function withShipping(
+type StepRun = (
   browser: Browser,
-  steps: (app: AppPage, shipping: Locator) => Promise<void>,
-  options: OpenOptions = {},
-): Promise<void> {
-  await withApp(browser, '/', async (app) => steps(app, await toShipping(app.page)), options);
-}
+  steps: (app: AppPage, screen: Locator) => Promise<void>,
+  options?: OpenOptions,
+) => Promise<void>;
+
+/** Opens the app at Home, goes on with `open` and runs a test's steps on the screen it reaches. */
+const fromHome =
+  (open: (page: Page) => Promise<Locator>): StepRun =>
+  (browser, steps, options = {}) =>
+    withApp(browser, '/', async (app) => steps(app, await open(app.page)), options);
+
+/** The steps run on the basket, once its cart is drawn. */
+export const withBasket = fromHome(openBasket);
+
+/** The steps run on the shipping step, reached through the basket's continue. */
+export const withShipping = fromHome(toShipping);
 
 /** With pick-up points on offer no kind is chosen yet: the header picks the saved addresses. */
 export async function showSavedAddresses(page: Page): Promise<void> {

@@ -210,6 +210,10 @@ export async function signInOnServer(phone: string, password?: string): Promise<
   return session;
 }
 
+/** Signs in the local server's sample customer, who has a password, a cart and a wishlist. */
+export const signInSampleCustomer = (): Promise<Session> =>
+  signInOnServer('09121234567', 'veltrano123');
+
 /** Signed in before the app loads, and a returning visitor (no first-visit hints). */
 export function member(session: Session): OpenOptions {
   return preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });

@@ -3,14 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, member, signInOnServer, until, withApp } from './harness';
+import { api, launchBrowser, member, signInSampleCustomer, until, withApp } from './harness';
 import { openFromProfileMenu } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 const LIST = 'screen-Main.Profile.OrderTracking';
 const DETAIL = 'screen-Main.Profile.OrderTracking.OrderCartDetail';
 
-const saraSignedIn = async () => member(await signInOnServer('09121234567', 'veltrano123'));
+const saraSignedIn = async () => member(await signInSampleCustomer());
 
 async function openOrderList(page: Page) {
   await openFromProfileMenu(page, 'سفارش های من');
@@ -71,7 +71,10 @@ describe('the order list and an order', () => {
 
         // The tab change is undone first; the page button left nothing to undo.
         await page.keyboard.press('Escape');
-        await until(async () => (await selectedTab(page)) === 'order-tab-accounted', 'the tab back');
+        await until(
+          async () => (await selectedTab(page)) === 'order-tab-accounted',
+          'the tab back',
+        );
         await footer.getByText('صفحه ی قبل').waitFor(WAIT);
         await page.keyboard.press('Escape');
         await page.getByTestId('screen-Profile').filter({ visible: true }).waitFor(WAIT);
@@ -94,10 +97,7 @@ describe('the order list and an order', () => {
 
         const detail = page.getByTestId(DETAIL).filter({ visible: true });
         await detail.getByTestId('order-parcel-1').waitFor(WAIT);
-        assert.equal(
-          await detail.getByTestId('new-header-title').innerText(),
-          'سفارش VLT702586',
-        );
+        assert.equal(await detail.getByTestId('new-header-title').innerText(), 'سفارش VLT702586');
         assert.match(
           await detail.getByTestId('order-delivered-badge').innerText(),
           /0 از 2 مرسوله تحویل داده شده/,

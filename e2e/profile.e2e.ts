@@ -12,6 +12,7 @@ import {
   readStored,
   routePath,
   signInOnServer,
+  signInSampleCustomer,
   signedIn,
   until,
   withApp,
@@ -21,7 +22,7 @@ import { openProfileTab } from './memberHelpers';
 const WAIT = { timeout: 20000 };
 const CARDS_PATH = '/flashsales';
 
-const sara = () => signInOnServer('09121234567', 'veltrano123');
+const sara = signInSampleCustomer;
 // No password and no national code: the one-time code is the way in.
 const ali = () => signInOnServer('09351112233');
 

@@ -12,10 +12,15 @@ import {
   waitForRoute,
   withShipping,
 } from './checkoutHelpers';
-import { api, launchBrowser, member, resetApi, signInOnServer, type OpenOptions } from './harness';
+import {
+  api,
+  launchBrowser,
+  member,
+  resetApi,
+  signInSampleCustomer,
+  type OpenOptions,
+} from './harness';
 
-const PHONE = '09121234567';
-const PASSWORD = 'veltrano123';
 // Kept on the local server: one seller cannot reach the Shiraz address, and the shop refuses
 // to deliver to the work address.
 const ONE_SELLER_CANNOT_REACH = 5004;
@@ -46,7 +51,7 @@ describe('the shipping step', () => {
   after(() => browser.close());
   beforeEach(async () => {
     await resetApi();
-    options = member(await signInOnServer(PHONE, PASSWORD));
+    options = member(await signInSampleCustomer());
   });
 
   it('returns to the basket from the stepper’s first step', async () => {
