@@ -3,43 +3,31 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { WAIT, basket, withBasket } from './checkoutHelpers';
 import {
   BASE_URL,
   SEEN_BEFORE,
   api,
   launchBrowser,
+  signInOnServer,
   signedIn,
   withApp,
   type AppPage,
+  type Session,
 } from './harness';
+import { serverWishlist } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const CART = '/api/v3/cart';
 // The sample customer with a saved address book and the sample cart.
 const CUSTOMER = { phone: '09121234567', password: 'veltrano123' };
 // A customer whose cart starts with a line short of stock, one sold out and a closed seller.
-const PROBLEM_CUSTOMER = { phone: '09351112233', token: '12345' };
-
-interface Session {
-  token: string;
-  type: string;
-}
+const PROBLEM_CUSTOMER = '09351112233';
 
 interface CartAnswer {
   data: {
     cart: { final_price: number; total_products: number; products_count: number };
     cart_sellers: { name: string; products: { id_product_attribute: number }[] }[];
   };
-}
-
-async function signInOnServer(body: Record<string, string>): Promise<Session> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { data: Session };
-  return { token: answer.data.token, type: answer.data.type };
 }
 
 async function serverCart(session: Session | string): Promise<CartAnswer['data']> {
@@ -53,21 +41,8 @@ async function serverCart(session: Session | string): Promise<CartAnswer['data']
 /** An amount as the basket writes it. */
 const toman = (amount: number) => `${amount.toLocaleString('en-US')} تومان`;
 
-function basket(page: Page): Locator {
-  return page.getByTestId('basket-screen').filter({ visible: true });
-}
-
 function line(page: Page, id: number): Locator {
   return basket(page).getByTestId(`basket-line-${id}`);
-}
-
-/** Opens the checkout tab and waits for the cart to be drawn. */
-async function openBasket(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Main.Checkout').click(WAIT);
-  const screen = basket(page);
-  await screen.getByTestId('basket-price-details').waitFor(WAIT);
-  await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
-  return screen;
 }
 
 /** Waits until the loading layer that covers each change of the cart has gone. */
@@ -80,14 +55,6 @@ async function cartCalls(method: string, path = CART): Promise<unknown[]> {
   return (await api.requests())
     .filter((r) => r.method === method && r.path === path)
     .map((r) => r.body);
-}
-
-async function wishlistOf(session: Session): Promise<string[]> {
-  const response = await fetch(`${BASE_URL}/api/v2/wishlist`, {
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  const answer = (await response.json()) as { data: { data: { color_reference: string }[] } };
-  return answer.data.data.map((product) => product.color_reference);
 }
 
 async function payable(screen: Locator): Promise<string> {
@@ -112,7 +79,7 @@ describe('the basket', () => {
   });
 
   it('shows a product added on its page under its seller, with the totals of the cart', async () => {
-    const session = await signInOnServer(CUSTOMER);
+    const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
     await withApp(
       browser,
       '/vt-1001',
@@ -155,12 +122,10 @@ describe('the basket', () => {
   });
 
   it('changes a quantity within its limits, and a single unit asks before removing', async () => {
-    await withApp(
+    await withBasket(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await openBasket(page);
         // Two of at most five.
         const row = line(page, 1100401);
         await row.getByTestId('quantity-increase').click();
@@ -192,12 +157,10 @@ describe('the basket', () => {
 
   it('a cart with problems says why it cannot go on, until each is put right from its row', async () => {
     const session = await signInOnServer(PROBLEM_CUSTOMER);
-    await withApp(
+    await withBasket(
       browser,
-      '/',
-      async (app) => {
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openBasket(page);
         const errors = screen.getByTestId('cart-error');
         assert.equal(await errors.count(), 3);
         // The closed seller's message comes first.
@@ -245,13 +208,11 @@ describe('the basket', () => {
   });
 
   it('removes one line, and moves another to the wishlist only once the wishlist holds it', async () => {
-    const session = await signInOnServer(CUSTOMER);
-    await withApp(
+    const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
+    await withBasket(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await openBasket(page);
         await line(page, 100600).getByTestId('quantity-remove').click();
         await page.getByTestId('remove-product-sheet').waitFor(WAIT);
         await shot(app, 'remove-sheet');
@@ -270,7 +231,7 @@ describe('the basket', () => {
 
         await page.getByTestId('remove-product-to-wishlist').click();
         await line(page, 100100).waitFor({ state: 'detached', ...WAIT });
-        assert.ok((await wishlistOf(session)).includes('VT1001-302'));
+        assert.ok((await serverWishlist(session)).includes('VT1001-302'));
         const lines = (await serverCart(session)).cart_sellers.flatMap((s) => s.products);
         assert.deepEqual(
           lines.map((l) => l.id_product_attribute),
@@ -282,12 +243,10 @@ describe('the basket', () => {
   });
 
   it('adds gift wrapping and takes it off, and a refused removal puts the mark back', async () => {
-    await withApp(
+    await withBasket(
       browser,
-      '/',
-      async (app) => {
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openBasket(page);
         const row = line(page, 100100);
         // A line that cannot be wrapped has no check.
         assert.equal(await line(page, 100600).getByTestId('gift-wrap-check').count(), 0);
@@ -329,13 +288,11 @@ describe('the basket', () => {
   });
 
   it('adds a coupon after a refusal in the server’s words, and takes it off once the server has', async () => {
-    const session = await signInOnServer(CUSTOMER);
-    await withApp(
+    const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
+    await withBasket(
       browser,
-      '/',
-      async (app) => {
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openBasket(page);
         const before = await serverCart(session);
         assert.equal(
           await screen.getByTestId('coupon-chip-text').innerText(),
@@ -383,11 +340,9 @@ describe('the basket', () => {
   });
 
   it('a guest’s coupon chip opens sign-in instead of the sheet', async () => {
-    await withApp(
+    await withBasket(
       browser,
-      '/',
-      async ({ page }) => {
-        const screen = await openBasket(page);
+      async ({ page }, screen) => {
         await screen.getByTestId('coupon-chip').click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
         assert.equal(await page.getByTestId('add-coupon-sheet').count(), 0);
@@ -397,13 +352,11 @@ describe('the basket', () => {
   });
 
   it('continue loads the addresses and pick-up points, then opens the shipping step', async () => {
-    const session = await signInOnServer(CUSTOMER);
-    await withApp(
+    const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
+    await withBasket(
       browser,
-      '/',
-      async (app) => {
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openBasket(page);
         await shot(app, 'sample-cart');
         await screen.getByTestId('basket-continue').click();
         await page.getByTestId('shipping-screen').waitFor(WAIT);

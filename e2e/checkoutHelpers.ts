@@ -1,33 +1,26 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, api, preStored, type OpenOptions } from './harness';
+import {
+  BASE_URL,
+  api,
+  member,
+  routePath,
+  withApp,
+  type AppPage,
+  type OpenOptions,
+  type Session,
+} from './harness';
 
 export const WAIT = { timeout: 20000 };
 
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 export const HERE = { latitude: 35.8041, longitude: 51.4334 };
 
-export interface Session {
-  token: string;
-  type: string;
-}
-
-/** Signs in on the local server: `password` for a customer who has one, else the one-time code. */
-export async function signInOnServer(phone: string, password?: string): Promise<Session> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(password ? { phone, password } : { phone, token: '12345' }),
-  });
-  const answer = (await response.json()) as { data: Session };
-  return { token: answer.data.token, type: answer.data.type };
-}
-
 /** Signed in before the app loads, a returning visitor, with the position granted at HERE. */
 export function shopper(session: Session): OpenOptions {
-  const stored = preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
+  const stored = member(session);
   return {
     beforeLoad: async (page) => {
       await page.context().grantPermissions(['geolocation']);
@@ -38,19 +31,7 @@ export function shopper(session: Session): OpenOptions {
 }
 
 export async function focusedRoute(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    type Node = { index?: number; routes: { name: string; state?: Node }[] };
-    let node = (
-      globalThis as { __navigation?: { rootState(): unknown } }
-    ).__navigation?.rootState() as Node | null;
-    let name = '';
-    while (node) {
-      const route = node.routes[node.index ?? node.routes.length - 1];
-      name = route.name;
-      node = route.state ?? null;
-    }
-    return name;
-  });
+  return (await routePath(page)).at(-1) ?? '';
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {
@@ -65,6 +46,19 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
 export const visible = (page: Page, id: string): Locator =>
   page.getByTestId(id).filter({ visible: true }).first();
 
+/** The basket on show: the checkout tab keeps one below each later step. */
+export const basket = (page: Page): Locator =>
+  page.getByTestId('basket-screen').filter({ visible: true });
+
+/** Opens the checkout tab and waits for the cart to be drawn. */
+export async function openBasket(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Main.Checkout').click(WAIT);
+  const screen = basket(page);
+  await screen.getByTestId('basket-price-details').waitFor(WAIT);
+  await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+  return screen;
+}
+
 /** From the basket's continue to the shipping step. */
 export async function toShipping(page: Page): Promise<Locator> {
   await page.getByTestId('tab-Main.Checkout').click(WAIT);
@@ -73,6 +67,29 @@ export async function toShipping(page: Page): Promise<Locator> {
   await screen.waitFor(WAIT);
   await waitForRoute(page, 'Main.Checkout.Shipping');
   return screen;
+}
+
+type StepRun = (
+  browser: Browser,
+  steps: (app: AppPage, screen: Locator) => Promise<void>,
+  options?: OpenOptions,
+) => Promise<void>;
+
+/** Opens the app at Home, goes on with `open` and runs a test's steps on the screen it reaches. */
+const fromHome =
+  (open: (page: Page) => Promise<Locator>): StepRun =>
+  (browser, steps, options = {}) =>
+    withApp(browser, '/', async (app) => steps(app, await open(app.page)), options);
+
+/** The steps run on the basket, once its cart is drawn. */
+export const withBasket = fromHome(openBasket);
+
+/** The steps run on the shipping step, reached through the basket's continue. */
+export const withShipping = fromHome(toShipping);
+
+/** With pick-up points on offer no kind is chosen yet: the header picks the saved addresses. */
+export async function showSavedAddresses(page: Page): Promise<void> {
+  await visible(page, 'user-address-header').click();
 }
 
 /** Taps a saved address's card on the shipping step and waits for it to be drawn as chosen. */

@@ -182,3 +182,85 @@ export const OWN_ORIGIN_SCRIPTS_BLOCKED = /^Blocked script execution in '[^']*\/
 
 /** A returning visitor: the product list's first-visit hint would cover what a test taps. */
 export const SEEN_BEFORE: OpenOptions = preStored({ hasComeBefore: 'true' });
+
+export interface Session {
+  token: string;
+  type: string;
+}
+
+/**
+ * Asks the local server for a login token: with `password` for a customer who has one, else with
+ * the one-time code the server accepts for any number. Null when the server refuses.
+ */
+export async function serverSession(phone: string, password?: string): Promise<Session | null> {
+  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(password ? { phone, password } : { phone, token: '12345' }),
+  });
+  const answer = (await response.json()) as { status_code: number; data: Session | null };
+  const accepted = answer.status_code === 200 || answer.status_code === 201;
+  return accepted && answer.data ? { token: answer.data.token, type: answer.data.type } : null;
+}
+
+/** Signs in on the local server; a refusal fails the test here rather than in the app. */
+export async function signInOnServer(phone: string, password?: string): Promise<Session> {
+  const session = await serverSession(phone, password);
+  if (!session) throw new Error(`the local server refused to sign in ${phone}`);
+  return session;
+}
+
+/** Signs in the local server's sample customer, who has a password, a cart and a wishlist. */
+export const signInSampleCustomer = (): Promise<Session> =>
+  signInOnServer('09121234567', 'veltrano123');
+
+/** Signed in before the app loads, and a returning visitor (no first-visit hints). */
+export function member(session: Session): OpenOptions {
+  return preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
+}
+
+/** Checks every tenth of a second, for ten seconds at most, until `check` holds. */
+export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export interface RouteNode {
+  index?: number;
+  routes: { name: string; state?: RouteNode }[];
+}
+
+/** The navigator's whole state, as the app hands it to tests. */
+export async function navigationState(page: Page): Promise<RouteNode | null> {
+  return (await page.evaluate(() =>
+    (globalThis as { __navigation?: { rootState(): unknown } }).__navigation?.rootState(),
+  )) as RouteNode | null;
+}
+
+/** The route names from the root down to the screen in view. */
+export async function routePath(page: Page): Promise<string[]> {
+  let node = await navigationState(page);
+  const names: string[] = [];
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    names.push(route.name);
+    node = route.state ?? null;
+  }
+  return names;
+}
+
+/** Opens a route the way the app's own code does, without the taps that lead there. */
+export function navigate(page: Page, routeName: string, params?: Record<string, unknown>) {
+  return page.evaluate(
+    ([name, given]) =>
+      (
+        globalThis as {
+          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
+        }
+      ).__navigation?.navigate(name, given),
+    [routeName, params] as const,
+  );
+}

@@ -9,7 +9,10 @@ import {
   SEEN_BEFORE,
   api,
   launchBrowser,
+  navigate,
+  navigationState,
   requestSeen,
+  routePath,
   withApp,
   type OpenOptions,
 } from './harness';
@@ -18,35 +21,8 @@ const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 
-interface StateNode {
-  index?: number;
-  routes: { name: string; state?: StateNode }[];
-}
-
-/** The root navigation state, read through the hook that browser-test builds expose. */
-function rootState(page: Page): Promise<StateNode | null> {
-  return page.evaluate(
-    () =>
-      (
-        globalThis as { __navigation?: { rootState(): unknown } }
-      ).__navigation?.rootState() as StateNode | null,
-  );
-}
-
-/** The route names from the root down to the screen in view. */
-async function focusedPath(page: Page): Promise<string[]> {
-  const names: string[] = [];
-  let node = await rootState(page);
-  while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1];
-    names.push(route.name);
-    node = route.state ?? null;
-  }
-  return names;
-}
-
 async function focusedRoute(page: Page): Promise<string> {
-  const path = await focusedPath(page);
+  const path = await routePath(page);
   return path[path.length - 1];
 }
 
@@ -55,19 +31,7 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
     if ((await focusedRoute(page)) === name) return;
     await page.waitForTimeout(100);
   }
-  assert.fail(`"${name}" never came into view; in view: ${(await focusedPath(page)).join(' > ')}`);
-}
-
-function navigate(page: Page, routeName: string, params?: Record<string, unknown>) {
-  return page.evaluate(
-    ([name, given]) =>
-      (
-        globalThis as {
-          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
-        }
-      ).__navigation?.navigate(name, given),
-    [routeName, params] as const,
-  );
+  assert.fail(`"${name}" never came into view; in view: ${(await routePath(page)).join(' > ')}`);
 }
 
 const HELP_PAGE = `${BASE_URL}/shop/help`;
@@ -255,7 +219,7 @@ describe('navigation', () => {
             const { page } = app;
             await page.getByTestId('splash-screen').waitFor(WAIT);
             await waitForRoute(page, route);
-            const early = await rootState(page);
+            const early = await navigationState(page);
             assert.deepEqual(
               early?.routes.map((r) => r.name),
               ['Splash', 'Main'],
@@ -263,7 +227,7 @@ describe('navigation', () => {
             );
             // The splash goes on 3000 ms after it showed.
             await page.waitForTimeout(4000);
-            const root = await rootState(page);
+            const root = await navigationState(page);
             assert.deepEqual(
               root?.routes.map((r) => r.name),
               ['Main'],

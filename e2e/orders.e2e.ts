@@ -3,31 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, api, launchBrowser, preStored, withApp } from './harness';
+import { api, launchBrowser, member, signInSampleCustomer, until, withApp } from './harness';
+import { openFromProfileMenu } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 const LIST = 'screen-Main.Profile.OrderTracking';
 const DETAIL = 'screen-Main.Profile.OrderTracking.OrderCartDetail';
 
-async function saraSignedIn() {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '09121234567', password: 'veltrano123' }),
-  });
-  const answer = (await response.json()) as { data: { token: string; type: string } };
-  return preStored({
-    hasComeBefore: 'true',
-    '@token': JSON.stringify({ token: answer.data.token, type: answer.data.type }),
-  });
-}
+const saraSignedIn = async () => member(await signInSampleCustomer());
 
 async function openOrderList(page: Page) {
-  await page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await page.getByTestId('tab-Main.Profile').click();
-  const profile = page.getByTestId('screen-Profile');
-  await profile.getByTestId('profile-member-header').waitFor(WAIT);
-  await profile.getByTestId('profile-menu-row').filter({ hasText: 'سفارش های من' }).click();
+  await openFromProfileMenu(page, 'سفارش های من');
   const list = page.getByTestId(LIST).filter({ visible: true });
   await list.getByTestId('order-status-tabs').waitFor(WAIT);
   return list;
@@ -39,14 +25,6 @@ const selectedTab = async (page: Page) =>
     .filter({ visible: true })
     .locator('[role="tab"][aria-selected="true"]')
     .getAttribute('data-testid');
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('the order list and an order', () => {
   let browser: Browser;
@@ -93,7 +71,10 @@ describe('the order list and an order', () => {
 
         // The tab change is undone first; the page button left nothing to undo.
         await page.keyboard.press('Escape');
-        await until(async () => (await selectedTab(page)) === 'order-tab-accounted', 'the tab back');
+        await until(
+          async () => (await selectedTab(page)) === 'order-tab-accounted',
+          'the tab back',
+        );
         await footer.getByText('صفحه ی قبل').waitFor(WAIT);
         await page.keyboard.press('Escape');
         await page.getByTestId('screen-Profile').filter({ visible: true }).waitFor(WAIT);
@@ -116,10 +97,7 @@ describe('the order list and an order', () => {
 
         const detail = page.getByTestId(DETAIL).filter({ visible: true });
         await detail.getByTestId('order-parcel-1').waitFor(WAIT);
-        assert.equal(
-          await detail.getByTestId('new-header-title').innerText(),
-          'سفارش VLT702586',
-        );
+        assert.equal(await detail.getByTestId('new-header-title').innerText(), 'سفارش VLT702586');
         assert.match(
           await detail.getByTestId('order-delivered-badge').innerText(),
           /0 از 2 مرسوله تحویل داده شده/,

@@ -3,7 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, api, launchBrowser, readStored, signedIn, withApp } from './harness';
+import {
+  api,
+  launchBrowser,
+  navigationState,
+  readStored,
+  serverSession,
+  signInOnServer,
+  signedIn,
+  withApp,
+} from './harness';
+import { openFromHome } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 const WITH_PASSWORD = '09121234567';
@@ -11,37 +21,8 @@ const WITHOUT_PASSWORD = '09351112233';
 const PASSWORD = 'veltrano123';
 const CODE = '12345';
 
-interface Session {
-  token: string;
-  type: string;
-}
-
-async function signInOnServer(body: Record<string, string>): Promise<Session | null> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { status_code: number; data: Session };
-  return answer.status_code === 200 || answer.status_code === 201
-    ? { token: answer.data.token, type: answer.data.type }
-    : null;
-}
-
 async function passwordWorks(phone: string, password: string): Promise<boolean> {
-  return (await signInOnServer({ phone, password })) !== null;
-}
-
-function navigate(page: Page, routeName: string, params?: Record<string, unknown>) {
-  return page.evaluate(
-    ([name, given]) =>
-      (
-        globalThis as {
-          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
-        }
-      ).__navigation?.navigate(name, given),
-    [routeName, params] as const,
-  );
+  return (await serverSession(phone, password)) !== null;
 }
 
 /** Everything the app handed its reporting services, as one text. */
@@ -57,16 +38,9 @@ async function homeShown(page: Page): Promise<void> {
 
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-field`).last();
 
-interface StateNode {
-  index?: number;
-  routes: { name: string; state?: StateNode }[];
-}
-
 /** The route names of the stack in view, from its first screen to the one shown. */
 async function stackInView(page: Page): Promise<string[]> {
-  let node = (await page.evaluate(() =>
-    (globalThis as { __navigation?: { rootState(): unknown } }).__navigation?.rootState(),
-  )) as StateNode | null;
+  let node = await navigationState(page);
   let names: string[] = [];
   while (node) {
     names = node.routes.map((route) => route.name);
@@ -77,9 +51,8 @@ async function stackInView(page: Page): Promise<string[]> {
 
 /** From Home, the way every sign-in starts: the number, then the password screen. */
 async function toPasswordScreen(page: Page): Promise<void> {
-  await homeShown(page);
-  await navigate(page, 'Authentication.Login');
-  await page.getByTestId('login-phone').fill(WITH_PASSWORD);
+  const phone = await openFromHome(page, 'Authentication.Login', 'login-phone');
+  await phone.fill(WITH_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('password-login').waitFor(WAIT);
 }
@@ -190,17 +163,13 @@ describe('passwords', () => {
   });
 
   it('a customer without a password sets one', async () => {
-    const session = await signInOnServer({ phone: WITHOUT_PASSWORD, token: CODE });
-    assert.ok(session);
+    const session = await signInOnServer(WITHOUT_PASSWORD);
     await withApp(
       browser,
       '/',
       async (app) => {
         const { page } = app;
-        await homeShown(page);
-        await navigate(page, 'Main.Profile.SetPassword');
-        const screen = page.getByTestId('set-password');
-        await screen.waitFor(WAIT);
+        const screen = await openFromHome(page, 'Main.Profile.SetPassword', 'set-password');
 
         await field(page, 'set-password-input').fill('abcde');
         await field(page, 'set-password-repeat').click();
@@ -219,17 +188,13 @@ describe('passwords', () => {
   });
 
   it("a customer changes the password, after the server's refusal of a wrong one", async () => {
-    const session = await signInOnServer({ phone: WITH_PASSWORD, password: PASSWORD });
-    assert.ok(session);
+    const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
     await withApp(
       browser,
       '/',
       async (app) => {
         const { page } = app;
-        await homeShown(page);
-        await navigate(page, 'Main.Profile.ChangePassword');
-        const screen = page.getByTestId('change-password');
-        await screen.waitFor(WAIT);
+        const screen = await openFromHome(page, 'Main.Profile.ChangePassword', 'change-password');
 
         await field(page, 'change-password-current').fill('not-mine-1');
         await field(page, 'change-password-new').fill('changed-77');
@@ -255,16 +220,13 @@ describe('passwords', () => {
   });
 
   it('the change screen recovers the password by code', async () => {
-    const session = await signInOnServer({ phone: WITH_PASSWORD, password: PASSWORD });
-    assert.ok(session);
+    const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
     await withApp(
       browser,
       '/',
       async (app) => {
         const { page } = app;
-        await homeShown(page);
-        await navigate(page, 'Main.Profile.ChangePassword');
-        await page.getByTestId('change-password').waitFor(WAIT);
+        await openFromHome(page, 'Main.Profile.ChangePassword', 'change-password');
         await app.screenshot('passwords-change');
         await page.getByTestId('change-password-forgot').click();
         await typeCode(page);

@@ -3,22 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
+import {
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  signInSampleCustomer,
+  signedIn,
+  withApp,
+} from './harness';
 
 const WAIT = { timeout: 20000 };
 const CART = '/api/v3/cart';
-const PHONE = '09121234567';
-const PASSWORD = 'veltrano123';
-
-async function signInOnServer(): Promise<{ token: string; type: string }> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
-  });
-  const answer = (await response.json()) as { data: { token: string; type: string } };
-  return { token: answer.data.token, type: answer.data.type };
-}
 
 function pdp(page: Page) {
   return page.getByTestId('screen-Main.PDP').filter({ visible: true });
@@ -127,7 +122,7 @@ describe('product page', () => {
 
   for (const who of ['guest', 'signed-in'] as const) {
     it(`another seller is chosen and the product is added, for a ${who} customer`, async () => {
-      const options = who === 'guest' ? SEEN_BEFORE : { ...signedIn(await signInOnServer()) };
+      const options = who === 'guest' ? SEEN_BEFORE : { ...signedIn(await signInSampleCustomer()) };
       await withApp(
         browser,
         '/vt-1001',

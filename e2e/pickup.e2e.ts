@@ -12,11 +12,11 @@ import {
   settle,
   shopper,
   showsLocalTiles,
-  signInOnServer,
-  toShipping,
+  showSavedAddresses,
+  withShipping,
   visible,
 } from './checkoutHelpers';
-import { launchBrowser, resetApi, withApp } from './harness';
+import { launchBrowser, resetApi, signInOnServer } from './harness';
 
 // The sample customer: a full name on record, a saved address in Chitgar (5001).
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -86,12 +86,10 @@ describe('pick-up points on the shipping step', () => {
 
   it('from the list: the shop’s own point is taken at once, a locker brings its guide', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await toShipping(page);
         const city = await openCity(page, TEHRAN);
         await districtShown(page, DISTRICT.one);
         await city.getByTestId(`pickup-point-${TAJRISH}`).click();
@@ -121,13 +119,11 @@ describe('pick-up points on the shipping step', () => {
 
   it('from the map: the map closes, the point’s later district opens, a locker brings its guide', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await toShipping(page);
-        await visible(page, 'user-address-header').click();
+        await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         const card = visible(page, 'nearest-pickup-card');
         await card.scrollIntoViewIfNeeded();
@@ -151,7 +147,7 @@ describe('pick-up points on the shipping step', () => {
         await app.screenshot('pickup-map-chosen-district');
 
         // Back to the saved address, then the nearest point, a locker in the last district.
-        await visible(page, 'user-address-header').click();
+        await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         map = await openNearestMap(page);
         await map.getByTestId('pickup-map-confirm').click();
@@ -172,12 +168,10 @@ describe('pick-up points on the shipping step', () => {
 
   it('from the list, a customer without a name gives one first; a blank one is refused', async () => {
     const session = await signInOnServer(PARISA);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await toShipping(page);
         const city = await openCity(page, TEHRAN);
         await city.getByTestId(`pickup-point-${TAJRISH}`).click();
         const sheet = visible(page, 'full-name-sheet');
@@ -211,13 +205,11 @@ describe('pick-up points on the shipping step', () => {
 
   it('from the map, a customer without a name is asked for one once the map has closed', async () => {
     const session = await signInOnServer(PARISA);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await toShipping(page);
-        await visible(page, 'user-address-header').click();
+        await showSavedAddresses(page);
         await chooseAddress(page, 5101);
         assert.equal(await visible(page, 'nearest-pickup-alias').innerText(), 'جابار انقلاب');
         const map = await openNearestMap(page);

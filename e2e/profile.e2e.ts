@@ -8,86 +8,29 @@ import {
   SEEN_BEFORE,
   api,
   launchBrowser,
+  navigate,
   readStored,
+  routePath,
+  signInOnServer,
+  signInSampleCustomer,
   signedIn,
+  until,
   withApp,
 } from './harness';
+import { openProfileTab } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
-const OTP = '12345';
 const CARDS_PATH = '/flashsales';
 
-interface Session {
-  token: string;
-  type: string;
-}
-
-async function signInOnServer(phone: string, secret: Record<string, string>): Promise<Session> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, ...secret }),
-  });
-  const answer = (await response.json()) as { data: Session };
-  return { token: answer.data.token, type: answer.data.type };
-}
-
-const sara = () => signInOnServer('09121234567', { password: 'veltrano123' });
-// No password and no national code.
-const ali = () => signInOnServer('09351112233', { token: OTP });
-
-function navigate(page: Page, routeName: string, params?: Record<string, unknown>) {
-  return page.evaluate(
-    ([name, given]) =>
-      (
-        globalThis as {
-          __navigation?: { navigate(n: string, p?: Record<string, unknown>): void };
-        }
-      ).__navigation?.navigate(name, given),
-    [routeName, params] as const,
-  );
-}
-
-interface StateNode {
-  index?: number;
-  routes: { name: string; state?: StateNode }[];
-}
-
-/** The route names from the root down to the screen in view. */
-async function focusedPath(page: Page): Promise<string[]> {
-  let node = (await page.evaluate(() =>
-    (globalThis as { __navigation?: { rootState(): unknown } }).__navigation?.rootState(),
-  )) as StateNode | null;
-  const names: string[] = [];
-  while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1];
-    names.push(route.name);
-    node = route.state ?? null;
-  }
-  return names;
-}
-
-async function openProfileTab(page: Page) {
-  await page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await page.getByTestId('tab-Main.Profile').click();
-  const screen = page.getByTestId('screen-Profile');
-  await screen.waitFor(WAIT);
-  return screen;
-}
+const sara = signInSampleCustomer;
+// No password and no national code: the one-time code is the way in.
+const ali = () => signInOnServer('09351112233');
 
 // A row's text holds its glyph, if it has one, on a line before the title.
 const menuTitles = async (page: Page) =>
   (await page.getByTestId('screen-Profile').getByTestId('profile-menu-row').allInnerTexts()).map(
     (text) => text.split('\n').pop() ?? '',
   );
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 describe('the profile tab', () => {
   let browser: Browser;
@@ -197,7 +140,7 @@ describe('the profile tab', () => {
         await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
         await page.getByTestId('confirm-logout-ok').click();
         // The Home tab, on whatever its stack shows (here the list the app opened on).
-        await until(async () => (await focusedPath(page)).includes('Main.Home'), 'the Home tab');
+        await until(async () => (await routePath(page)).includes('Main.Home'), 'the Home tab');
         await badge.waitFor({ state: 'detached', ...WAIT });
         assert.equal(await readStored(page, '@token'), null);
         assert.notEqual(await readStored(page, '@guestToken'), null);

@@ -3,44 +3,29 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, api, launchBrowser, preStored, resetApi, withApp } from './harness';
-import { focusedRoute, waitForRoute } from './checkoutHelpers';
+import {
+  WAIT,
+  chooseAddress,
+  focusedRoute,
+  showSavedAddresses,
+  visible,
+  waitForRoute,
+  withShipping,
+} from './checkoutHelpers';
+import {
+  api,
+  launchBrowser,
+  member,
+  resetApi,
+  signInSampleCustomer,
+  type OpenOptions,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
-const PHONE = '09121234567';
-const PASSWORD = 'veltrano123';
 // Kept on the local server: one seller cannot reach the Shiraz address, and the shop refuses
 // to deliver to the work address.
 const ONE_SELLER_CANNOT_REACH = 5004;
 const REFUSED = 5002;
 const REFUSED_WORDS = 'ارسال به این آدرس در حال حاضر ممکن نیست. آدرس دیگری انتخاب کنید.';
-
-async function signInOnServer(): Promise<{ token: string; type: string }> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
-  });
-  const answer = (await response.json()) as { data: { token: string; type: string } };
-  return { token: answer.data.token, type: answer.data.type };
-}
-
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** From the basket's continue to the shipping step, with the saved addresses on show. */
-async function toShipping(page: Page): Promise<void> {
-  await page.getByTestId('tab-Main.Checkout').click();
-  await visible(page, 'basket-continue').click(WAIT);
-  await visible(page, 'shipping-screen').waitFor(WAIT);
-  await waitForRoute(page, 'Main.Checkout.Shipping');
-  // With pick-up points on offer no kind is chosen yet: the header picks the saved addresses.
-  await visible(page, 'user-address-header').click();
-}
-
-async function chooseAddress(page: Page, id: number): Promise<void> {
-  await visible(page, `address-item-${id}-body`).click();
-  await visible(page, `address-item-${id}-selected`).waitFor(WAIT);
-}
 
 /** Picks in the seller's sheet the carrier, day chip and range row at those places. */
 async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
@@ -59,23 +44,21 @@ const requestsTo = async (path: string) =>
 
 describe('the shipping step', () => {
   let browser: Browser;
-  let options: ReturnType<typeof preStored>;
+  let options: OpenOptions;
   before(async () => {
     browser = await launchBrowser();
   });
   after(() => browser.close());
   beforeEach(async () => {
     await resetApi();
-    const session = await signInOnServer();
-    options = preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
+    options = member(await signInSampleCustomer());
   });
 
   it('returns to the basket from the stepper’s first step', async () => {
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async ({ page, screenshot }) => {
-        await toShipping(page);
+        await showSavedAddresses(page);
         await screenshot('shipping-addresses');
         await visible(page, 'step-box-1').click();
         await waitForRoute(page, 'Basket');
@@ -85,11 +68,10 @@ describe('the shipping step', () => {
   });
 
   it('gives each seller a carrier, day and time, and continues to payment with them', async () => {
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async ({ page, screenshot }) => {
-        await toShipping(page);
+        await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         // The courier, Thursday, the morning; then the second seller's express, Saturday evening
         // (its morning is booked out).
@@ -116,11 +98,10 @@ describe('the shipping step', () => {
   });
 
   it('shows a seller that cannot reach the address, and continue stops there', async () => {
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async ({ page, screenshot }) => {
-        await toShipping(page);
+        await showSavedAddresses(page);
         await chooseAddress(page, ONE_SELLER_CANNOT_REACH);
         await visible(page, 'seller-card-1-seller-error').waitFor(WAIT);
         assert.equal(await visible(page, 'seller-card-1-choose').count(), 0);
@@ -139,11 +120,10 @@ describe('the shipping step', () => {
   });
 
   it('shows a refused address update with its message and a retry', async () => {
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async ({ page, screenshot }) => {
-        await toShipping(page);
+        await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         await visible(page, 'seller-card-0').waitFor(WAIT);
         await chooseAddress(page, REFUSED);

@@ -15,12 +15,12 @@ import {
   settle,
   shopper,
   showsLocalTiles,
-  signInOnServer,
-  toShipping,
+  showSavedAddresses,
+  withShipping,
   visible,
   waitForRoute,
 } from './checkoutHelpers';
-import { launchBrowser, resetApi, withApp } from './harness';
+import { launchBrowser, resetApi, signInOnServer } from './harness';
 
 // The sample customer with four saved addresses and the sample cart.
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -41,12 +41,10 @@ describe('the shipping road from the basket', () => {
 
   it('a customer without addresses adds one through the form and the map, then chooses it', async () => {
     const session = await signInOnServer(NEWCOMER);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
-      async (app) => {
+      async (app, shipping) => {
         const { page } = app;
-        const shipping = await toShipping(page);
         await shipping.getByTestId('empty-address-list').waitFor(WAIT);
         // Pick-up points are on offer beside the empty list.
         await shipping.getByTestId('pickup-section').waitFor(WAIT);
@@ -87,7 +85,7 @@ describe('the shipping road from the basket', () => {
         await waitForRoute(page, 'Main.Checkout.Shipping');
         await visible(page, 'user-address-selector').waitFor(WAIT);
         assert.equal(await visible(page, 'empty-address-list').count(), 0);
-        await visible(page, 'user-address-header').click();
+        await showSavedAddresses(page);
         await visible(page, 'address-item-6001').waitFor(WAIT);
         await chooseAddress(page, 6001);
         await visible(page, 'seller-card-0').waitFor(WAIT);
@@ -111,14 +109,11 @@ describe('the shipping road from the basket', () => {
 
   it('a customer with saved addresses picks one, edits one and deletes the chosen one', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
-    await withApp(
+    await withShipping(
       browser,
-      '/',
       async (app) => {
         const { page } = app;
-        await toShipping(page);
-        // With pick-up points on offer no kind is chosen yet: the header picks the saved ones.
-        await visible(page, 'user-address-header').click();
+        await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         await visible(page, 'seller-card-0').waitFor(WAIT);
         await chooseAddress(page, 5003);

@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, readStored, withApp } from './harness';
+import { openBasket } from './checkoutHelpers';
+import {
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  readStored,
+  withApp,
+  type AppPage,
+  type OpenOptions,
+} from './harness';
+import { firstEmptyHeart } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 const CATEGORY_PATH = '/2/men';
@@ -11,17 +21,6 @@ const CATEGORY_PATH = '/2/men';
 const KNOWN = '09351112233';
 const NEW_NUMBER = '09365550101';
 const CODE = '12345';
-
-async function firstEmptyHeart(page: Page): Promise<Locator> {
-  const hearts = page.getByTestId('product-like').filter({ visible: true });
-  await hearts.first().waitFor(WAIT);
-  const count = await hearts.count();
-  for (let i = 0; i < count; i += 1) {
-    const heart = hearts.nth(i);
-    if ((await heart.getByTestId('product-like-empty').count()) > 0) return heart;
-  }
-  throw new Error('every heart on the screen is filled');
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -38,6 +37,18 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 async function resendLabel(page: Page): Promise<string> {
   return (await visible(page, 'code-resend').innerText()).trim();
+}
+
+/** Home's screen is the one in front: a tab left behind is inert. */
+async function homeInFront(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const home = document.querySelector('[data-testid="screen-Home"]');
+      return !!home && !home.closest('[inert]');
+    },
+    undefined,
+    WAIT,
+  );
 }
 
 async function codeRequests(): Promise<Record<string, unknown>[]> {
@@ -59,16 +70,29 @@ describe('sign-in by mobile number and one-time code', () => {
     await api.reset();
   });
 
-  it('a guest taps a heart, signs in with a code, lands on Home, and back on the list the heart fills', async () => {
-    await withApp(
+  /** A guest on the men's list taps an empty heart and asks for a code for `phone`. */
+  const askedFromHeart = (
+    phone: string,
+    steps: (app: AppPage) => Promise<void>,
+    options: OpenOptions,
+  ) =>
+    withApp(
       browser,
       CATEGORY_PATH,
       async (app) => {
+        await (await firstEmptyHeart(app.page)).click();
+        await askForCode(app.page, phone);
+        await steps(app);
+      },
+      options,
+    );
+
+  it('a guest taps a heart, signs in with a code, lands on Home, and back on the list the heart fills', async () => {
+    // A number typed in Persian digits, with a blank after it.
+    await askedFromHeart(
+      '۰۹۳۵۱۱۱۲۲۳۳ ',
+      async (app) => {
         const { page } = app;
-        const heart = await firstEmptyHeart(page);
-        await heart.click();
-        // A number typed in Persian digits, with a blank after it.
-        await askForCode(page, '۰۹۳۵۱۱۱۲۲۳۳ ');
         await app.screenshot('signin-code-screen');
         assert.match(await visible(page, 'code-intro').innerText(), /09351112233/);
 
@@ -94,14 +118,7 @@ describe('sign-in by mobile number and one-time code', () => {
           ...WAIT,
         });
         // The list opened in the search tab: Home brings the home tab forward over it.
-        await page.waitForFunction(
-          () => {
-            const home = document.querySelector('[data-testid="screen-Home"]');
-            return !!home && !home.closest('[inert]');
-          },
-          undefined,
-          WAIT,
-        );
+        await homeInFront(page);
         await app.screenshot('signin-landed-home');
         // The back key returns to the tab the customer came from, the list still open there.
         await page.keyboard.press('Escape');
@@ -126,10 +143,7 @@ describe('sign-in by mobile number and one-time code', () => {
       '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('tab-Main.Checkout').click(WAIT);
-        const basket = page.getByTestId('basket-screen').filter({ visible: true });
-        await basket.getByTestId('coupon-chip').waitFor(WAIT);
-        await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+        const basket = await openBasket(page);
         await basket.getByTestId('coupon-chip').click();
         await askForCode(page, KNOWN);
         await typeCode(page, CODE);
@@ -137,14 +151,7 @@ describe('sign-in by mobile number and one-time code', () => {
         // That entry passes no fromCart: the plain welcome, and its main button goes home.
         assert.notEqual((await visible(page, 'welcome-main').innerText()).trim(), 'ادامه خرید');
         await visible(page, 'welcome-main').click();
-        await page.waitForFunction(
-          () => {
-            const home = document.querySelector('[data-testid="screen-Home"]');
-            return !!home && !home.closest('[inert]');
-          },
-          undefined,
-          WAIT,
-        );
+        await homeInFront(page);
         await app.screenshot('signin-coupon-landed-home');
       },
       SEEN_BEFORE,
@@ -152,13 +159,10 @@ describe('sign-in by mobile number and one-time code', () => {
   });
 
   it('a new number signs up and reaches the welcome screen', async () => {
-    await withApp(
-      browser,
-      CATEGORY_PATH,
+    await askedFromHeart(
+      NEW_NUMBER,
       async (app) => {
         const { page } = app;
-        await (await firstEmptyHeart(page)).click();
-        await askForCode(page, NEW_NUMBER);
         await typeCode(page, CODE);
         await visible(page, 'screen-Authentication.WelcomeScreen').waitFor(WAIT);
         assert.equal(
@@ -176,13 +180,10 @@ describe('sign-in by mobile number and one-time code', () => {
   });
 
   it('the resend countdown runs down, and a resend by call starts it again', async () => {
-    await withApp(
-      browser,
-      CATEGORY_PATH,
+    await askedFromHeart(
+      KNOWN,
       async (app) => {
         const { page } = app;
-        await (await firstEmptyHeart(page)).click();
-        await askForCode(page, KNOWN);
         // The server gives the code two minutes.
         const first = await resendLabel(page);
         assert.match(first, /^دریافت مجدد کد در \((02:00|01:5\d)\)$/);

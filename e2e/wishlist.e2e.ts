@@ -1,72 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
+import {
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  signInSampleCustomer,
+  signedIn,
+  until,
+  withApp,
+} from './harness';
+import { firstEmptyHeart, serverWishlist } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 // Lists of product cards that open straight from a shop link: the flash-sale list, and the
 // men's category in the product list.
 const CARDS_PATH = '/flashsales';
 const CATEGORY_PATH = '/2/men';
-const PHONE = '09121234567';
-const PASSWORD = 'veltrano123';
-
-interface Session {
-  token: string;
-  type: string;
-}
-
-async function signInOnServer(): Promise<Session> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
-  });
-  const answer = (await response.json()) as { data: Session };
-  return { token: answer.data.token, type: answer.data.type };
-}
-
-/** The references the server holds for the customer, newest first. */
-async function serverWishlist(session: Session): Promise<string[]> {
-  const response = await fetch(`${BASE_URL}/api/v2/wishlist`, {
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  const answer = (await response.json()) as { data: { data: { color_reference: string }[] } };
-  return answer.data.data.map((product) => product.color_reference);
-}
-
-async function waitForHearts(page: Page): Promise<Locator> {
-  // Screens beneath the one shown (the Home tab's own strips) keep their hearts in the page.
-  const hearts = page.getByTestId('product-like').filter({ visible: true });
-  await hearts.first().waitFor(WAIT);
-  return hearts;
-}
-
-/** The first card whose heart is empty, so the test does not depend on the seeded list. */
-async function firstEmptyHeart(page: Page): Promise<Locator> {
-  const hearts = await waitForHearts(page);
-  const count = await hearts.count();
-  for (let i = 0; i < count; i += 1) {
-    const heart = hearts.nth(i);
-    if ((await heart.getByTestId('product-like-empty').count()) > 0) return heart;
-  }
-  throw new Error('every heart on the screen is filled');
-}
 
 async function wishlistChanges(): Promise<string[]> {
   return (await api.requests())
     .filter((r) => r.path.startsWith('/api/v2/wishlist') && r.method !== 'GET')
     .map((r) => r.method);
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 describe('the wishlist heart on a product card', () => {
@@ -83,7 +40,7 @@ describe('the wishlist heart on a product card', () => {
   });
 
   it('adds to and removes from the wishlist of a signed-in customer', async () => {
-    const session = await signInOnServer();
+    const session = await signInSampleCustomer();
     const before = await serverWishlist(session);
     await withApp(
       browser,
@@ -119,7 +76,7 @@ describe('the wishlist heart on a product card', () => {
   });
 
   it('a failed addition empties the heart again and tells the customer', async () => {
-    const session = await signInOnServer();
+    const session = await signInSampleCustomer();
     await api.override({ method: 'POST', path: '/api/v2/wishlist', status: 500, times: 1 });
     await withApp(
       browser,

@@ -3,40 +3,23 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, signedIn, withApp } from './harness';
+import {
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  signInSampleCustomer,
+  signedIn,
+  until,
+  withApp,
+} from './harness';
+import { openFromProfileMenu, serverWishlist } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
-const PHONE = '09121234567';
-const PASSWORD = 'veltrano123';
 const LIST = '/api/v2/wishlist';
 // The sample customer's seeded wishlist holds seven products, this one the newest.
 const SEEDED_COUNT = 7;
 const NEWEST = 'VT1001-302';
 const REMOVE_FAILED = 'حذف از لیست علاقه‌مندی‌ها انجام نشد. دوباره تلاش کنید.';
-
-interface Session {
-  token: string;
-  type: string;
-}
-
-async function signInOnServer(): Promise<Session> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: PHONE, password: PASSWORD }),
-  });
-  const answer = (await response.json()) as { data: Session };
-  return { token: answer.data.token, type: answer.data.type };
-}
-
-/** The references the server holds for the customer, newest first. */
-async function serverWishlist(session: Session): Promise<string[]> {
-  const response = await fetch(`${BASE_URL}${LIST}`, {
-    headers: { authorization: `Bearer ${session.token}` },
-  });
-  const answer = (await response.json()) as { data: { data: { color_reference: string }[] } };
-  return answer.data.data.map((product) => product.color_reference);
-}
 
 const wishlistScreen = (page: Page) => page.getByTestId('screen-Main.Wishlist');
 const cards = (page: Page) => wishlistScreen(page).getByTestId('wishlist-card');
@@ -44,10 +27,7 @@ const cards = (page: Page) => wishlistScreen(page).getByTestId('wishlist-card');
 /** The way a member gets there: the Profile tab's menu row. */
 async function openFromProfile(page: Page): Promise<void> {
   await page.getByTestId('screen-Home').waitFor(WAIT);
-  await page.getByTestId('tab-Main.Profile').click();
-  const profile = page.getByTestId('screen-Profile');
-  await profile.getByTestId('profile-member-header').waitFor(WAIT);
-  await profile.getByTestId('profile-menu-row').filter({ hasText: 'لیست علاقه مندی ها' }).click();
+  await openFromProfileMenu(page, 'لیست علاقه مندی ها');
   await wishlistScreen(page).waitFor(WAIT);
 }
 
@@ -76,14 +56,6 @@ async function openRemoveSheet(page: Page): Promise<void> {
   }, 'the removal sheet to stand still');
 }
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 describe('the wishlist screen', () => {
   let browser: Browser;
 
@@ -98,7 +70,7 @@ describe('the wishlist screen', () => {
   });
 
   it('shows a signed-in customer the wishlist, and a product is removed', async () => {
-    const session = await signInOnServer();
+    const session = await signInSampleCustomer();
     await withApp(
       browser,
       '/',
@@ -123,7 +95,7 @@ describe('the wishlist screen', () => {
   });
 
   it('keeps a product the server refuses to remove, and says so', async () => {
-    const session = await signInOnServer();
+    const session = await signInSampleCustomer();
     await api.override({
       method: 'DELETE',
       path: `${LIST}/${NEWEST}`,
@@ -152,7 +124,7 @@ describe('the wishlist screen', () => {
   });
 
   it('ends a failed load with the reason and a retry that brings the list', async () => {
-    const session = await signInOnServer();
+    const session = await signInSampleCustomer();
     await api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
     await withApp(
       browser,
