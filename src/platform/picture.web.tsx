@@ -24,6 +24,17 @@ function addressOf(source: PictureSource): string {
 // A bare img element: a list page draws a hundred pictures at once, and the general image
 // component's wrappers and second render pass cost more than the pictures themselves.
 const BASE: ImageStyle = { flexShrink: 0 };
+// One style object a fit, so that a redrawn picture hands the style sheet the objects it has
+// already resolved.
+const FITS = new Map<string, ImageStyle>();
+function fitStyle(contentFit: string): ImageStyle {
+  let style = FITS.get(contentFit);
+  if (style === undefined) {
+    style = { objectFit: contentFit } as unknown as ImageStyle;
+    FITS.set(contentFit, style);
+  }
+  return style;
+}
 
 /** The app's one way to draw a picture; in a browser, an img element the browser caches. */
 export const PictureView = function PictureView({
@@ -35,7 +46,7 @@ export const PictureView = function PictureView({
   testID,
   accessibilityLabel,
 }: PictureViewProps) {
-  const fit = { objectFit: contentFit } as unknown as ImageStyle;
+  const fit = fitStyle(contentFit);
   return unstable_createElement('img', {
     src: addressOf(source),
     alt: accessibilityLabel ?? '',

@@ -48,6 +48,21 @@ export function ProgressiveImage(props: ProgressiveImageProps) {
 // on the page; a CSS transition runs the same fade off the main thread.
 const CSS_FADE = Platform.OS === 'web';
 
+// One style object a duration: the style sheet resolves each object once.
+const FADES = new Map<number, ImageStyle>();
+function fadeStyle(durationMs: number): ImageStyle {
+  let style = FADES.get(durationMs);
+  if (style === undefined) {
+    style = {
+      transitionProperty: 'opacity',
+      transitionDuration: `${durationMs}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    } as unknown as ImageStyle;
+    FADES.set(durationMs, style);
+  }
+  return style;
+}
+
 function addressOf(imageURL: string | null | undefined): string | null {
   return typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
 }
@@ -70,14 +85,7 @@ function CssFadeImage({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loaded = url !== null && loadedUrl === url;
   // Only the reveal is animated: going back to the placeholder is immediate, as on a phone.
-  const fade =
-    loaded && isAnimatedReveal
-      ? ({
-          transitionProperty: 'opacity',
-          transitionDuration: `${revealTime(revealDuration)}ms`,
-          transitionTimingFunction: 'ease-in-out',
-        } as unknown as ImageStyle)
-      : null;
+  const fade = loaded && isAnimatedReveal ? fadeStyle(revealTime(revealDuration)) : null;
   const fit = FIT[resizeMode];
   return (
     <View testID={testID} style={[styles.container, containerStyle]}>

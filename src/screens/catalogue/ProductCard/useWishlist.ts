@@ -44,8 +44,12 @@ export function useWishlist(
   if (shown.reference !== reference) setShown({ reference, liked: isListed(reference) });
   const isLiked = shown.reference === reference ? shown.liked : isListed(reference);
   const liked = useRef(isLiked);
+  // The subscriptions below live as long as the card and read the product it shows now, so that
+  // filling the card with another product costs no new subscriptions.
+  const current = useRef(reference);
   // An answer for the card's product before keeps its own heart; the next tap starts from this one.
   useLayoutEffect(() => {
+    current.current = reference;
     liked.current = isLiked;
   });
   const latestInfo = useRef(info);
@@ -62,41 +66,44 @@ export function useWishlist(
     };
   }, []);
 
-  const show = useCallback(
-    (value: boolean) => {
-      liked.current = value;
-      if (mounted.current) setShown({ reference, liked: value });
-    },
-    [reference],
-  );
+  const show = useCallback((forReference: string, value: boolean) => {
+    // News about the product the card showed before is no longer this heart's.
+    if (forReference === '' || forReference !== current.current) return;
+    liked.current = value;
+    if (mounted.current) setShown({ reference: forReference, liked: value });
+  }, []);
 
   const checkIsLiked = useCallback(() => {
-    if (reference) show(referenceList().includes(reference));
-  }, [reference, show]);
+    show(current.current, isListed(current.current));
+  }, [show]);
 
-  useEffect(() => {
-    if (!reference) return undefined;
-    return reaction(
-      referenceList,
-      (list) => {
-        // While its own request is on its way the heart shows what was asked for.
-        if (!wishlistStore.isBusy(reference)) show(list.includes(reference));
-      },
-      { fireImmediately: true, equals: compareStructural },
-    );
-  }, [reference, show]);
+  useEffect(
+    () =>
+      reaction(
+        referenceList,
+        (list) => {
+          const shownNow = current.current;
+          // While its own request is on its way the heart shows what was asked for.
+          if (shownNow !== '' && !wishlistStore.isBusy(shownNow)) {
+            show(shownNow, list.includes(shownNow));
+          }
+        },
+        { fireImmediately: true, equals: compareStructural },
+      ),
+    [show],
+  );
 
   const interactToWishlist = useCallback(() => {
     if (!reference || wishlistStore.isBusy(reference)) return;
     const wasLiked = liked.current;
     // A guest is sent to sign in; the heart need not blink meanwhile.
-    if (AuthStore.userModel.id_customer !== null) show(!wasLiked);
+    if (AuthStore.userModel.id_customer !== null) show(reference, !wasLiked);
     const sent = wasLiked
       ? wishlistStore.removeFromWishlist(reference)
       : wishlistStore.addToWishlist(reference, latestInfo.current);
     void sent.then((outcome) => {
       // On success the list holds the change; otherwise it never changed.
-      show(referenceList().includes(reference));
+      show(reference, isListed(reference));
       if (outcome === 'failure') {
         showWishlistNotice(wasLiked ? WishlistTexts.removeFailed : WishlistTexts.addFailed);
       }
