@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { applyFilters } from '@/app/linkRouter';
 import { closeModal } from '@/components/Modal/modalHost';
@@ -33,6 +34,9 @@ jest.mock('@/screens/search/SearchBars', () => {
   const { View } = jest.requireActual('react-native');
   return { SearchAppBar: () => <View testID="search-app-bar" /> };
 });
+
+// The test renderer's scroll views share one stand-in for scrollTo.
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
@@ -260,5 +264,22 @@ describe('display mode', () => {
     expect(screen.getByTestId('plp-products-rows')).toBeTruthy();
     await screen.unmount();
     expect(PlpStore.singleListItem).toBe(true);
+  });
+});
+
+describe('a page move', () => {
+  it('brings the top into view with the new page, not before it', async () => {
+    await show({ filters: [{ key: CATEGORY, value: 2 }] });
+    await cardsShown();
+    scrollTo.mockClear();
+    const toTop = () =>
+      scrollTo.mock.calls.filter(([to]) => JSON.stringify(to) === '{"y":0,"animated":false}');
+    const first = String(screen.getAllByText(/^product /)[0].props.children);
+    await local.api.override({ method: 'GET', path: LIST, delayMs: 100, times: 1 });
+
+    await fireEvent.press(screen.getByTestId('plp-page-next'));
+    expect(toTop()).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByText(/^product /)[0]).not.toHaveTextContent(first));
+    expect(toTop()).toHaveLength(1);
   });
 });

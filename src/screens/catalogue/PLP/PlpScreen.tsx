@@ -192,6 +192,24 @@ const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsPr
   );
 });
 
+interface TopOnNewPageProps {
+  /** The page shown when a move asked for the top; null when none is waiting. */
+  from: React.MutableRefObject<readonly CardProduct[] | null>;
+  scroller: React.RefObject<ScrollView | null>;
+}
+
+// Apart from the screen, so that following the load redraws nothing else.
+const TopOnNewPage = observer(function TopOnNewPage({ from, scroller }: TopOnNewPageProps) {
+  const plpList = shownProducts();
+  const { loading } = PlpStore;
+  useEffect(() => {
+    if (from.current === null || (from.current === plpList && loading)) return;
+    from.current = null;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [from, scroller, plpList, loading]);
+  return null;
+});
+
 const NO_PRODUCTS: readonly CardProduct[] = [];
 
 const Products = observer(function Products({ onFirstCardLayout }: ProductsProps) {
@@ -279,7 +297,12 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
     card.measureInWindow((x, y) => hint.current?.open(x, y));
   }, []);
 
-  const toTop = useCallback(() => scroller.current?.scrollTo({ y: 0, animated: false }), []);
+  // A page move brings the top of the list into view with the page that replaces the shown one
+  // (or its waiting look): scrolling the old page first would only draw it once more.
+  const scrollFrom = useRef<readonly CardProduct[] | null>(null);
+  const toTop = useCallback(() => {
+    scrollFrom.current = shownProducts();
+  }, []);
 
   const seller = headerKind(sellerId) === 'seller';
   const { noDataFlag, showsWaiting, loadError } = PlpStore;
@@ -311,6 +334,7 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
           {loadError !== null && plpList.length > 0 ? <LoadFailure /> : null}
           {body}
           {noDataFlag ? null : <PlpPageBar onMove={toTop} />}
+          <TopOnNewPage from={scrollFrom} scroller={scroller} />
         </ScrollView>
         {seller ? null : <SearchAppBar isPLP />}
       </View>
