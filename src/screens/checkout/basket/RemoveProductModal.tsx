@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton, ThemeStyleSheet, closeModal } from '@/components';
 import { ConstantStrings } from '@/components/constants';
 import type { CartProduct } from '@/models/CheckoutModels';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { wishlistStore } from '@/stores/wishlistStore';
+import { ConfirmSheet } from '../components/ConfirmSheet';
 import { removeFromCartEvent } from './basketRules';
 import { BasketTexts } from './basketTexts';
 import { errorText } from './GiftWrappingModal';
@@ -86,33 +86,16 @@ export function RemoveProductModal(line: RemoveProductModalProps) {
   };
 
   return (
-    <View style={styles.sheet} testID="remove-product-sheet">
-      <AppText bold title={ConstantStrings.removeProduct} style={styles.title} />
-      <AppText
-        testID={failure ? 'remove-product-failed' : 'remove-product-question'}
-        title={failure ?? ConstantStrings.areYouSureRemoveProduct}
-        style={[styles.question, failure ? styles.failure : null]}
-      />
-      {/* Reversed: the first button stands at the right. */}
-      <View style={styles.buttons}>
-        <RippleButton
-          testID="remove-product-cancel"
-          type="outline"
-          text={ConstantStrings.cancel}
-          onPress={closeModal}
-          style={styles.button}
-          textStyle={styles.cancelText}
-        />
-        <RippleButton
-          testID="remove-product-confirm"
-          type="outline"
-          text={ConstantStrings.remove}
-          loading={busy}
-          onPress={remove}
-          style={[styles.button, styles.removeButton]}
-          textStyle={styles.removeText}
-        />
-      </View>
+    <ConfirmSheet
+      testID="remove-product"
+      title={ConstantStrings.removeProduct}
+      question={ConstantStrings.areYouSureRemoveProduct}
+      failure={failure}
+      confirmText={ConstantStrings.remove}
+      busy={busy}
+      onConfirm={remove}
+      tone="danger"
+    >
       <RippleButton
         testID="remove-product-to-wishlist"
         text={ConstantStrings.addToWishList}
@@ -120,19 +103,10 @@ export function RemoveProductModal(line: RemoveProductModalProps) {
         onPress={() => void moveToWishlist()}
         style={styles.wishlist}
       />
-    </View>
+    </ConfirmSheet>
   );
 }
 
 const styles = ThemeStyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
-  title: { fontSize: 16, color: Colors.secondaryText, textAlign: 'center' },
-  question: { marginTop: 12, fontSize: 14, color: Colors.charcoalGrey, textAlign: 'center' },
-  failure: { color: '$RED_COLOR' },
-  buttons: { flexDirection: 'row-reverse', marginTop: 16, alignSelf: 'stretch' },
-  button: { flex: 1, width: undefined, marginHorizontal: 6 },
-  cancelText: { color: Colors.charcoalGrey },
-  removeButton: { borderColor: '$RED_COLOR' },
-  removeText: { color: '$RED_COLOR' },
   wishlist: { marginTop: 12 },
 });

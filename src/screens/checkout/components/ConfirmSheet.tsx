@@ -1,0 +1,86 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { ConstantStrings } from '@/components/constants';
+
+export interface ConfirmSheetProps {
+  /**
+   * Names the sheet's parts: `<testID>-sheet`, `-question` (or `-failed` while a failure shows),
+   * `-cancel` and `-confirm`.
+   */
+  testID: string;
+  title: string;
+  question: string;
+  /** Said in red in place of the question; the sheet stays open so the customer can try again. */
+  failure: string | null;
+  confirmText: string;
+  busy: boolean;
+  onConfirm: () => void;
+  /**
+   * "danger" draws the confirm button as a red outline and lets both buttons share the width,
+   * for a sheet whose gentler way out stands below them (`children`).
+   */
+  tone?: 'primary' | 'danger';
+  children?: ReactNode;
+}
+
+/** A sheet that asks before something is taken off the cart; cancel closes it. */
+export function ConfirmSheet({
+  testID,
+  title,
+  question,
+  failure,
+  confirmText,
+  busy,
+  onConfirm,
+  tone = 'primary',
+  children,
+}: ConfirmSheetProps) {
+  const danger = tone === 'danger';
+  return (
+    <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <AppText bold title={title} style={styles.title} />
+      <AppText
+        testID={failure ? `${testID}-failed` : `${testID}-question`}
+        title={failure ?? question}
+        style={[styles.question, failure ? styles.failure : null]}
+      />
+      {/* Reversed: the first button stands at the right. */}
+      <View style={[styles.buttons, danger && styles.wideButtons]}>
+        <RippleButton
+          testID={`${testID}-cancel`}
+          type="outline"
+          text={ConstantStrings.cancel}
+          onPress={closeModal}
+          style={danger ? styles.wideButton : styles.button}
+          textStyle={danger ? styles.cancelText : undefined}
+        />
+        <RippleButton
+          testID={`${testID}-confirm`}
+          type={danger ? 'outline' : undefined}
+          text={confirmText}
+          loading={busy}
+          onPress={onConfirm}
+          style={danger ? [styles.wideButton, styles.dangerButton] : styles.button}
+          textStyle={danger ? styles.dangerText : undefined}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = ThemeStyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
+  title: { fontSize: 16, color: Colors.secondaryText, textAlign: 'center' },
+  question: { marginTop: 12, fontSize: 14, color: Colors.charcoalGrey, textAlign: 'center' },
+  failure: { color: '$RED_COLOR' },
+  buttons: { flexDirection: 'row-reverse', marginTop: 16 },
+  wideButtons: { alignSelf: 'stretch' },
+  button: { width: 150, marginHorizontal: 6 },
+  wideButton: { flex: 1, width: undefined, marginHorizontal: 6 },
+  cancelText: { color: Colors.charcoalGrey },
+  dangerButton: { borderColor: '$RED_COLOR' },
+  dangerText: { color: '$RED_COLOR' },
+});
