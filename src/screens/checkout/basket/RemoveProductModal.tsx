@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 
 import { RippleButton, ThemeStyleSheet, closeModal } from '@/components';
 import { ConstantStrings } from '@/components/constants';
@@ -7,7 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { wishlistStore } from '@/stores/wishlistStore';
-import { ConfirmSheet } from '../components/ConfirmSheet';
+import { ConfirmSheet, useSheetAttempt } from '../components/ConfirmSheet';
 import { removeFromCartEvent } from './basketRules';
 import { BasketTexts } from './basketTexts';
 import { errorText } from './GiftWrappingModal';
@@ -30,44 +30,25 @@ function reportRemoval(line: CartProduct): void {
  * sheet open with the reason.
  */
 export function RemoveProductModal(line: RemoveProductModalProps) {
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const attempt = useSheetAttempt();
 
   const removeLine = async () => {
     try {
       await newCheckoutStore.removeProductFromCart(line.id_product_attribute);
     } catch (error) {
-      if (mounted.current) {
-        setBusy(false);
-        setFailure(errorText(error));
-      }
+      attempt.end(errorText(error));
       return;
     }
-    if (mounted.current) {
-      setBusy(false);
-      closeModal();
-    }
+    if (attempt.end()) closeModal();
     reportRemoval(line);
   };
 
   const remove = () => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
-    void removeLine();
+    if (attempt.begin()) void removeLine();
   };
 
   const moveToWishlist = async () => {
-    if (busy) return;
-    setBusy(true);
-    setFailure(null);
+    if (!attempt.begin()) return;
     const outcome = await wishlistStore.addToWishlist(line.color_reference, {
       product_base_price: line.price?.total_price ?? null,
       product_name: line.name ?? null,
@@ -78,11 +59,9 @@ export function RemoveProductModal(line: RemoveProductModalProps) {
       await removeLine();
       return;
     }
-    if (!mounted.current) return;
-    setBusy(false);
+    if (!attempt.end(outcome === 'failure' ? BasketTexts.wishlistFailed : null)) return;
     // The wishlist has sent the guest to sign in; the line waits in the basket.
     if (outcome === 'signIn') closeModal();
-    else if (outcome === 'failure') setFailure(BasketTexts.wishlistFailed);
   };
 
   return (
@@ -90,16 +69,14 @@ export function RemoveProductModal(line: RemoveProductModalProps) {
       testID="remove-product"
       title={ConstantStrings.removeProduct}
       question={ConstantStrings.areYouSureRemoveProduct}
-      failure={failure}
-      confirmText={ConstantStrings.remove}
-      busy={busy}
+      attempt={attempt}
       onConfirm={remove}
       tone="danger"
     >
       <RippleButton
         testID="remove-product-to-wishlist"
         text={ConstantStrings.addToWishList}
-        disable={busy}
+        disable={attempt.busy}
         onPress={() => void moveToWishlist()}
         style={styles.wishlist}
       />

@@ -1,8 +1,53 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
 import { ConstantStrings } from '@/components/constants';
+
+export interface SheetAttempt {
+  busy: boolean;
+  /** Why the last attempt failed; null before any and while one is under way. */
+  failure: string | null;
+  /** Starts an attempt; false, and nothing starts, while another is under way. */
+  begin: () => boolean;
+  /**
+   * Ends the attempt, with the reason it failed, if it did. False once the sheet has gone: an
+   * answer that comes after the customer closed it changes nothing on screen.
+   */
+  end: (failure?: string | null) => boolean;
+}
+
+/** The busy flag and failure line of a sheet whose confirm waits on the server. */
+export function useSheetAttempt(): SheetAttempt {
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return {
+    busy,
+    failure,
+    begin: () => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      setFailure(null);
+      return true;
+    },
+    end: (reason = null) => {
+      running.current = false;
+      if (!mounted.current) return false;
+      setBusy(false);
+      setFailure(reason);
+      return true;
+    },
+  };
+}
 
 export interface ConfirmSheetProps {
   /**
@@ -12,10 +57,8 @@ export interface ConfirmSheetProps {
   testID: string;
   title: string;
   question: string;
-  /** Said in red in place of the question; the sheet stays open so the customer can try again. */
-  failure: string | null;
-  confirmText: string;
-  busy: boolean;
+  /** Its failure is said in red in place of the question; the sheet stays open for another try. */
+  attempt: Pick<SheetAttempt, 'busy' | 'failure'>;
   onConfirm: () => void;
   /**
    * "danger" draws the confirm button as a red outline and lets both buttons share the width,
@@ -25,14 +68,12 @@ export interface ConfirmSheetProps {
   children?: ReactNode;
 }
 
-/** A sheet that asks before something is taken off the cart; cancel closes it. */
+/** A sheet that asks before something is taken off the cart ("حذف"); cancel closes it. */
 export function ConfirmSheet({
   testID,
   title,
   question,
-  failure,
-  confirmText,
-  busy,
+  attempt: { busy, failure },
   onConfirm,
   tone = 'primary',
   children,
@@ -59,7 +100,7 @@ export function ConfirmSheet({
         <RippleButton
           testID={`${testID}-confirm`}
           type={danger ? 'outline' : undefined}
-          text={confirmText}
+          text={ConstantStrings.remove}
           loading={busy}
           onPress={onConfirm}
           style={danger ? [styles.wideButton, styles.dangerButton] : styles.button}

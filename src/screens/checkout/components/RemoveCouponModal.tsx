@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 
 import { closeModal } from '@/components';
 import { ConstantStrings } from '@/components/constants';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet, useSheetAttempt } from './ConfirmSheet';
 
 export interface RemoveCouponModalProps {
   couponId: number | string;
@@ -14,24 +14,12 @@ export interface RemoveCouponModalProps {
  * keeps it open with the server's words, so the customer knows the code is still applied.
  */
 export function RemoveCouponModal({ couponId }: RemoveCouponModalProps) {
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const attempt = useSheetAttempt();
 
   const remove = async () => {
-    setBusy(true);
-    setFailure(null);
+    if (!attempt.begin()) return;
     const outcome = await newCheckoutStore.removeCoupon(couponId);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (outcome.done) closeModal();
-    else setFailure(outcome.message);
+    if (attempt.end(outcome.done ? null : outcome.message) && outcome.done) closeModal();
   };
 
   return (
@@ -39,9 +27,7 @@ export function RemoveCouponModal({ couponId }: RemoveCouponModalProps) {
       testID="remove-coupon"
       title={ConstantStrings.removeCoupon}
       question={ConstantStrings.areYouSureRemoveCoupon}
-      failure={failure}
-      confirmText={ConstantStrings.remove}
-      busy={busy}
+      attempt={attempt}
       onConfirm={() => void remove()}
     />
   );
