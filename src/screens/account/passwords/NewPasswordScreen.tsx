@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { RippleButton } from '@/components/Button';
-import { NewHeader } from '@/components/Header';
 import { Icon, ThemeStyleSheet } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { SetEventLog } from '@/services/tracking';
 import { AuthStore } from '@/stores/AuthStore';
-import { passwordRefusalOf, passwordSaved } from '@/stores/authPasswords';
+import { passwordRefusalOf, passwordSaved, type PasswordFieldName } from '@/stores/authPasswords';
 import { MIN_PASSWORD_LENGTH, PasswordTexts, type PasswordFieldRule } from './passwordRules';
+import { PasswordFrame, passwordFormText, type PasswordFrameLook } from './PasswordFrame';
 import { PasswordImages } from './passwordImages';
 import { SecretInput } from './SecretInput';
 import { SignInColours } from './signInColours';
@@ -21,6 +20,13 @@ export const NewPasswordTexts = {
   repeat: 'تکرار رمز عبور جدید',
   submit: 'ثبت رمز عبور',
 } as const;
+
+const FRAME: PasswordFrameLook = {
+  testID: 'new-password',
+  texts: NewPasswordTexts,
+  logo: 'fixed',
+  backSteps: 1,
+};
 
 const RULES: readonly PasswordFieldRule[] = [
   { name: 'password', tooShort: PasswordTexts.tooShort },
@@ -86,91 +92,48 @@ export const NewPasswordScreen = observer(function NewPasswordScreen({
     });
   };
 
+  // Both fields are new passwords: shown by their eye at all times, offered to password managers.
+  const fieldOf = (name: PasswordFieldName) => ({
+    value: form.value(name),
+    onChangeText: (text: string) => form.change(name, text),
+    onEndEditing: () => form.endEditing(name),
+    visible: form.visible(name),
+    onToggleVisible: () => form.toggleVisible(name),
+    alwaysShowEye: true,
+    autoComplete: 'new-password' as const,
+  });
+  const submit = { onPress: save, disabled, busy: AuthStore.loading, textStyle: styles.submitText };
+
   return (
-    <View style={styles.screen} testID="new-password">
-      <NewHeader withoutBorder onBackPress={() => navigation.pop(1)} />
-      <Image source={PasswordImages.logo} style={styles.logo} resizeMode="contain" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title}>{NewPasswordTexts.title}</Text>
-        <Text style={styles.label}>{NewPasswordTexts.password}</Text>
-        <SecretInput
-          testID="new-password-input"
-          value={password}
-          onChangeText={(text) => form.change('password', text)}
-          onEndEditing={() => form.endEditing('password')}
-          visible={form.visible('password')}
-          onToggleVisible={() => form.toggleVisible('password')}
-          borderColor={hint.border}
-          alwaysShowEye
-          autoComplete="new-password"
-        />
-        <View style={styles.hintRow} testID="new-password-hint">
-          {hint.icon ? (
-            <Icon
-              src={hint.icon === 'warning' ? PasswordImages.warning : PasswordImages.checkmark}
-              size={16}
-              testID={`new-password-hint-${hint.icon}`}
-            />
-          ) : null}
-          <Text style={[styles.hint, { color: hint.colour }]}>{hint.text}</Text>
-        </View>
-        <Text style={styles.label}>{NewPasswordTexts.repeat}</Text>
-        <SecretInput
-          testID="new-password-repeat"
-          value={repeat}
-          onChangeText={(text) => form.change('password_confirmation', text)}
-          onEndEditing={() => form.endEditing('password_confirmation')}
-          visible={form.visible('password_confirmation')}
-          onToggleVisible={() => form.toggleVisible('password_confirmation')}
-          borderColor={repeatBorder}
-          alwaysShowEye
-          autoComplete="new-password"
-        />
-        {repeatError ? (
-          <Text style={styles.error} testID="new-password-repeat-error">
-            {repeatError}
-          </Text>
+    <PasswordFrame {...FRAME} navigation={navigation} submit={submit}>
+      <Text style={passwordFormText.label}>{NewPasswordTexts.password}</Text>
+      <SecretInput testID="new-password-input" {...fieldOf('password')} borderColor={hint.border} />
+      <View style={styles.hintRow} testID="new-password-hint">
+        {hint.icon ? (
+          <Icon
+            src={hint.icon === 'warning' ? PasswordImages.warning : PasswordImages.checkmark}
+            size={16}
+            testID={`new-password-hint-${hint.icon}`}
+          />
         ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <RippleButton
-          testID="new-password-submit"
-          text={NewPasswordTexts.submit}
-          textStyle={styles.submitText}
-          disable={disabled}
-          loading={AuthStore.loading}
-          onPress={save}
-        />
+        <Text style={[styles.hint, { color: hint.colour }]}>{hint.text}</Text>
       </View>
-    </View>
+      <Text style={passwordFormText.label}>{NewPasswordTexts.repeat}</Text>
+      <SecretInput
+        testID="new-password-repeat"
+        {...fieldOf('password_confirmation')}
+        borderColor={repeatBorder}
+      />
+      {repeatError ? (
+        <Text style={passwordFormText.error} testID="new-password-repeat-error">
+          {repeatError}
+        </Text>
+      ) : null}
+    </PasswordFrame>
   );
 });
 
 const styles = ThemeStyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  logo: { width: 165.867, height: 32, alignSelf: 'center', marginTop: 8, marginBottom: 24 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: {
-    fontFamily: '$SEMIBOLD_FONT',
-    fontSize: 16,
-    color: '$BLACK_TEXT_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginBottom: 24,
-  },
-  label: {
-    fontFamily: '$ULTRA_REGULAR_FONT',
-    fontSize: 13,
-    color: '$BLACK_TEXT_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginBottom: 8,
-  },
   hintRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -184,14 +147,5 @@ const styles = ThemeStyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  error: {
-    marginTop: 6,
-    fontFamily: '$ULTRA_REGULAR_FONT',
-    fontSize: 12,
-    color: '$RED_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
   submitText: { fontSize: 16 },
 });

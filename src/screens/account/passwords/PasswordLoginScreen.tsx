@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { RippleButton } from '@/components/Button';
-import { NewHeader } from '@/components/Header';
 import { ThemeStyleSheet } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { AuthStore } from '@/stores/AuthStore';
 import { reportPasswordLogin } from './loginReport';
 import { MIN_PASSWORD_LENGTH } from './passwordRules';
-import { PasswordImages } from './passwordImages';
+import { PasswordFrame, passwordFormText, type PasswordFrameLook } from './PasswordFrame';
 import { SecretInput } from './SecretInput';
 import { SignInColours } from './signInColours';
 
@@ -20,6 +18,13 @@ export const PasswordLoginTexts = {
   withCode: 'ورود با رمز یکبار مصرف',
   submit: 'ورود به ولترانو',
 } as const;
+
+const FRAME: PasswordFrameLook = {
+  testID: 'password-login',
+  texts: PasswordLoginTexts,
+  logo: 'scrolls',
+  backSteps: 2,
+};
 
 type CodeFlag = 'recovery_password' | 'login_with_otp';
 
@@ -71,96 +76,54 @@ export const PasswordLoginScreen = observer(function PasswordLoginScreen({
     );
   };
 
+  const tooShort = password.length < MIN_PASSWORD_LENGTH;
+  const submit = {
+    onPress: signIn,
+    disabled: tooShort,
+    busy: AuthStore.loading,
+    textStyle: [styles.submitText, tooShort ? styles.submitTextOff : null],
+  };
+
   return (
-    <View style={styles.screen} testID="password-login">
-      <NewHeader withoutBorder onBackPress={() => navigation.pop(2)} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={PasswordImages.logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.title}>{PasswordLoginTexts.title}</Text>
-        <Text style={styles.label}>{PasswordLoginTexts.label}</Text>
-        <SecretInput
-          testID="password-login-input"
-          value={password}
-          onChangeText={change}
-          visible={visible}
-          onToggleVisible={() => setVisible((shown) => !shown)}
-          borderColor={borderColor}
-          onFocus={() => setFocused(true)}
-          autoComplete="current-password"
-        />
-        {refused ? (
-          <Text style={styles.error} testID="password-login-error">
-            {AuthStore.passwordError}
-          </Text>
-        ) : null}
-        <View style={styles.codeRow}>
-          <Pressable
-            onPress={() => askForCode('recovery_password')}
-            testID="password-login-forgot"
-            accessibilityRole="button"
-          >
-            <Text style={styles.forgot}>{PasswordLoginTexts.forgot}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => askForCode('login_with_otp')}
-            style={styles.pill}
-            testID="password-login-otp"
-            accessibilityRole="button"
-          >
-            <Text style={styles.pillText}>{PasswordLoginTexts.withCode}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <RippleButton
-          testID="password-login-submit"
-          text={PasswordLoginTexts.submit}
-          textStyle={[
-            styles.submitText,
-            password.length < MIN_PASSWORD_LENGTH ? styles.submitTextOff : null,
-          ]}
-          disable={password.length < MIN_PASSWORD_LENGTH}
-          loading={AuthStore.loading}
-          onPress={signIn}
-        />
+    <PasswordFrame {...FRAME} navigation={navigation} submit={submit}>
+      <Text style={passwordFormText.label}>{PasswordLoginTexts.label}</Text>
+      <SecretInput
+        testID="password-login-input"
+        value={password}
+        onChangeText={change}
+        visible={visible}
+        onToggleVisible={() => setVisible((shown) => !shown)}
+        borderColor={borderColor}
+        onFocus={() => setFocused(true)}
+        autoComplete="current-password"
+      />
+      {refused ? (
+        <Text style={passwordFormText.error} testID="password-login-error">
+          {AuthStore.passwordError}
+        </Text>
+      ) : null}
+      <View style={styles.codeRow}>
+        <Pressable
+          onPress={() => askForCode('recovery_password')}
+          testID="password-login-forgot"
+          accessibilityRole="button"
+        >
+          <Text style={styles.forgot}>{PasswordLoginTexts.forgot}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => askForCode('login_with_otp')}
+          style={styles.pill}
+          testID="password-login-otp"
+          accessibilityRole="button"
+        >
+          <Text style={styles.pillText}>{PasswordLoginTexts.withCode}</Text>
+        </Pressable>
       </View>
-    </View>
+    </PasswordFrame>
   );
 });
 
 const styles = ThemeStyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  logo: { width: 165.867, height: 32, alignSelf: 'center', marginTop: 16, marginBottom: 32 },
-  title: {
-    fontFamily: '$SEMIBOLD_FONT',
-    fontSize: 16,
-    color: '$BLACK_TEXT_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginBottom: 24,
-  },
-  label: {
-    fontFamily: '$ULTRA_REGULAR_FONT',
-    fontSize: 13,
-    color: '$BLACK_TEXT_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginBottom: 8,
-  },
-  error: {
-    marginTop: 6,
-    fontFamily: '$ULTRA_REGULAR_FONT',
-    fontSize: 12,
-    color: '$RED_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   codeRow: {
     marginTop: 16,
     flexDirection: 'row-reverse',
@@ -175,7 +138,6 @@ const styles = ThemeStyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { fontFamily: '$ULTRA_REGULAR_FONT', fontSize: 12, color: '#101010' },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
   submitText: { fontSize: 16, color: 'white' },
   submitTextOff: { color: '#969696' },
 });

@@ -3,6 +3,7 @@ import { Text, View, type TextInput, type TextStyle } from 'react-native';
 
 import { IconInput } from '@/components/Input';
 import { ThemeStyleSheet } from '@/components/theme';
+import { passwordFormText } from './PasswordFrame';
 import { PasswordImages } from './passwordImages';
 
 // The lock is a picture; its tint recolours it, as a glyph's colour would.
@@ -66,7 +67,7 @@ export function ProfilePasswordInput({
         style={error ? styles.boxError : null}
       />
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={passwordFormText.error} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}
@@ -86,12 +87,4 @@ const styles = ThemeStyleSheet.create({
   },
   labelHint: { fontFamily: '$ULTRA_REGULAR_FONT', fontSize: 11, color: '#969696' },
   boxError: { borderColor: '$RED_COLOR' },
-  error: {
-    marginTop: 6,
-    fontFamily: '$ULTRA_REGULAR_FONT',
-    fontSize: 12,
-    color: '$RED_COLOR',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
 });

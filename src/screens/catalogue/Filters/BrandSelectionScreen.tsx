@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
-import { CheckBox, Colors, Icon, RippleButton, SafeView, ThemeStyleSheet } from '@/components';
+import { CheckBox, Colors, Icon, SafeView, ThemeStyleSheet } from '@/components';
 import type { ProductFiltersType } from '@/models/FilterModels';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import { brandRows, type BrandRow, type PickerBrand } from './filterRules';
+import { TickArea } from './FilterParts';
+import { PickerConfirmButton } from './FilterScreenParts';
 import { FilterTexts } from './filterTexts';
 
 type Props = ScreenProps<'Main.PLP.SortAndFilter.BrandSelection'>;
@@ -66,11 +68,9 @@ export const BrandPickRow = memo(function BrandPickRow({
 }) {
   const tint = ticked ? styles.ticked : null;
   return (
-    <Pressable
+    <TickArea
       testID={`brand-row-${brand.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      aria-checked={ticked}
+      ticked={ticked}
       onPress={onPress}
       style={styles.brandRow}
     >
@@ -79,7 +79,7 @@ export const BrandPickRow = memo(function BrandPickRow({
         <Text style={[styles.name, tint]}>{brand.name}</Text>
         <CheckBox selected={ticked} testID={`brand-check-${brand.id}`} />
       </View>
-    </Pressable>
+    </TickArea>
   );
 });
 
@@ -164,12 +164,7 @@ export const BrandSelectionScreen = observer(function BrandSelectionScreen({
           )
         }
       />
-      <RippleButton
-        testID="brand-picker-confirm"
-        text={FilterTexts.confirm}
-        onPress={confirm}
-        style={styles.confirm}
-      />
+      <PickerConfirmButton testID="brand-picker-confirm" onPress={confirm} />
     </SafeView>
   );
 });
@@ -221,5 +216,4 @@ const styles = ThemeStyleSheet.create({
     writingDirection: 'rtl',
   },
   ticked: { color: '$GREEN_COLOR' },
-  confirm: { width: '100%', height: 50, borderRadius: 0 },
 });

@@ -2,7 +2,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CheckBox, Header, RippleButton, SafeView, ThemeStyleSheet } from '@/components';
+import { CheckBox, Header, SafeView, ThemeStyleSheet } from '@/components';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import {
@@ -12,6 +12,8 @@ import {
   type OfferedCategory,
   type TreeNode,
 } from './filterRules';
+import { TickArea } from './FilterParts';
+import { PickerConfirmButton } from './FilterScreenParts';
 import { FilterTexts } from './filterTexts';
 
 type Props = ScreenProps<'Main.PLP.SortAndFilter.CategoriesFilter'>;
@@ -24,17 +26,15 @@ interface RowProps {
 
 export function ParentCategoryRow({ node, picked, onToggle }: RowProps) {
   return (
-    <Pressable
+    <TickArea
       testID={`category-row-${node.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
+      ticked={picked}
       onPress={() => onToggle(node)}
       style={[styles.row, styles.parentRow]}
     >
       <Text style={[styles.name, styles.parentName]}>{node.name}</Text>
       <CheckBox selected={picked} testID={`category-check-${node.id}`} />
-    </Pressable>
+    </TickArea>
   );
 }
 
@@ -67,33 +67,29 @@ export function SubCategoryRow({
         <FoldMark open={open} />
         <Text style={styles.name}>{node.name}</Text>
       </Pressable>
-      <Pressable
+      <TickArea
         testID={`category-row-${node.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: picked }}
-        aria-checked={picked}
+        ticked={picked}
         hitSlop={10}
         onPress={() => onToggle(node)}
       >
         <CheckBox selected={picked} testID={`category-check-${node.id}`} />
-      </Pressable>
+      </TickArea>
     </View>
   );
 }
 
 export function SubCategoryLeafRow({ node, picked, onToggle }: RowProps) {
   return (
-    <Pressable
+    <TickArea
       testID={`category-row-${node.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
+      ticked={picked}
       onPress={() => onToggle(node)}
       style={[styles.row, styles.leafRow]}
     >
       <Text style={styles.name}>{node.name}</Text>
       <CheckBox selected={picked} testID={`category-check-${node.id}`} />
-    </Pressable>
+    </TickArea>
   );
 }
 
@@ -171,12 +167,7 @@ export function CategoriesFilter({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-      <RippleButton
-        testID="category-confirm"
-        text={FilterTexts.confirm}
-        onPress={confirm}
-        style={styles.confirm}
-      />
+      <PickerConfirmButton testID="category-confirm" onPress={confirm} />
     </SafeView>
   );
 }
@@ -205,5 +196,4 @@ const styles = ThemeStyleSheet.create({
   fold: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   foldBar: { position: 'absolute', width: 11, height: 2, backgroundColor: '$BLACK_TEXT_COLOR' },
   foldUpright: { transform: [{ rotate: '90deg' }] },
-  confirm: { width: '100%', height: 50, borderRadius: 0 },
 });

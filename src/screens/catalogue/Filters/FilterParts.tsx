@@ -1,5 +1,13 @@
 import React, { memo, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CollapseBox, Colors, HorizontalScrollView, Icon, ThemeStyleSheet } from '@/components';
 import { FilteredItem } from './FilteredItem';
@@ -150,6 +158,40 @@ export function LinkBox({
   );
 }
 
+/** What a tap ticks or unticks; assistive tools hear it as a check box. */
+export function TickArea({
+  testID,
+  ticked,
+  onPress,
+  style,
+  hitSlop,
+  accessibilityLabel,
+  children,
+}: {
+  testID: string;
+  ticked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export interface ChoiceChipProps {
   label: string;
   picked: boolean;
@@ -164,17 +206,15 @@ export const ChoiceChip = memo(function ChoiceChip({
   testID,
 }: ChoiceChipProps) {
   return (
-    <Pressable
+    <TickArea
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
+      ticked={picked}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.choice, picked ? styles.choicePicked : null]}
     >
       <Text style={[styles.choiceText, picked ? styles.picked : null]}>{label}</Text>
-    </Pressable>
+    </TickArea>
   );
 });
 
@@ -203,11 +243,9 @@ export const ColorCircle = memo(function ColorCircle({
   testID,
 }: ColorCircleProps) {
   return (
-    <Pressable
+    <TickArea
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
+      ticked={picked}
       accessibilityLabel={name}
       onPress={onPress}
       style={styles.colour}
@@ -223,7 +261,7 @@ export const ColorCircle = memo(function ColorCircle({
       <Text style={[styles.colourName, picked ? styles.picked : null]} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </TickArea>
   );
 });
 

@@ -1,19 +1,19 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Header, RippleButton, SafeView, ThemeStyleSheet } from '@/components';
+import { SafeView, ThemeStyleSheet } from '@/components';
 import type { ProductFiltersSnapshot } from '@/models/FilterModels';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import { BRAND_PICKER_ROUTE } from './FilterBoxes';
+import { ApplyBar, FailureNote, FilterScreenHeader } from './FilterScreenParts';
 import { ChoiceBox, ChoiceChip, ChoiceRow, ColorCircle, LinkBox } from './FilterParts';
 import { toggledBy } from './filterRules';
 import { beginFlashFilters, commitFlashFilters, discardFlashFilters } from './filterSession';
 import { FilterTexts } from './filterTexts';
-import { FailureNote } from './SortAndFilter';
 
 type Props = ScreenProps<'Main.Flashsales.SortAndFilter'>;
 type Offered = ProductFiltersSnapshot;
@@ -178,14 +178,7 @@ export const FlashSalesSortAndFilterScreen = observer(function FlashSalesSortAnd
       backgroundColor="white"
       testID="screen-Main.Flashsales.SortAndFilter"
     >
-      <Header
-        centerText={FilterTexts.title}
-        rightText={FilterTexts.clearAll}
-        rightTextStyle={styles.clearAll}
-        rightPress={clearAll}
-        leftIcon="Delete-Tag-Filter"
-        leftPress={() => navigation.goBack()}
-      />
+      <FilterScreenHeader onClearAll={clearAll} onClose={() => navigation.goBack()} />
       <ScrollView testID="flash-filters-scroll" contentContainerStyle={styles.content}>
         {failed ? (
           <FailureNote
@@ -213,27 +206,11 @@ export const FlashSalesSortAndFilterScreen = observer(function FlashSalesSortAnd
           updateBrandFilters={(list) => flash.updateManucturersFilters(list)}
         />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <RippleButton
-          testID="flash-filters-apply"
-          text={FilterTexts.apply}
-          onPress={apply}
-          style={styles.apply}
-        />
-      </View>
+      <ApplyBar testID="flash-filters-apply" onPress={apply} />
     </SafeView>
   );
 });
 
 const styles = ThemeStyleSheet.create({
   content: { paddingBottom: 24, paddingTop: 8 },
-  clearAll: { color: '$RED_COLOR' },
-  bottomBar: {
-    borderTopWidth: 1,
-    borderTopColor: '#ececec',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-  },
-  apply: { width: '100%', height: 48 },
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Header, RippleButton, SafeView, ThemeStyleSheet } from '@/components';
+import { SafeView, ThemeStyleSheet } from '@/components';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import {
@@ -17,6 +17,7 @@ import {
 } from './FilterBoxes';
 import { PriceCollapseBox } from './PriceCollapseBox';
 import { beginListFilters, commitListFilters, discardListFilters } from './filterSession';
+import { ApplyBar, FailureNote, FilterScreenHeader } from './FilterScreenParts';
 import { FilterTexts } from './filterTexts';
 
 type Props = ScreenProps<'Main.PLP.SortAndFilter'>;
@@ -34,21 +35,6 @@ export function clearAllChoices(): void {
     tags: [],
   });
   PlpStore.productFilters.changeData({ selectedBrands: [], selectedTags: [] });
-}
-
-export function FailureNote({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="filters-failed">
-      <Text style={styles.failureText}>{text}</Text>
-      <RippleButton
-        type="outline"
-        testID="filters-retry"
-        text={FilterTexts.retry}
-        onPress={onRetry}
-        style={styles.retry}
-      />
-    </View>
-  );
 }
 
 /** Narrows the product list shown beneath it; only apply and clear-all reload the list. */
@@ -81,14 +67,7 @@ export const SortAndFilter = observer(function SortAndFilter({ navigation }: Pro
 
   return (
     <SafeView title="SortAndFilter" backgroundColor="white" testID="screen-Main.PLP.SortAndFilter">
-      <Header
-        centerText={FilterTexts.title}
-        rightText={FilterTexts.clearAll}
-        rightTextStyle={styles.clearAll}
-        rightPress={clearAll}
-        leftIcon="Delete-Tag-Filter"
-        leftPress={() => navigation.goBack()}
-      />
+      <FilterScreenHeader onClearAll={clearAll} onClose={() => navigation.goBack()} />
       <ScrollView ref={scroll} testID="filters-scroll" contentContainerStyle={styles.content}>
         <AppliedFilterChips />
         <ShowOnlyInStock title={FilterTexts.inStockOnly} />
@@ -105,37 +84,11 @@ export const SortAndFilter = observer(function SortAndFilter({ navigation }: Pro
         ) : null}
       </ScrollView>
       {failed ? <FailureNote text={PlpStore.loadErrorText} onRetry={failed} /> : null}
-      <View style={styles.bottomBar}>
-        <RippleButton
-          testID="filters-apply"
-          text={FilterTexts.apply}
-          loading={PlpStore.loading}
-          onPress={reload}
-          style={styles.apply}
-        />
-      </View>
+      <ApplyBar testID="filters-apply" loading={PlpStore.loading} onPress={reload} />
     </SafeView>
   );
 });
 
 const styles = ThemeStyleSheet.create({
   content: { paddingBottom: 24, paddingTop: 4 },
-  clearAll: { color: '$RED_COLOR' },
-  bottomBar: {
-    borderTopWidth: 1,
-    borderTopColor: '#ececec',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-  },
-  apply: { width: '100%', height: 48 },
-  failure: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  failureText: {
-    fontFamily: '$SEMIBOLD_FONT',
-    fontSize: 13,
-    color: '$BLACK_TEXT_COLOR',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  retry: { marginTop: 8, minWidth: 160 },
 });

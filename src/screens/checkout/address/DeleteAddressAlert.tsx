@@ -11,12 +11,23 @@ export interface DeleteAddressAlertProps {
   alias?: string | null;
   /** Called on "حذف"; the caller deletes and closes the sheet. */
   deleteAction: () => void;
+  /** The shipping step's cards name the sheet and its "حذف" in their own words. */
+  testID?: string;
+  confirmTestID?: string;
 }
 
-/** The body of the sheet that asks before an address is deleted. */
-export function DeleteAddressAlert({ alias, deleteAction }: DeleteAddressAlertProps) {
+/**
+ * The body of the sheet that asks before an address is deleted, from the address book and from
+ * the shipping step's address cards alike.
+ */
+export function DeleteAddressAlert({
+  alias,
+  deleteAction,
+  testID = 'delete-address-alert',
+  confirmTestID = 'delete-address-confirm',
+}: DeleteAddressAlertProps) {
   return (
-    <View style={styles.body} testID="delete-address-alert">
+    <View style={styles.body} testID={testID}>
       <Text style={styles.heading} testID="delete-address-heading">
         {DELETE_HEADING + (alias ?? '')}
       </Text>
@@ -31,7 +42,7 @@ export function DeleteAddressAlert({ alias, deleteAction }: DeleteAddressAlertPr
           textStyle={styles.cancelText}
         />
         <RippleButton
-          testID="delete-address-confirm"
+          testID={confirmTestID}
           text="حذف"
           onPress={deleteAction}
           style={styles.button}

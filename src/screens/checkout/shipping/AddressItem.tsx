@@ -5,7 +5,7 @@ import { AppText, Colors, Icon, ThemeStyleSheet, closeModal, openModal } from '@
 import type { StoreOutcome } from '@/models/AddressModels';
 import { NETWORK_LOGOS } from '@/screens/checkout/pickup/pickupImages';
 import { networkOf } from '@/screens/checkout/pickup/pickupRules';
-import { DeleteAddressConfirm } from './DeleteAddressConfirm';
+import { DeleteAddressAlert, type DeleteAddressAlertProps } from '../address/DeleteAddressAlert';
 
 // Cards keep the width of the window the app started in.
 const CARD_WIDTH = Dimensions.get('window').width * 0.7;
@@ -56,10 +56,12 @@ export function AddressItem(props: AddressItemProps) {
   const body = [textOf(props.city), textOf(props.address1), textOf(props.phone_mobile)].join(' - ');
 
   const askDelete = () => {
-    openModal({
-      component: DeleteAddressConfirm,
+    openModal<DeleteAddressAlertProps>({
+      component: DeleteAddressAlert,
       props: {
         alias,
+        testID: 'delete-address-confirm',
+        confirmTestID: 'delete-address-yes',
         deleteAction: () => {
           if (!deleteSelectedAddress) return;
           void deleteSelectedAddress(id_address)

@@ -10,7 +10,6 @@ import type { SuggestionEntryType } from '@/stores/SearchStore';
 import { useStore } from '@/stores/useStore';
 import {
   CATEGORY_HEADER_MIN_QUERY,
-  SUGGESTION_ROWS,
   SearchTexts,
   appendToSavedSearches,
   logSearchEvent,
@@ -22,13 +21,12 @@ import {
 } from './searchActions';
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
 import {
-  TrendChips,
-  PopularHeading,
+  EntrySections,
+  PopularTrends,
   ProductSuggestionRow,
   SearchChip,
-  SectionTitle,
-  SuggestionRow,
   type ChipProps,
+  type TrendsOfBar,
 } from './SuggestionParts';
 
 /** The header's own height; the category screens start their content below it. */
@@ -53,6 +51,38 @@ export interface CategorySearchHeaderProps {
 /** The category header's popular-search chip. */
 export function CategorySearchTrendItem(props: ChipProps) {
   return <SearchChip {...props} />;
+}
+
+const CATEGORY_TRENDS: TrendsOfBar = {
+  Chip: CategorySearchTrendItem,
+  testIDPrefix: 'category-search',
+};
+
+const goBack = () => NavigationService.goBack();
+const openBarcodeReader = () => NavigationService.navigate('Main.Search.BarcodeReader');
+
+function HeaderButton({
+  onPress,
+  testID,
+  glyph,
+  size,
+}: {
+  onPress: () => void;
+  testID: string;
+  glyph: string;
+  size: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.iconButton}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Icon name={glyph} size={size} color={Colors.black} />
+    </Pressable>
+  );
 }
 
 /**
@@ -119,26 +149,20 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
         {inputShown ? (
           <View style={styles.inputRow}>
             {activeHeaderBackButton ? (
-              <Pressable
-                onPress={() => NavigationService.goBack()}
-                hitSlop={10}
-                style={styles.iconButton}
+              <HeaderButton
+                onPress={goBack}
                 testID="category-search-back"
-                accessibilityRole="button"
-              >
-                <Icon name="arrow-left-1" size={18} color={Colors.black} />
-              </Pressable>
+                glyph="arrow-left-1"
+                size={18}
+              />
             ) : null}
             {showBarcodeScannerButton ? (
-              <Pressable
-                onPress={() => NavigationService.navigate('Main.Search.BarcodeReader')}
-                hitSlop={10}
-                style={styles.iconButton}
+              <HeaderButton
+                onPress={openBarcodeReader}
                 testID="category-search-barcode"
-                accessibilityRole="button"
-              >
-                <Icon name="Barcode-Reader" size={20} color={Colors.black} />
-              </Pressable>
+                glyph="Barcode-Reader"
+                size={20}
+              />
             ) : null}
             <Input
               type="comesWithIcon"
@@ -164,25 +188,19 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
           </View>
         ) : (
           <View style={styles.titleRow}>
-            <Pressable
-              onPress={() => NavigationService.goBack()}
-              hitSlop={10}
-              style={styles.iconButton}
+            <HeaderButton
+              onPress={goBack}
               testID="category-search-title-back"
-              accessibilityRole="button"
-            >
-              <Icon name="arrow-left-1" size={18} color={Colors.black} />
-            </Pressable>
+              glyph="arrow-left-1"
+              size={18}
+            />
             <AppText title={headerTitle} style={styles.title} numberOfLines={1} medium />
-            <Pressable
+            <HeaderButton
               onPress={() => setInputShown(true)}
-              hitSlop={10}
-              style={styles.iconButton}
               testID="category-search-open"
-              accessibilityRole="button"
-            >
-              <Icon name="Search-Header" size={20} color={Colors.black} />
-            </Pressable>
+              glyph="Search-Header"
+              size={20}
+            />
           </View>
         )}
       </View>
@@ -190,13 +208,11 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
         <View style={[styles.layer, { height: windowHeight - LAYER_OFFSET }]}>
           {box === 'savedSearches' && suggestions.defaultTrends.length > 0 ? (
             <View style={styles.panel} testID="category-search-saved-panel">
-              <PopularHeading />
-              <TrendChips
+              <PopularTrends
+                {...CATEGORY_TRENDS}
+                list="default"
                 trends={suggestions.defaultTrends}
                 onOpen={openTrend}
-                Chip={CategorySearchTrendItem}
-                testID="category-search-default-trends"
-                chipTestID="category-search-trend"
               />
             </View>
           ) : null}
@@ -217,36 +233,19 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
                 />
               ) : null}
               {suggestions.trends.length > 0 ? (
-                <>
-                  <PopularHeading />
-                  <TrendChips
-                    trends={suggestions.trends}
-                    onOpen={openTrend}
-                    Chip={CategorySearchTrendItem}
-                    testID="category-search-trends"
-                    chipTestID="category-search-trend"
-                  />
-                </>
+                <PopularTrends
+                  {...CATEGORY_TRENDS}
+                  list="answer"
+                  trends={suggestions.trends}
+                  onOpen={openTrend}
+                />
               ) : null}
-              {(['category', 'brand'] as const).map((kind) => {
-                const entries = kind === 'category' ? suggestions.categories : suggestions.brands;
-                if (entries.length === 0) return null;
-                return (
-                  <View key={kind} testID={`category-search-${kind}-section`}>
-                    <SectionTitle
-                      title={kind === 'category' ? SearchTexts.categoryResults : SearchTexts.brands}
-                    />
-                    {entries.slice(0, SUGGESTION_ROWS).map((entry, index) => (
-                      <SuggestionRow
-                        key={`${index}-${entry.id}`}
-                        entry={entry}
-                        onPress={() => openSuggestion(kind, entry)}
-                        testID={`category-search-${kind}-row`}
-                      />
-                    ))}
-                  </View>
-                );
-              })}
+              <EntrySections
+                categories={suggestions.categories}
+                brands={suggestions.brands}
+                onOpen={openSuggestion}
+                testIDPrefix="category-search"
+              />
             </ScrollView>
           ) : null}
           <Pressable

@@ -17,7 +17,6 @@ import type { SuggestionEntryType } from '@/stores/SearchStore';
 import { useStore } from '@/stores/useStore';
 import {
   APP_BAR_MIN_QUERY,
-  SUGGESTION_ROWS,
   SearchTexts,
   logSearchEvent,
   openAppBarSearch,
@@ -29,16 +28,15 @@ import {
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
 import {
   ChipRow,
-  TrendChips,
+  EntrySections,
   HistoryChip,
   HistoryHeading,
-  PopularHeading,
+  PopularTrends,
   ProductSuggestionRow,
   SearchChip,
   SectionPlaceholders,
-  SectionTitle,
-  SuggestionRow,
   type ChipProps,
+  type TrendsOfBar,
 } from './SuggestionParts';
 
 const LOGO = require('@/assets/images/veltranoLogo/veltranoLogo1.png');
@@ -66,6 +64,8 @@ export interface SearchAppBarProps {
 export function TrendItem(props: ChipProps) {
   return <SearchChip {...props} />;
 }
+
+const APP_BAR_TRENDS: TrendsOfBar = { Chip: TrendItem, testIDPrefix: 'search' };
 
 /**
  * The app's top bar: logo, barcode, search and wishlist buttons. Its search opens an input over
@@ -264,16 +264,7 @@ const SavedSearchesPanel = observer(function SavedSearchesPanel({
   return (
     <View testID="search-saved-panel">
       {trends.length > 0 ? (
-        <>
-          <PopularHeading />
-          <TrendChips
-            trends={trends}
-            onOpen={onTrend}
-            Chip={TrendItem}
-            testID="search-default-trends"
-            chipTestID="search-trend"
-          />
-        </>
+        <PopularTrends {...APP_BAR_TRENDS} list="default" trends={trends} onOpen={onTrend} />
       ) : null}
       {history.length > 0 ? (
         <>
@@ -323,46 +314,25 @@ const SuggestionsPanel = observer(function SuggestionsPanel({
         <ProductSuggestionRow products={s.suggestion_products} onOpen={openSuggestedProduct} />
       ) : null}
       {loading || s.trends.length > 0 ? (
-        <>
-          <PopularHeading />
-          {loading ? (
-            <SectionPlaceholders shape="chip" panelWidth={panelWidth} />
-          ) : (
-            <TrendChips
-              trends={s.trends}
-              onOpen={onTrend}
-              Chip={TrendItem}
-              testID="search-trends"
-              chipTestID="search-trend"
-            />
-          )}
-        </>
+        <PopularTrends
+          {...APP_BAR_TRENDS}
+          list="answer"
+          trends={s.trends}
+          onOpen={onTrend}
+          placeholder={
+            loading ? <SectionPlaceholders shape="chip" panelWidth={panelWidth} /> : undefined
+          }
+        />
       ) : null}
-      {(['category', 'brand'] as const).map((kind) => {
-        const entries = kind === 'category' ? s.categories : s.brands;
-        if (!loading && entries.length === 0) return null;
-        return (
-          <View key={kind} testID={`search-${kind}-section`}>
-            <SectionTitle
-              title={kind === 'category' ? SearchTexts.categoryResults : SearchTexts.brands}
-            />
-            {loading ? (
-              <SectionPlaceholders shape="bar" panelWidth={panelWidth} />
-            ) : (
-              entries
-                .slice(0, SUGGESTION_ROWS)
-                .map((entry, index) => (
-                  <SuggestionRow
-                    key={`${index}-${entry.id}`}
-                    entry={entry}
-                    onPress={() => onSuggestion(kind, entry)}
-                    testID={`search-${kind}-row`}
-                  />
-                ))
-            )}
-          </View>
-        );
-      })}
+      <EntrySections
+        categories={s.categories}
+        brands={s.brands}
+        onOpen={onSuggestion}
+        testIDPrefix="search"
+        placeholder={
+          loading ? <SectionPlaceholders shape="bar" panelWidth={panelWidth} /> : undefined
+        }
+      />
       {failedEmpty ? (
         <View style={styles.failure} testID="search-suggestions-failed">
           <AppText title={SearchTexts.suggestionsFailed} style={styles.failureText} />

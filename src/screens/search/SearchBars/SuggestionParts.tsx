@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 import { PictureView } from '@/platform/picture';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
 import type { SuggestionEntryType, SuggestionProductType } from '@/stores/SearchStore';
-import { SearchTexts } from './searchActions';
+import { SUGGESTION_ROWS, SearchTexts, type SuggestionKind } from './searchActions';
 
 const TRENDS_MARK = require('@/assets/images/searchScreens/ic_trends.png');
 
@@ -107,6 +108,45 @@ export function PopularHeading() {
   );
 }
 
+/** Which bar a popular-search row belongs to: its chip and the prefix of its testIDs. */
+export interface TrendsOfBar {
+  Chip: (props: ChipProps) => ReactNode;
+  testIDPrefix: string;
+}
+
+/**
+ * The popular searches under their heading: the list the box opens with (`default`), or the one
+ * that came with the suggestions (`answer`). `placeholder`, while set, stands in for the chips.
+ */
+export function PopularTrends({
+  Chip,
+  testIDPrefix,
+  list,
+  trends,
+  onOpen,
+  placeholder,
+}: TrendsOfBar & {
+  list: 'default' | 'answer';
+  trends: readonly string[];
+  onOpen: (text: string) => void;
+  placeholder?: ReactNode;
+}) {
+  return (
+    <>
+      <PopularHeading />
+      {placeholder ?? (
+        <TrendChips
+          trends={trends}
+          onOpen={onOpen}
+          Chip={Chip}
+          testID={list === 'default' ? `${testIDPrefix}-default-trends` : `${testIDPrefix}-trends`}
+          chipTestID={`${testIDPrefix}-trend`}
+        />
+      )}
+    </>
+  );
+}
+
 export function HistoryHeading({ onClearAll }: { onClearAll: () => void }) {
   return (
     <View style={[styles.heading, styles.historyHeading]}>
@@ -145,6 +185,50 @@ export function SuggestionRow({
     </Pressable>
   );
 }
+
+/**
+ * The category section, then the brand section, each under its title with its first rows. A
+ * section without entries is left out, unless a `placeholder` stands in for its rows. It
+ * observes the lists itself: the store refills them in place.
+ */
+export const EntrySections = observer(function EntrySections({
+  categories,
+  brands,
+  onOpen,
+  testIDPrefix,
+  placeholder,
+}: {
+  categories: readonly SuggestionEntryType[];
+  brands: readonly SuggestionEntryType[];
+  onOpen: (kind: SuggestionKind, entry: SuggestionEntryType) => void;
+  /** The bar's own prefix: sections are `<prefix>-<kind>-section`, rows `<prefix>-<kind>-row`. */
+  testIDPrefix: string;
+  placeholder?: ReactNode;
+}) {
+  const sections = (['category', 'brand'] as const).map((kind) => {
+    const entries = kind === 'category' ? categories : brands;
+    if (!placeholder && entries.length === 0) return null;
+    return (
+      <View key={kind} testID={`${testIDPrefix}-${kind}-section`}>
+        <SectionTitle
+          title={kind === 'category' ? SearchTexts.categoryResults : SearchTexts.brands}
+        />
+        {placeholder ??
+          entries
+            .slice(0, SUGGESTION_ROWS)
+            .map((entry, index) => (
+              <SuggestionRow
+                key={`${index}-${entry.id}`}
+                entry={entry}
+                onPress={() => onOpen(kind, entry)}
+                testID={`${testIDPrefix}-${kind}-row`}
+              />
+            ))}
+      </View>
+    );
+  });
+  return <>{sections}</>;
+});
 
 function isPictureAddress(value: string | undefined): value is string {
   return typeof value === 'string' && /^(https?:\/\/|\/)/i.test(value);
