@@ -312,9 +312,6 @@ export const PlpStoreModel = types
       self.asked += 1;
       return self.asked;
     },
-    emptyList() {
-      self.plpList.clear();
-    },
     /** The shown page goes, and with a reload its page count: the list waits for its answer. */
     takeDownPage(reset: boolean) {
       self.plpList.clear();
