@@ -217,7 +217,8 @@ describe('navigation', () => {
           '/',
           async (app) => {
             const { page } = app;
-            await page.getByTestId('splash-screen').waitFor(WAIT);
+            // The screen the failure opens may already cover the splash: it only has to be there.
+            await page.getByTestId('splash-screen').waitFor({ ...WAIT, state: 'attached' });
             await waitForRoute(page, route);
             const early = await navigationState(page);
             assert.deepEqual(
