@@ -7,9 +7,9 @@ import { PictureView } from '@/platform/picture';
 import {
   AmountValue,
   CopyStrip,
-  DateTimeValue,
   DetailRow,
   InvoiceValue,
+  PaymentRows,
   SectionTitle,
   TintedChip,
   ValueText,
@@ -105,17 +105,7 @@ export function GiftCardOrderDetail({
         <>
           <SectionTitle title="اطلاعات پرداخت" />
           <View style={detailStyles.box} testID="order-gift-payment">
-            <DetailRow label="درگاه بانکی:">
-              <ValueText text={payment.payment_method} />
-            </DetailRow>
-            {(payment.transaction_id ?? '').trim() !== '' ? (
-              <DetailRow label="کد پیگیری پرداخت:">
-                <ValueText text={payment.transaction_id} />
-              </DetailRow>
-            ) : null}
-            <DetailRow label="تاریخ و زمان پرداخت:">
-              <DateTimeValue date={dateOfOrder} time={timeOfOrder} />
-            </DetailRow>
+            <PaymentRows payment={payment} date={dateOfOrder} time={timeOfOrder} />
           </View>
         </>
       ) : null}

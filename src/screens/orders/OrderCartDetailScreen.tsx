@@ -21,10 +21,10 @@ import { GiftCardOrderDetail } from './GiftCardOrderDetail';
 import { OrderSellerParcel } from './OrderSellerParcel';
 import {
   AmountValue,
-  DateTimeValue,
   DetailRow,
   Divider,
   InvoiceValue,
+  PaymentRows,
   TintedChip,
   ValueText,
   detailStyles,
@@ -90,21 +90,7 @@ function TotalsBox({
           <Divider />
         </>
       ) : null}
-      {payment ? (
-        <>
-          <DetailRow label="درگاه بانکی:">
-            <ValueText text={payment.payment_method} />
-          </DetailRow>
-          {(payment.transaction_id ?? '').trim() !== '' ? (
-            <DetailRow label="کد پیگیری پرداخت:">
-              <ValueText text={payment.transaction_id} />
-            </DetailRow>
-          ) : null}
-          <DetailRow label="تاریخ و زمان پرداخت:">
-            <DateTimeValue date={date} time={time} />
-          </DetailRow>
-        </>
-      ) : null}
+      {payment ? <PaymentRows payment={payment} date={date} time={time} /> : null}
     </View>
   );
 }

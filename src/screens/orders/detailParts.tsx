@@ -92,6 +92,33 @@ export function DateTimeValue({ date, time }: { date: string; time: string }) {
   );
 }
 
+/** The gateway, the tracking code when there is one, and when the order was paid. */
+export function PaymentRows({
+  payment,
+  date,
+  time,
+}: {
+  payment: { payment_method?: string | null; transaction_id?: string | null };
+  date: string;
+  time: string;
+}) {
+  return (
+    <>
+      <DetailRow label="درگاه بانکی:">
+        <ValueText text={payment.payment_method} />
+      </DetailRow>
+      {(payment.transaction_id ?? '').trim() !== '' ? (
+        <DetailRow label="کد پیگیری پرداخت:">
+          <ValueText text={payment.transaction_id} />
+        </DetailRow>
+      ) : null}
+      <DetailRow label="تاریخ و زمان پرداخت:">
+        <DateTimeValue date={date} time={time} />
+      </DetailRow>
+    </>
+  );
+}
+
 export function CopyStrip({ code, onCopy }: { code: string; onCopy: () => void }) {
   return (
     <View style={styles.copyStrip}>
