@@ -97,6 +97,39 @@ describe('local API server controls', () => {
     expect((await call('GET', '/api/v1/ping')).status).toBe(200);
   });
 
+  it('holds a call until the test releases its name, then answers as the override says', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/ping', hold: 'ping', times: 2 });
+    let answered = false;
+    const first = call('GET', '/api/v1/ping').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    const second = call('GET', '/api/v1/ping');
+    while ((await api.held()).length < 2) await new Promise((r) => setImmediate(r));
+    expect(await api.held()).toEqual(['ping', 'ping']);
+    expect(answered).toBe(false);
+    expect(await api.release('other')).toBe(0);
+    expect(await api.release('ping')).toBe(2);
+    // No status or body: the route's own answer.
+    expect((await first).status).toBe(200);
+    expect((await second).status).toBe(200);
+
+    await api.override({ method: 'GET', path: '/api/v1/ping', hold: 'fail', status: 503 });
+    const failing = call('GET', '/api/v1/ping');
+    while ((await api.held()).length === 0) await new Promise((r) => setImmediate(r));
+    await api.release();
+    expect((await failing).status).toBe(503);
+  });
+
+  it('drops a held call on reset instead of answering it into the next test', async () => {
+    await api.override({ method: 'GET', path: '/api/v1/ping', hold: 'ping' });
+    const held = expect(call('GET', '/api/v1/ping', {}, 10000)).rejects.toThrow('socket hang up');
+    while ((await api.held()).length === 0) await new Promise((r) => setImmediate(r));
+    await api.reset();
+    await held;
+    expect(await api.held()).toEqual([]);
+  });
+
   it('answers CORS preflights for local origins only', async () => {
     const preflight = {
       Origin: 'http://127.0.0.1:8080',

@@ -18,6 +18,11 @@ export interface Override {
   delayMs?: number;
   /** Hold the call open and never answer it (until reset or close). */
   noAnswer?: boolean;
+  /**
+   * Hold the call until a test releases this name (`release`), then answer it as the rest of
+   * the override says, or from the route itself when it gives no status or body.
+   */
+  hold?: string;
   /** How many calls it applies to; every call when absent. */
   times?: number;
   /** Only calls whose query holds these values, e.g. one page of a paged list. */
@@ -71,6 +76,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   let overrides: Override[] = [];
   let log: LoggedRequest[] = [];
   const held = new Set<FastifyRequest>();
+  // Calls waiting on a `hold` name, each with the release that lets it go on.
+  let holding: { name: string; release: () => void; request: FastifyRequest }[] = [];
   let origin = '';
 
   const ctx: MockContext = {
@@ -133,6 +140,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       request.raw.on('close', () => held.delete(request));
       await new Promise<void>(() => undefined);
     }
+    if (override.hold !== undefined) {
+      const name = override.hold;
+      await new Promise<void>((release) => {
+        const entry = { name, release, request };
+        holding.push(entry);
+        request.raw.on('close', () => {
+          holding = holding.filter((h) => h !== entry);
+        });
+      });
+      if (request.raw.destroyed) return reply;
+    }
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override.status !== undefined || override.body !== undefined) {
       const status = override.status ?? 200;
@@ -170,11 +188,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return { ok: true, settings };
   });
 
+  app.post(`${CONTROL_PREFIX}/release`, async (request) => {
+    const { name } = (request.body ?? {}) as { name?: string };
+    const going = holding.filter((h) => name === undefined || h.name === name);
+    holding = holding.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return { ok: true, released: going.length };
+  });
+
+  app.get(`${CONTROL_PREFIX}/held`, async () => holding.map((h) => h.name));
+
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     overrides = [];
     log = [];
     for (const request of held) request.raw.destroy();
     held.clear();
+    // A held call must not answer into the next test: drop it.
+    const stale = holding;
+    holding = [];
+    for (const h of stale) {
+      h.request.raw.destroy();
+      h.release();
+    }
     Object.assign(settings, DEFAULT_SETTINGS, options.settings);
     for (const reset of resets) reset();
     return { ok: true };
@@ -247,5 +282,11 @@ export function controls(url: string) {
     settings: (settings: Partial<MockSettings>) => call('settings', settings),
     reset: () => call('reset', {}),
     requests: async () => (await call('requests')) as LoggedRequest[],
+    /** Lets the calls held under `name` (every held call when absent) go on; says how many. */
+    release: async (name?: string) =>
+      ((await call('release', name === undefined ? {} : { name })) as { released: number })
+        .released,
+    /** The hold names of the calls waiting now, one entry per call. */
+    held: async () => (await call('held')) as string[],
   };
 }

@@ -15,6 +15,28 @@ export interface LocalApi {
    * drawn the answers; a screen whose answers land after the test moved on draws outside act.
    */
   settle(limitMs?: number): Promise<void>;
+  /** Waits until the server holds a call under the hold name `name` (an override's `hold`). */
+  untilHeld(name: string): Promise<void>;
+}
+
+// Taken when the module loads, so a test that turns on fake timers can still wait for the server.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits until `check` holds, looking again every few milliseconds: a wait for something the test
+ * expects (an answer, a call reaching the server), never a pause that is usually long enough.
+ * Fails, naming `what`, when it has not held within `limitMs`.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what = 'the awaited condition',
+  limitMs = 15000,
+): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`waited ${limitMs} ms for ${what}`);
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+  }
 }
 
 let inFlight = 0;
@@ -42,7 +64,7 @@ function trackCalls(): void {
   );
 }
 
-const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const tick = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 async function settle(limitMs = 5000): Promise<void> {
   await act(async () => {
@@ -78,6 +100,8 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
 
   return {
     settle,
+    untilHeld: (name) =>
+      waitUntil(async () => (await api?.held())?.includes(name) ?? false, `a call held as "${name}"`),
     get server() {
       if (!server) throw new Error('the local API server has not started yet');
       return server;
