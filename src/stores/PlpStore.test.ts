@@ -6,7 +6,7 @@ import { request } from '@/services/request';
 import * as barrel from './index';
 import { PlpStore, PlpStoreModel, TAKE_DOWN_AFTER_MS, type PlpStoreType } from './PlpStore';
 import { SingleProduct } from '@/models/ProductModels';
-import { withLocalApi } from '@/testing/localApi';
+import { untilAnswered, waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
@@ -23,15 +23,7 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await local.api.requests()).filter((entry) => entry.path === path);
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 4000) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const until = (check: () => boolean, what: string) => waitUntil(check, what);
 
 /** Starts a list as the list screen does, and waits until it and its sort options are in. */
 async function openList(params: Record<string, unknown>, store = PlpStoreModel.create()) {
@@ -341,13 +333,14 @@ describe('fetchData', () => {
 
 describe('stale answers', () => {
   it('drops an answer that arrives after the list was reset', async () => {
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'first page', times: 1 });
     const store = PlpStoreModel.create();
     store.setRequestParameter(CATEGORY, 2);
-    void store.fetchInitial();
-    await pause(20);
+    const loaded = store.fetchInitial();
+    await local.untilHeld('first page');
     store.reset();
-    await pause(300);
+    await local.api.release('first page');
+    await loaded;
     expect(store.pageTitle).toBe('');
     expect(store.loading).toBe(false);
     expect(await requestsTo(LIST)).toHaveLength(1);
@@ -355,13 +348,14 @@ describe('stale answers', () => {
 
   it('drops a page answer of the list left by pushPlp', async () => {
     const store = await openList({ [CATEGORY]: 2 });
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'left page', times: 1 });
     store.fillData({ currentPage: 3, pageStack: [1] });
     const late = store.fetchData();
-    await pause(20);
+    await local.untilHeld('left page');
     void store.pushPlp('https://veltrano.example/brand/1-velta');
     await until(() => store.pageTitle === 'ولتا' && !store.loading, 'the brand list');
     const brandList = ids(store);
+    await local.api.release('left page');
     await late;
     expect(ids(store)).toEqual(brandList);
     expect(store.currentPage).toBe(1);
@@ -369,19 +363,19 @@ describe('stale answers', () => {
 });
 
 describe('overtaken requests', () => {
-  // The first request is held back; a second one, asked while it is out, answers at once.
+  // The first request is held; a second one, asked while it is out, is answered first.
   it.each([
-    ['a page move', { delayMs: 300 }],
-    ['a page move that fails', { delayMs: 300, status: 500 }],
-  ])('the answer to %s asked earlier never replaces the newer page', async (_case, held) => {
+    ['a page move', {}],
+    ['a page move that fails', { status: 500 }],
+  ])('the answer to %s asked earlier never replaces the newer page', async (_case, answer) => {
     const store = await openList({ [CATEGORY]: 2 });
-    await local.api.override({ method: 'GET', path: LIST, times: 1, ...held });
+    await local.api.override({ method: 'GET', path: LIST, times: 1, hold: 'earlier', ...answer });
     const earlier = store.movePage({ pageStack: [1], currentPage: 2 });
-    await pause(20);
+    await local.untilHeld('earlier');
     await store.movePage({ pageStack: [1, 2], currentPage: 3 });
     const newer = ids(store);
+    await local.api.release('earlier');
     await earlier.catch(() => undefined);
-    await pause(50);
     expect([ids(store), store.currentPage, store.loading, store.loadError]).toEqual([
       newer,
       3,
@@ -392,15 +386,19 @@ describe('overtaken requests', () => {
 
   it('a refined list is not shown over a page asked after it', async () => {
     const store = await openList({ [CATEGORY]: 2 });
-    // A brand change asks twice, and both answers are slow: the page move is asked while the
-    // second, refining request is still out.
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 2 });
+    // A brand change asks twice; the page move is asked while the second, refining request is
+    // still out.
+    await local.api.override({ method: 'GET', path: LIST, hold: 'brand change', times: 2 });
     store.appliedFilters.changeData({ brands: [{ id: 2, name: 'نوآرا' }] });
-    await store.fetchData(true);
-    await pause(20);
+    const changed = store.fetchData(true);
+    await local.untilHeld('brand change');
+    await local.api.release('brand change');
+    await changed;
+    await local.untilHeld('brand change');
     await store.movePage({ pageStack: [1], currentPage: 2 });
     const second = ids(store);
-    await pause(400);
+    await local.api.release('brand change');
+    await untilAnswered();
     expect([ids(store), store.currentPage, store.loading]).toEqual([second, 2, false]);
   });
 });
@@ -411,40 +409,55 @@ describe('while a page loads', () => {
     ['a reload from the first page', (store) => store.fetchData(true)],
   ];
 
+  // The take-down delay runs on a fake clock; the page's answer is held until the test lets it go.
+  // An answer this quick must find the shown page still there, whatever the delay is set to.
+  const QUICK_ANSWER_MS = 100;
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
+
   it.each(loads)(
     '%s keeps the shown page for a moment, then waits on an empty list',
     async (_case, load) => {
       const store = await openList({ [CATEGORY]: 2 });
       const before = ids(store);
       const pages = store.pagesNumber;
-      await local.api.override({
-        method: 'GET',
-        path: LIST,
-        delayMs: TAKE_DOWN_AFTER_MS + 250,
-        times: 1,
-      });
+      await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
+      fakeClock();
       const loaded = load(store);
-      await pause(TAKE_DOWN_AFTER_MS / 3);
+      await local.untilHeld('page');
+      jest.advanceTimersByTime(TAKE_DOWN_AFTER_MS - 1);
       expect([ids(store), store.loading, store.showsWaiting]).toEqual([before, true, false]);
-      await pause(TAKE_DOWN_AFTER_MS);
+      jest.advanceTimersByTime(1);
       expect([store.plpList.length, store.showsWaiting]).toEqual([0, true]);
       // A reload's page count is not known until its answer.
       expect(store.pagesNumber).toBe(_case === 'a page move' ? pages : 1);
+      await local.api.release('page');
       await loaded;
       expect([store.plpList.length, store.loading, store.showsWaiting]).toEqual([20, false, false]);
       if (_case === 'a page move') expect(ids(store)).not.toEqual(before);
     },
   );
 
-  it.each(loads)('%s answered at once never empties the shown list', async (_case, load) => {
-    const store = await openList({ [CATEGORY]: 2 });
-    const lengths: number[] = [];
-    const stop = onSnapshot(store.plpList, (list) => lengths.push(list.length));
-    await load(store);
-    await pause(TAKE_DOWN_AFTER_MS + 50);
-    stop();
-    expect(lengths).toEqual([20]);
-  });
+  it.each(loads)(
+    '%s answered within 100 ms never empties the shown list',
+    async (_case, load) => {
+      const store = await openList({ [CATEGORY]: 2 });
+      const lengths: number[] = [];
+      const stop = onSnapshot(store.plpList, (list) => lengths.push(list.length));
+      await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
+      fakeClock();
+      const loaded = load(store);
+      await local.untilHeld('page');
+      jest.advanceTimersByTime(QUICK_ANSWER_MS);
+      await local.api.release('page');
+      await loaded;
+      // The delay's timer must have gone with the answer.
+      jest.advanceTimersByTime(TAKE_DOWN_AFTER_MS * 2);
+      stop();
+      expect(lengths).toEqual([20]);
+    },
+  );
 
   it.each(loads)('%s that fails is told in place of the page', async (_case, load) => {
     const store = await openList({ [CATEGORY]: 2 });
