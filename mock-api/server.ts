@@ -75,9 +75,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const resets: (() => void)[] = [];
   let overrides: Override[] = [];
   let log: LoggedRequest[] = [];
-  const held = new Set<FastifyRequest>();
+  // Calls are watched and dropped through their replies: once a body has been read, the request
+  // stream is done (and says it is destroyed), while the connection is still open.
+  const held = new Set<FastifyReply>();
   // Calls waiting on a `hold` name, each with the release that lets it go on.
-  let holding: { name: string; release: () => void; request: FastifyRequest }[] = [];
+  let holding: { name: string; release: () => void; reply: FastifyReply }[] = [];
   let origin = '';
 
   const ctx: MockContext = {
@@ -136,20 +138,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       if (override.times <= 0) overrides.splice(at, 1);
     }
     if (override.noAnswer) {
-      held.add(request);
-      request.raw.on('close', () => held.delete(request));
+      held.add(reply);
+      reply.raw.on('close', () => held.delete(reply));
       await new Promise<void>(() => undefined);
     }
     if (override.hold !== undefined) {
       const name = override.hold;
       await new Promise<void>((release) => {
-        const entry = { name, release, request };
+        const entry = { name, release, reply };
         holding.push(entry);
-        request.raw.on('close', () => {
+        reply.raw.on('close', () => {
           holding = holding.filter((h) => h !== entry);
         });
       });
-      if (request.raw.destroyed) return reply;
+      if (reply.raw.destroyed) return reply;
     }
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override.status !== undefined || override.body !== undefined) {
@@ -201,13 +203,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     overrides = [];
     log = [];
-    for (const request of held) request.raw.destroy();
+    for (const reply of held) reply.raw.destroy();
     held.clear();
     // A held call must not answer into the next test: drop it.
     const stale = holding;
     holding = [];
     for (const h of stale) {
-      h.request.raw.destroy();
+      h.reply.raw.destroy();
       h.release();
     }
     Object.assign(settings, DEFAULT_SETTINGS, options.settings);
