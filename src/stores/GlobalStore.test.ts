@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot } from 'mobx-state-tree';
 
+import { waitUntil } from '@/testing/localApi';
 import { GlobalStore, GlobalStoreModel } from './GlobalStore';
 import { useStore } from './useStore';
 
@@ -29,12 +30,15 @@ describe('GlobalStore', () => {
     expect(first.isFirstTime).toBe(true);
     first.removeFirstTime();
     expect(first.isFirstTime).toBe(false);
-    await new Promise((r) => setTimeout(r, 0));
+    // The hint's end is written in the background.
+    await waitUntil(
+      async () => (await AsyncStorage.getItem('hasComeBefore')) === 'true',
+      'the first use to be written',
+    );
 
     const nextStart = GlobalStoreModel.create();
     await nextStart.checkIsFisrtTime();
     expect(nextStart.isFirstTime).toBe(false);
-    expect(await AsyncStorage.getItem('hasComeBefore')).toBe('true');
   });
 
   it('useStore gives every caller the same instances', () => {

@@ -5,7 +5,7 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { instance, request } from '@/services/request';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from './AuthStore';
 import * as barrel from './index';
@@ -61,20 +61,9 @@ const wishlistCalls = async () =>
     .filter((r) => r.path.startsWith('/api/v2/wishlist'))
     .map((r) => `${r.method} ${r.url}`);
 
-/** Resolves once the server has seen a list request. */
-async function listRequested() {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await wishlistCalls()).includes('GET /api/v2/wishlist')) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('no list request');
-}
-
-/** Resolves once `check` holds; the store starts list refreshes it does not wait for. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
+/** Holds the next list request (every one without `once`) until the test releases "list". */
+const holdList = (extra: object = {}) =>
+  local.api.override({ method: 'GET', path: '/api/v2/wishlist', hold: 'list', ...extra });
 
 it('is the barrel instance', () => {
   expect(barrel.wishlistStore).toBe(wishlistStore);
@@ -200,9 +189,9 @@ describe('getWishlist', () => {
   });
 
   it('an older answer arriving last does not overwrite a newer one', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v2/wishlist', delayMs: 150, times: 1 });
+    await holdList({ times: 1 });
     const older = store.getWishlist();
-    await listRequested();
+    await local.untilHeld('list');
     await local.api.override({
       method: 'GET',
       path: '/api/v2/wishlist',
@@ -210,15 +199,18 @@ describe('getWishlist', () => {
     });
     await store.getWishlist();
     expect(store.isLoading).toBe(true);
+    await local.api.release('list');
     await older;
     expect(listed()).toEqual([]);
     expect(store.isLoading).toBe(false);
   });
 
   it('an answer for a customer who has since signed out is dropped', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v2/wishlist', delayMs: 100 });
+    await holdList();
     const loading = store.getWishlist();
+    await local.untilHeld('list');
     store.reset();
+    await local.api.release('list');
     await loading;
     expect(listed()).toEqual([]);
     expect(store).toMatchObject({ isLoading: false, isEmpty: false });
@@ -239,7 +231,7 @@ describe('addToWishlist', () => {
   it('adds on the server, appends the reference, refreshes the list and reports', async () => {
     await expect(store.addToWishlist('VT1003-701', info)).resolves.toBe('success');
     expect(references().at(-1)).toBe('VT1003-701');
-    await until(() => listed()[0] === 'VT1003-701');
+    await waitUntil(() => listed()[0] === 'VT1003-701', 'the refreshed list');
     expect(await wishlistCalls()).toEqual(['POST /api/v2/wishlist', 'GET /api/v2/wishlist']);
     const [post] = (await local.api.requests()).filter((r) => r.path === '/api/v2/wishlist');
     expect(post.body).toEqual({ color_reference: 'VT1003-701' });
@@ -276,7 +268,7 @@ describe('addToWishlist', () => {
   it('a reference already in the list is appended again; one removal takes out both', async () => {
     await store.addToWishlist('VT1001-302', info);
     expect(references().filter((r) => r === 'VT1001-302')).toHaveLength(2);
-    await until(() => !store.isLoading);
+    await waitUntil(() => !store.isLoading, 'the list refresh after the addition');
     await expect(store.removeFromWishlist('VT1001-302')).resolves.toBe('success');
     expect(references()).not.toContain('VT1001-302');
   });
@@ -362,15 +354,11 @@ describe('removeFromWishlist', () => {
       status_code: 200,
       data: { data: getSnapshot(store.products) },
     };
-    await local.api.override({
-      method: 'GET',
-      path: '/api/v2/wishlist',
-      delayMs: 150,
-      body: before,
-    });
+    await holdList({ body: before });
     const loading = store.getWishlist();
-    await listRequested();
+    await local.untilHeld('list');
     await store.removeFromWishlist('VT1012-202');
+    await local.api.release('list');
     await loading;
     expect(listed()).not.toContain('VT1012-202');
     expect(store.isLoading).toBe(false);
@@ -381,28 +369,36 @@ describe('one request at a time per product', () => {
   beforeEach(() => signIn());
 
   it('a second call for the same product while the first is on its way is not sent', async () => {
-    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', delayMs: 100, times: 1 });
+    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', hold: 'add', times: 1 });
     const first = store.addToWishlist('VT1003-701');
     expect(store.isBusy('VT1003-701')).toBe(true);
+    await local.untilHeld('add');
     await expect(store.removeFromWishlist('VT1003-701')).resolves.toBe('busy');
     await expect(store.addToWishlist('VT1003-701')).resolves.toBe('busy');
+    await local.api.release('add');
     await expect(first).resolves.toBe('success');
     expect(store.isBusy('VT1003-701')).toBe(false);
     expect((await wishlistCalls()).filter((call) => !call.startsWith('GET'))).toEqual([
       'POST /api/v2/wishlist',
     ]);
     // Once it is done the next call goes out.
-    await until(() => !store.isLoading);
+    await waitUntil(() => !store.isLoading, 'the list refresh after the addition');
     await expect(store.removeFromWishlist('VT1003-701')).resolves.toBe('success');
   });
 
   it('other products are not held up', async () => {
-    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', delayMs: 100 });
-    const results = await Promise.all([
+    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', hold: 'add' });
+    const both = Promise.all([
       store.addToWishlist('VT1003-701'),
       store.addToWishlist('VT1004-301'),
     ]);
-    expect(results).toEqual(['success', 'success']);
+    // Both are out at once: neither waits for the other's answer.
+    await waitUntil(
+      async () => (await local.api.held()).length === 2,
+      'both additions at the server at once',
+    );
+    await local.api.release('add');
+    expect(await both).toEqual(['success', 'success']);
   });
 });
 
@@ -453,10 +449,12 @@ describe('reset', () => {
 
   it('an addition answered after sign-out does not touch the next customer', async () => {
     await signIn();
-    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', delayMs: 100 });
+    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', hold: 'add' });
     const adding = store.addToWishlist('VT1003-701');
+    await local.untilHeld('add');
     store.reset();
     AuthStore.reset();
+    await local.api.release('add');
     await expect(adding).resolves.toBe('success');
     expect(references()).toEqual([]);
     expect(await wishlistCalls()).toEqual(['POST /api/v2/wishlist']);
