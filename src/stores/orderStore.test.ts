@@ -14,7 +14,7 @@ import {
   type OrderStatusPage,
   type OrderStoreType,
 } from './orderStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
@@ -202,20 +202,24 @@ describe('the order detail asked for last', () => {
 
   it('lets the earlier order go before the load, so nothing shows it meanwhile', async () => {
     await store.getOrderDetails('VLT702601');
-    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 100 });
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', hold: 'order' });
     const loading = store.getOrderDetails('VLT702586');
+    await local.untilHeld('order');
     expect(store.orderDetail).toBeNull();
     expect(store.detailLoadFor('VLT702586')).toBe('loading');
+    await local.api.release('order');
     await loading;
     expect(store.orderDetailFor('VLT702586')?.reference).toBe('VLT702586');
     expect(store.detailLoadFor('VLT702586')).toBe('loaded');
   });
 
-  it('drops a slow answer for a reference no longer asked for', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 250 });
-    const slow = store.getOrderDetails('VLT702586');
+  it('drops a late answer for a reference no longer asked for', async () => {
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', hold: 'order' });
+    const late = store.getOrderDetails('VLT702586');
+    await local.untilHeld('order');
     await store.getOrderDetails('VLT702601');
-    await slow;
+    await local.api.release('order');
+    await late;
     expect(store.orderDetail?.reference).toBe('VLT702601');
     expect(store.detailLoad).toBe('loaded');
   });
@@ -273,7 +277,10 @@ describe('getOrderStatus', () => {
     expect(result?.statuses).toEqual(statuses);
     expect(store.orderPages.map((page) => page.status)).toEqual(statuses);
     expect(store.loading).toBe(false);
-    await local.settle();
+    await waitUntil(
+      async () => (await pageRequests()).length >= statuses.length,
+      'a page request for every tab',
+    );
     expect((await pageRequests()).map((query) => query.status)).toEqual(statuses);
     expect(await pageRequests()).toContainEqual({
       status: statuses[0],
@@ -364,9 +371,11 @@ describe('a status page', () => {
       const page = createOrderStatusPage('completed');
       await page.fetchOrdersData();
       const shown = page.orders;
-      await local.api.override({ method: 'GET', path: '/api/v2/orders', delayMs: 50, ...answer });
+      await local.api.override({ method: 'GET', path: '/api/v2/orders', hold: 'page', ...answer });
       const refresh = page.fetchOrdersData(true);
+      await local.untilHeld('page');
       expect([page.loading, page.refreshing]).toEqual([true, true]);
+      await local.api.release('page');
       await refresh;
       expect([page.loading, page.refreshing]).toEqual([false, false]);
       expect(page.orders).toBe(shown);
@@ -375,13 +384,14 @@ describe('a status page', () => {
 
   it('stays loading until the last of two overlapping loads has ended', async () => {
     const page = createOrderStatusPage('completed');
-    await local.api.override({ method: 'GET', path: '/api/v2/orders', delayMs: 200, times: 1 });
-    const slow = page.fetchOrdersData();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await local.api.override({ method: 'GET', path: '/api/v2/orders', hold: 'first', times: 1 });
+    const first = page.fetchOrdersData();
+    await local.untilHeld('first');
     page.changeCurrentPage(2);
     await page.fetchOrdersData();
     expect([page.loading, page.currentPage]).toEqual([true, 2]);
-    await slow;
+    await local.api.release('first');
+    await first;
     // The answer that arrives last decides what the page shows, and says which page that is.
     expect([page.loading, page.currentPage]).toEqual([false, 1]);
   });
@@ -406,11 +416,14 @@ describe('reset', () => {
   });
 
   it('lets no answer to the customer who left fill the store for the next one', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v2/orders/status', delayMs: 150 });
-    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 150 });
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/status', hold: 'statuses' });
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', hold: 'order' });
     const statuses = store.getOrderStatus();
     const detail = store.getOrderDetails('VLT702586');
+    await local.untilHeld('statuses');
+    await local.untilHeld('order');
     store.reset();
+    await local.api.release();
     await expect(statuses).resolves.toBeNull();
     await detail;
     expect(store.orderPages).toEqual([]);

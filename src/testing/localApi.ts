@@ -114,9 +114,9 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
 }
 
 /**
- * Waits until every call the app made has been answered: for an answer the app is expected to
- * drop, when nothing it changes can be waited for. What the app does with the answer right away
- * (without a timer or another call) has run by then.
+ * Waits until every call already sent has been answered: for an answer (one the test released,
+ * say) that the app is expected to drop, when nothing it changes can be waited for. What the app
+ * does with the answer at once (without a timer or another call) has run by then.
  */
 export function untilAnswered(): Promise<void> {
   return waitUntil(() => inFlight === 0, 'every call the app made to be answered');
