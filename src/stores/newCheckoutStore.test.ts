@@ -8,7 +8,7 @@ import { GlobalStore } from './GlobalStore';
 import * as barrel from './index';
 import { NewCheckoutStore, newCheckoutStore, SHIPPING_NOT_CHOSEN } from './newCheckoutStore';
 import { createSellerCarrierStore } from './SellerCarrierStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 
@@ -202,9 +202,10 @@ describe('cart operations against the server', () => {
   it('wraps a line and then reloads the cart; a line without wrapping is refused', async () => {
     const store = NewCheckoutStore.create();
     await store.addGiftWrapping(100100, 990001);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(lines(store).find((l) => l.id_product_attribute === 100100)?.gift_wrapping.has).toBe(
-      true,
+    // The reload runs on its own after the wrapping is taken.
+    await waitUntil(
+      () => lines(store).find((l) => l.id_product_attribute === 100100)?.gift_wrapping.has === true,
+      'the reloaded cart to show the wrapping',
     );
     await expect(store.addGiftWrapping(100100, 1)).rejects.toBeDefined();
   });
@@ -288,9 +289,11 @@ describe('addProductToCart results', () => {
 describe('answers that arrive late', () => {
   it('an answer to a load sent before reset() changes nothing; the load after it fills the cart', async () => {
     const store = NewCheckoutStore.create();
-    await local.api.override({ method: 'GET', path: PATH, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: PATH, hold: 'cart', times: 1 });
     const stale = store.fetchCartData();
+    await local.untilHeld('cart');
     store.reset();
+    await local.api.release('cart');
     await stale;
     expect(store.cartData).toBeNull();
     expect(store.totalCount).toBe(0);
@@ -305,7 +308,7 @@ describe('answers that arrive late', () => {
     await local.api.override({
       method: 'POST',
       path: PATH,
-      delayMs: 300,
+      hold: 'add',
       times: 1,
       body: {
         status: 'success',
@@ -315,9 +318,11 @@ describe('answers that arrive late', () => {
       },
     });
     const onResult = jest.fn();
-    const slow = store.addProductToCart(100602, onResult);
+    const late = store.addProductToCart(100602, onResult);
+    await local.untilHeld('add');
     await store.fetchCartData();
-    await slow;
+    await local.api.release('add');
+    await late;
     expect(onResult).toHaveBeenCalledWith({ statusCode: 200, message: 'دیر' });
     expect(store.totalCount).toBe(4);
   });
