@@ -425,6 +425,8 @@ describe('while a page loads', () => {
       await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
       fakeClock();
       const loaded = load(store);
+      // Should a check fail before its release, the held call is dropped later: no stray rejection.
+      loaded.catch(() => undefined);
       await local.untilHeld('page');
       jest.advanceTimersByTime(TAKE_DOWN_AFTER_MS - 1);
       expect([ids(store), store.loading, store.showsWaiting]).toEqual([before, true, false]);
@@ -448,6 +450,8 @@ describe('while a page loads', () => {
       await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
       fakeClock();
       const loaded = load(store);
+      // Should a check fail before its release, the held call is dropped later: no stray rejection.
+      loaded.catch(() => undefined);
       await local.untilHeld('page');
       jest.advanceTimersByTime(QUICK_ANSWER_MS);
       await local.api.release('page');

@@ -158,10 +158,9 @@ describe('suggestions', () => {
 describe('answers out of order', () => {
   it('never lets an older query replace the suggestions of a newer one', async () => {
     // The first query's answer is held back until after the second's has arrived.
-    await local.api.override({ method: 'GET', path: SUGGEST, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: SUGGEST, hold: 'older', times: 1 });
     const older = store.searchSuggestions.fetchSuggestionsData({ q: 'مانتو' });
-    // Let the first request reach the server before the second goes out.
-    while ((await suggestCalls()).length === 0) await new Promise((r) => setTimeout(r, 5));
+    await local.untilHeld('older');
     const newer = store.searchSuggestions.fetchSuggestionsData({ q: 'شلوار' });
     await expect(newer).resolves.toBe(true);
     const shown = lists();
@@ -171,30 +170,38 @@ describe('answers out of order', () => {
     await alone.searchSuggestions.fetchSuggestionsData({ q: 'شلوار' });
     expect(shown).toEqual(lists(alone));
 
+    await local.api.release('older');
     await expect(older).resolves.toBe(false);
     expect(lists()).toEqual(shown);
   });
 
   it('keeps the lists empty when they were emptied while an answer was on its way', async () => {
-    await local.api.override({ method: 'GET', path: SUGGEST, delayMs: 150, times: 1 });
+    await local.api.override({ method: 'GET', path: SUGGEST, hold: 'query', times: 1 });
     const pending = store.searchSuggestions.fetchSuggestionsData({ q: 'مانتو' });
+    await local.untilHeld('query');
     store.deleteSearch(false);
+    await local.api.release('query');
     await expect(pending).resolves.toBe(false);
     expect(lists()).toEqual({ brands: [], categories: [], trends: [], products: [] });
     expect(store.searchSuggestions.loading).toBe(false);
   });
 
   it('does not end the wait when an older request fails while a newer one is out', async () => {
-    await local.api.override({ method: 'GET', path: SUGGEST, status: 500, times: 1 });
+    await local.api.override({ method: 'GET', path: SUGGEST, status: 500, hold: 'older', times: 1 });
     const older = store.searchSuggestions.fetchSuggestionsData({ q: 'ab' }).then(
       () => 'answered',
       () => 'failed',
     );
-    while ((await suggestCalls()).length === 0) await new Promise((r) => setTimeout(r, 5));
-    await local.api.override({ method: 'GET', path: SUGGEST, delayMs: 200, times: 1 });
+    await local.untilHeld('older');
+    await local.api.override({ method: 'GET', path: SUGGEST, hold: 'newer', times: 1 });
     const newer = store.searchSuggestions.fetchSuggestionsData({ q: 'مانتو' });
+    // Should a check fail before its release, the held call is dropped later: no stray rejection.
+    newer.catch(() => undefined);
+    await local.untilHeld('newer');
+    await local.api.release('older');
     expect(await older).toBe('failed');
     expect(store.searchSuggestions.loading).toBe(true);
+    await local.api.release('newer');
     await expect(newer).resolves.toBe(true);
     expect(store.searchSuggestions.loading).toBe(false);
   });
