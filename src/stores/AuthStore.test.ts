@@ -9,7 +9,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { instance, RequestError } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
-import { withLocalApi } from '@/testing/localApi';
+import { untilAnswered, waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -47,24 +47,40 @@ async function signIn(phone = CUSTOMER_PHONE) {
   await store.checkVerificationCode({ code: OTP });
 }
 
-// A keychain write takes a while on a phone; a login that did not wait for it would resolve first.
-function slowKeychainWrite() {
+/**
+ * Holds the next keychain write until `release`: a write takes a while on a phone, and a login
+ * that did not wait for it would resolve while it is held.
+ */
+function holdKeychainWrite() {
   const keychain = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
   const write = keychain.setItemAsync.getMockImplementation()!;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let started = false;
   keychain.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    started = true;
+    await released;
     return write(key, value);
   });
+  return { started: () => started, release: () => release() };
 }
 
-/** Settles what is already under way: a few turns of the event loop. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-/** Waits for a load that was started and not awaited, however slow the machine is. */
-async function until(condition: () => boolean, limitMs = 10000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!condition() && Date.now() < end) await settle();
+/** Runs `login` with the token write held, and checks that it waits for the write. */
+async function waitsForTokenWrite<T>(login: () => Promise<T>): Promise<T> {
+  const keychain = holdKeychainWrite();
+  let ended = false;
+  const pending = login().finally(() => {
+    ended = true;
+  });
+  await waitUntil(keychain.started, 'the token write');
+  expect([ended, store.loading]).toEqual([false, true]);
+  keychain.release();
+  return pending;
 }
+
+const until = (condition: () => boolean) => waitUntil(condition, 'the top banner');
 
 function httpStatus(url: string): Promise<{ status: number; type: string }> {
   return new Promise((resolve, reject) => {
@@ -147,9 +163,11 @@ describe('start-up checks', () => {
   });
 
   it('getTopBanner resolves at once and shows a strip whose picture the server serves', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v1/top-banner', delayMs: 150 });
+    await local.api.override({ method: 'GET', path: '/api/v1/top-banner', hold: 'banner' });
     await store.getTopBanner();
+    await local.untilHeld('banner');
     expect(store.topBanner).toBeNull();
+    await local.api.release('banner');
     await until(() => store.topBanner !== null);
     expect(store.topBanner).toMatchObject({
       except: ['checkout', 'login'],
@@ -176,9 +194,16 @@ describe('start-up checks', () => {
     await until(() => store.topBanner !== null);
     const before = store.topBanner?.pic_src;
     expect(before).toBeTruthy();
-    await local.api.override({ method: 'GET', path: '/api/v1/top-banner', ...answer });
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v1/top-banner',
+      hold: 'banner',
+      ...answer,
+    });
     await expect(store.getTopBanner()).resolves.toBeUndefined();
-    await settle();
+    await local.untilHeld('banner');
+    await local.api.release('banner');
+    await untilAnswered();
     expect(store.topBanner?.pic_src).toBe(before);
   });
 
@@ -348,9 +373,8 @@ describe('sign-in with a one-time code', () => {
   });
 
   it('checkVerificationCode signs in: the token is stored before it resolves and is accepted', async () => {
-    slowKeychainWrite();
     store.userModel.fillData({ phone: CUSTOMER_PHONE });
-    const result = await store.checkVerificationCode({ code: OTP });
+    const result = await waitsForTokenWrite(() => store.checkVerificationCode({ code: OTP }));
     expect(result).toEqual({ statusCode: 200, type: 'signin', modal_set_password: false });
     const token = await Storage.GetItem<{ token: string; type: string }>(StorageKeys.token);
     expect(token).toEqual({ token: expect.stringMatching(/^login-/), type: 'signin' });
@@ -429,8 +453,9 @@ describe('sign-in with a password', () => {
   beforeEach(() => store.userModel.fillData({ phone: CUSTOMER_PHONE }));
 
   it('signs in with the customer password and stores the token first', async () => {
-    slowKeychainWrite();
-    await expect(store.checkPassword({ password: PASSWORD })).resolves.toEqual({
+    await expect(
+      waitsForTokenWrite(() => store.checkPassword({ password: PASSWORD })),
+    ).resolves.toEqual({
       statusCode: 200,
       type: 'signin',
     });
