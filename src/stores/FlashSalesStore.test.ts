@@ -238,13 +238,14 @@ describe('FlashSalesStore against the local server', () => {
       method: 'GET',
       path: PATH,
       times: 1,
-      delayMs: 300,
+      hold: 'older',
       body: cycle([product(1)]),
     });
     const older = store.fetchData();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await local.untilHeld('older');
     await local.api.override({ method: 'GET', path: PATH, body: cycle([product(2), product(3)]) });
     await store.fetchData();
+    await local.api.release('older');
     await older;
     expect(ids(store)).toEqual([2, 3]);
     expect(store.loading).toBe(false);

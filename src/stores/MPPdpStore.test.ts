@@ -89,14 +89,16 @@ describe('fetchData', () => {
   });
 
   it('drops a late answer for an entry taken off the stack, and keeps overlapping loads apart', async () => {
-    await local.api.override({ method: 'GET', path: '/api/v4/products/1001', delayMs: 300 });
+    await local.api.override({ method: 'GET', path: '/api/v4/products/1001', hold: 'first' });
     const store = MPPdpStoreModel.create();
     const first = store.fetchData({ productId: 1001 });
     const firstEntry = store.currentStack!;
+    await local.untilHeld('first');
     await store.fetchData({ productId: 1004, productColorId: 201 });
     expect(store.currentStack?.product?.id_product).toBe(1004);
 
     store.updateStack([store.pdpStack[1]]);
+    await local.api.release('first');
     await first;
     expect(firstEntry.product).toBeNull();
     expect(store.pdpStack).toHaveLength(1);
@@ -139,6 +141,14 @@ describe('views of a loaded product', () => {
 });
 
 describe('remindMeWhenAvailable', () => {
+  // The sheet's delay runs on a fake clock; the server and the HTTP client keep the event loop.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+  // However the delay is tuned, the button's loading mark must be seen gone before the sheet.
+  const LOADING_MARK_SEEN_MS = 100;
+
   async function soldOutPage(productId = 1005, sizeIndex = 0) {
     const store = MPPdpStoreModel.create();
     await store.fetchData({ productId });
@@ -172,7 +182,11 @@ describe('remindMeWhenAvailable', () => {
     });
 
     expect(showSheet).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, NOTIFY_SHEET_DELAY + 50));
+    jest.advanceTimersByTime(LOADING_MARK_SEEN_MS);
+    expect(showSheet).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(NOTIFY_SHEET_DELAY - LOADING_MARK_SEEN_MS - 1);
+    expect(showSheet).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(showSheet).toHaveBeenCalledTimes(1);
     showSheet.mock.calls[0][0].onPress();
     expect(navigate).toHaveBeenCalledWith('Main.PLP', {
@@ -214,7 +228,7 @@ describe('remindMeWhenAvailable', () => {
     const showSheet = jest.fn();
     await expect(store.remindMeWhenAvailable(showSheet)).resolves.toEqual({ outcome, message });
     expect(store.currentStack?.isSubmitLoading).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, NOTIFY_SHEET_DELAY + 50));
+    jest.runOnlyPendingTimers();
     expect(showSheet).not.toHaveBeenCalled();
   });
 });
