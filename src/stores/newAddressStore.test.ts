@@ -3,7 +3,7 @@ import type { AddressFormField } from '@/models/addressForm';
 import { Logger } from '@/services/Logger';
 import { instance, request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { clearCustomerData } from './customerData';
 import * as barrel from './index';
 import { NewAddressStore, newAddressStore, type NewAddressStoreType } from './newAddressStore';
@@ -33,10 +33,8 @@ const calls = async (prefix: string) =>
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => `${r.method} ${r.url}`);
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
+/** The store reloads the list after a change without waiting for it. */
+const until = (check: () => boolean) => waitUntil(check, 'the reloaded address list');
 
 const addressById = (id: number) => {
   const found = store.userAddresses.find((address) => address.id_address === id);
