@@ -17,7 +17,7 @@ import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import '@/app/appHandlers';
 import { VPN_NOTICE_MS } from '@/app/vpnNotice';
 import { VPN_WARNING_TEXT } from '@/app/VpnWarning';
-import { withLocalApi } from '@/testing/localApi';
+import { untilAnswered, waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
@@ -55,18 +55,8 @@ async function requestsTo(path: string) {
   return (await local.api.requests()).filter((r) => r.path === path);
 }
 
-// Node's own timers: the tests that fake the clock fake only the global functions.
-const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
-const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-/** Waits, in real time, for something the loads do on their own time. */
-async function until(check: () => boolean | Promise<boolean>, limitMs = 5000) {
-  for (let waited = 0; waited < limitMs; waited += 5) {
-    if (await check()) return;
-    await realPause(5);
-  }
-  throw new Error('condition never met');
-}
+/** Waits for something the loads do on their own time; it keeps working on a faked clock. */
+const until = (check: () => boolean | Promise<boolean>) => waitUntil(check, 'the start-up loads');
 
 const vpnNoticeOpened = () =>
   openModalMock.mock.calls.some(([request]) => request.component.name === 'VpnWarning');
@@ -107,9 +97,13 @@ describe('initApplication: guest token', () => {
   });
 
   it('asks once when a second run starts while the first is still asking', async () => {
-    await local.api.override({ method: 'GET', path: GUEST_PATH, delayMs: 150 });
+    await local.api.override({ method: 'GET', path: GUEST_PATH, hold: 'guest', times: 1 });
 
-    await Promise.all([GlobalStore.initApplication(), GlobalStore.initApplication()]);
+    const first = GlobalStore.initApplication();
+    await local.untilHeld('guest');
+    const second = GlobalStore.initApplication();
+    await local.api.release('guest');
+    await Promise.all([first, second]);
 
     expect(await requestsTo(GUEST_PATH)).toHaveLength(1);
     expect(await Storage.GetItem(StorageKeys.guestToken)).toEqual(
@@ -189,21 +183,21 @@ describe('initApplication: VPN notice', () => {
 
 describe('initApplication: no VPN notice', () => {
   it.each([
-    ['the server sees a local address', async () => undefined],
-    [
-      'the answer is not 200',
-      () => local.api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 422 }),
-    ],
-    [
-      'the call fails',
-      () => local.api.override({ method: 'GET', path: '/api/v1/app/client_info', status: 500 }),
-    ],
-  ])('shows nothing when %s', async (_name, arrange) => {
-    await arrange();
+    ['the server sees a local address', {}],
+    ['the answer is not 200', { status: 422 }],
+    ['the call fails', { status: 500 }],
+  ])('shows nothing when %s', async (_name, answer) => {
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v1/app/client_info',
+      hold: 'check',
+      ...answer,
+    });
 
     await GlobalStore.initApplication();
-    await until(async () => (await requestsTo('/api/v1/app/client_info')).length === 1);
-    await realPause(100);
+    await local.untilHeld('check');
+    await local.api.release('check');
+    await untilAnswered();
 
     expect(vpnNoticeOpened()).toBe(false);
     expect(screen.queryByText(VPN_WARNING_TEXT)).not.toBeOnTheScreen();
