@@ -99,13 +99,22 @@ describe('loading the brand directory', () => {
   });
 
   it('drops the answers of a load that a newer visit has replaced', async () => {
-    await local.api.override({ method: 'GET', path: BRANDS, delayMs: 300, times: 1 });
-    const slow = store.fetchData().catch(() => undefined);
+    // The older load's answer is held, and names one brand the directory does not have.
+    await local.api.override({
+      method: 'GET',
+      path: BRANDS,
+      hold: 'older',
+      times: 1,
+      body: { status: 'success', status_code: 200, message: '', data: { data: [brand(999, 'Z')] } },
+    });
+    const older = store.fetchData().catch(() => undefined);
+    await local.untilHeld('older');
     await store.fetchData();
-    const count = store.brands.length;
-    await slow;
-    expect(store.brands).toHaveLength(count);
-    expect(count).toBe(brandDirectory.length);
+    const shown = store.brands.map((b) => b.id);
+    await local.api.release('older');
+    await older;
+    expect(store.brands.map((b) => b.id)).toEqual(shown);
+    expect(shown).toHaveLength(brandDirectory.length);
   });
 
   it.each([

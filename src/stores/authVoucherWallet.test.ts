@@ -218,30 +218,36 @@ describe('an older answer arriving after a newer one', () => {
       (s: AuthStoreType) => s.walletTransactionState,
     ],
   ])('is dropped for %s', async (_list, path, load, goToPage, state) => {
-    await local.api.override({ method: 'GET', path, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path, hold: 'older', times: 1 });
     const older = load(store);
+    await local.untilHeld('older');
     goToPage(store, 2);
     await load(store);
     expect(state(store)).toMatchObject({ currentPage: 2, loading: false });
     const newer = getSnapshot(state(store).data);
+    await local.api.release('older');
     await older;
     expect(state(store).currentPage).toBe(2);
     expect(getSnapshot(state(store).data)).toEqual(newer);
   });
 
   it('a list reset drops the answer still on its way', async () => {
-    await local.api.override({ method: 'GET', path: VOUCHERS, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: VOUCHERS, hold: 'list', times: 1 });
     const load = store.getVeltbones();
+    await local.untilHeld('list');
     store.veltCouponState.reset();
+    await local.api.release('list');
     await load;
     expect(store.veltCouponState.data).toHaveLength(0);
     expect(store.veltCouponState.sortType).toBe('default');
   });
 
   it('a sign-out drops list answers still on their way', async () => {
-    await local.api.override({ method: 'GET', path: WALLET, delayMs: 200, times: 1 });
+    await local.api.override({ method: 'GET', path: WALLET, hold: 'list', times: 1 });
     const load = store.getWalletTransactions();
+    await local.untilHeld('list');
     store.reset();
+    await local.api.release('list');
     await load;
     expect(store.walletTransactionState.data).toHaveLength(0);
     expect(store.walletTransactionState.loading).toBe(false);
