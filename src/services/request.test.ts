@@ -23,6 +23,7 @@ import {
   type RequestFailure,
 } from './request';
 import { Storage, StorageKeys } from './Storage';
+import { waitUntil } from '@/testing/localApi';
 
 jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 // eslint-disable-next-line import/first
@@ -81,12 +82,33 @@ describe('tokens', () => {
     expect(await lastAuthorization()).toBe(expected);
   });
 
-  it('forgets the login token on 401 and sends the guest token next', async () => {
+  it('forgets the login token on 401 before it rejects, and sends the guest token next', async () => {
     await Storage.SetItem(StorageKeys.token, { token: 't1', type: 'signin' });
     await Storage.SetItem(StorageKeys.guestToken, { token: 'g1', type: 'guest' });
     await api.override({ method: 'GET', path: '/api/v1/ping', status: 401, times: 1 });
-    await expect(request.get('/v1/ping')).rejects.toBeInstanceOf(RequestError);
-    await new Promise((r) => setTimeout(r, 10));
+    // The keychain's removal is held: the caller must not hear of the refusal before it is done.
+    const keychain = jest.requireMock<{ deleteItemAsync: jest.Mock }>('expo-secure-store');
+    const remove = keychain.deleteItemAsync.getMockImplementation()!;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let removing = false;
+    keychain.deleteItemAsync.mockImplementationOnce(async (key: string) => {
+      removing = true;
+      await released;
+      return remove(key);
+    });
+    let settled = false;
+    const refused = request.get('/v1/ping');
+    refused.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await waitUntil(() => removing, 'the login token removal');
+    expect(settled).toBe(false);
+    release();
+    await expect(refused).rejects.toBeInstanceOf(RequestError);
     await request.get('/v1/ping');
     expect(await lastAuthorization()).toBe('Bearer g1');
   });
@@ -296,7 +318,6 @@ describe('what the app hears of a failure', () => {
     await expect(request.get('/v1/refused')).rejects.toMatchObject({ status: 403 });
     await expect(request.get('/v1/invalid')).resolves.toEqual(invalid);
     await expect(request.get('/v1/expired')).rejects.toMatchObject({ status: 401 });
-    await new Promise((r) => setTimeout(r, 10));
 
     expect(await Storage.GetItem(StorageKeys.token)).toBeNull();
     expect(recordedCalls('crashReporter', 'recordError')).toHaveLength(3);
