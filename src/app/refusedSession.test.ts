@@ -9,7 +9,7 @@ import { GlobalStore } from '@/stores/GlobalStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { orderStore } from '@/stores/orderStore';
 import { wishlistStore } from '@/stores/wishlistStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 
 const local = withLocalApi();
 
@@ -58,14 +58,16 @@ describe('a 401 for the login token ends the session', () => {
 
   it('a late 401 for an older token leaves a customer who has just signed in alone', async () => {
     await customerWithData();
-    await local.api.override({ method: 'GET', path: '/api/v1/ping', status: 401, delayMs: 150 });
+    await local.api.override({ method: 'GET', path: '/api/v1/ping', status: 401, hold: 'ping' });
     const late = request.get('/v1/ping');
     // The customer signs in again while the old call is still out.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await local.untilHeld('ping');
     const newer = { token: 'login-2', type: 'signin' };
     await Storage.SetItem(StorageKeys.token, newer);
+    const refusal = expect(late).rejects.toMatchObject({ status: 401 });
+    await local.api.release('ping');
 
-    await expect(late).rejects.toMatchObject({ status: 401 });
+    await refusal;
 
     expect(await Storage.GetItem(StorageKeys.token)).toEqual(newer);
     expect(AuthStore.userModel.firstname).toBe('Sara');
@@ -81,11 +83,10 @@ describe('a 401 for the guest token', () => {
 
     await expect(request.get('/v1/ping')).rejects.toMatchObject({ status: 401 });
 
-    for (let tries = 0; tries < 50; tries += 1) {
+    await waitUntil(async () => {
       const stored = await Storage.GetItem<{ token: string }>(StorageKeys.guestToken);
-      if (stored && stored.token !== 'guest-old') break;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+      return stored !== null && stored.token !== 'guest-old';
+    }, 'a new guest token');
     const renewed = await Storage.GetItem<{ token: string; type: string }>(StorageKeys.guestToken);
     expect(renewed?.token).toMatch(/^guest-/);
     expect(renewed?.token).not.toBe('guest-old');
@@ -154,7 +155,8 @@ describe('a 403', () => {
           openNoConnectionSheet: jest.fn(),
           openUpdateSheet: jest.fn(),
           replaceWithMain: jest.fn(),
-          navigate: (...[name]) => resolve({ name, firstname: AuthStore.userModel.firstname ?? '' }),
+          navigate: (...[name]) =>
+            resolve({ name, firstname: AuthStore.userModel.firstname ?? '' }),
         },
         { os: 'android', buildNumber: '1' },
       );
