@@ -10,7 +10,7 @@ import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { orderStore } from '@/stores/orderStore';
 import { VeltClubStore } from '@/stores/VeltClubStore';
 import { wishlistStore } from '@/stores/wishlistStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { signOut } from './signOut';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -58,11 +58,19 @@ it('forgets the token before anything else, and later calls go out as the guest'
   await Storage.SetItem(StorageKeys.savedSearches, ['پیراهن']);
   await Storage.SetItem(StorageKeys.cachedMessage, [{ sentTime: 1 }]);
 
-  // A slow store: a step that ran before the removal had ended would still find the token.
+  // The token's removal is held: a step that ran before it had ended would still find the token.
   let tokenGone = false;
+  let removing = false;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   const realRemove = Storage.RemoveItem.bind(Storage);
   const remove = jest.spyOn(Storage, 'RemoveItem').mockImplementation(async (key) => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (key === StorageKeys.token) {
+      removing = true;
+      await released;
+    }
     await realRemove(key);
     if (key === StorageKeys.token) tokenGone = true;
   });
@@ -76,7 +84,11 @@ it('forgets the token before anything else, and later calls go out as the guest'
     tokenGoneWhen.navigate = tokenGone;
   });
 
-  await signOut();
+  const signingOut = signOut();
+  await waitUntil(() => removing, 'the token removal');
+  expect(tokenGoneWhen).toEqual({});
+  release();
+  await signingOut;
   clear.mockRestore();
   remove.mockRestore();
 

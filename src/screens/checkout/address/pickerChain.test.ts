@@ -96,6 +96,8 @@ function fakeSheets(log: string[]) {
   };
 }
 
+// The chain runs on promises alone (the fake store answers and the fake sheets wait at once), so
+// one turn of the event loop lets it finish: no real time is waited for.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function values(form: AddressForm) {
