@@ -19,6 +19,11 @@ export interface Override {
   /** Hold the call open and never answer it (until reset or close). */
   noAnswer?: boolean;
   /**
+   * Close the connection at once without answering: to the app, a call that got no answer (as a
+   * time-out is), without a test having to wait out a time-out.
+   */
+  drop?: boolean;
+  /**
    * Hold the call until a test releases this name (`release`), then answer it as the rest of
    * the override says, or from the route itself when it gives no status or body.
    */
@@ -136,6 +141,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (override.times !== undefined) {
       override.times -= 1;
       if (override.times <= 0) overrides.splice(at, 1);
+    }
+    if (override.drop) {
+      reply.raw.destroy();
+      return reply;
     }
     if (override.noAnswer) {
       held.add(reply);

@@ -243,7 +243,7 @@ describe('what the app hears of a failure', () => {
   afterEach(() => setRequestFailureHandler(routeRequestFailure));
 
   it.each([
-    ['no answer', { noAnswer: true }, 'noAnswer', null],
+    ['no answer', { drop: true }, 'noAnswer', null],
     ['a refusal', { status: 403 }, 'refused', 403],
     ['an expired token', { status: 401 }, 'expired', 401],
     ['a validation failure', { status: 422 }, 'invalid', 422],
@@ -251,7 +251,6 @@ describe('what the app hears of a failure', () => {
   ] as const)(
     'names the case of %s, with the call and its flags',
     async (_name, answer, kind, status) => {
-      instance.defaults.timeout = 150;
       await api.override({ method: 'GET', path: '/api/v1/ping', ...answer });
 
       await request.get('/v1/ping?otp=1', {}, true, false).catch(() => undefined);

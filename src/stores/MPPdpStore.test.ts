@@ -1,5 +1,5 @@
 import { NavigationService } from '@/services/NavigationService';
-import { instance, request } from '@/services/request';
+import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { withLocalApi } from '@/testing/localApi';
 import { MPPdpStoreModel, NOTIFY_SHEET_DELAY } from './MPPdpStore';
@@ -77,9 +77,8 @@ describe('fetchData', () => {
 
   it.each([
     ['an answer that is not a success', { status: 404 }],
-    ['no answer', { noAnswer: true }],
+    ['no answer', { drop: true }],
   ])('after %s leaves an empty entry that is not loading', async (_case, answer) => {
-    instance.defaults.timeout = 300;
     await local.api.override({ method: 'GET', path: '/api/v4/products/1004', ...answer });
     const store = MPPdpStoreModel.create();
     await store.fetchData({ productId: 1004 });
@@ -213,9 +212,8 @@ describe('remindMeWhenAvailable', () => {
       'refused',
       'خطای ناشناخته',
     ],
-    ['no answer', { noAnswer: true }, 'failed', 'خطای ناشناخته'],
+    ['no answer', { drop: true }, 'failed', 'خطای ناشناخته'],
   ])('after %s reports it and opens no sheet', async (_case, override, outcome, message) => {
-    instance.defaults.timeout = 300;
     // Size S of the flash-sale shirt is in stock: the server refuses to note it.
     const store = await soldOutPage(1001, 0);
     if (Object.keys(override).length > 0) {

@@ -1,7 +1,6 @@
 import { getSnapshot } from 'mobx-state-tree';
 
 import { NavigationService } from '@/services/NavigationService';
-import { instance } from '@/services/request';
 import { Storage } from '@/services/Storage';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
 import { withLocalApi } from '@/testing/localApi';
@@ -140,13 +139,12 @@ describe('getVeltbones', () => {
 
   it.each([
     ['a refused load', { status: 500 }],
-    ['no answer', { noAnswer: true }],
+    ['no answer', { drop: true }],
     ['an answer other than 200', { body: { status: 'error', status_code: 500, data: null } }],
     ['a page without meta', { body: { status: 'success', status_code: 200, data: { data: [] } } }],
   ])('%s leaves the page on screen and no busy flag', async (_case, override) => {
     await store.getVeltbones();
     const before = codes(store);
-    instance.defaults.timeout = 200;
     await local.api.override({ method: 'GET', path: VOUCHERS, ...override });
     await store.getVeltbones(true);
     expect(codes(store)).toEqual(before);

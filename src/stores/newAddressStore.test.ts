@@ -1,7 +1,7 @@
 import type { AddressFormFieldLike, PickupCityGroup } from '@/models/AddressModels';
 import type { AddressFormField } from '@/models/addressForm';
 import { Logger } from '@/services/Logger';
-import { instance, request } from '@/services/request';
+import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { clearCustomerData } from './customerData';
@@ -232,7 +232,7 @@ describe('fetching', () => {
       { status: 500, body: {} },
       'خطای ناشناخته',
     ],
-    ['the unknown-error text without an answer', { noAnswer: true }, 'خطای ناشناخته'],
+    ['the unknown-error text without an answer', { drop: true }, 'خطای ناشناخته'],
     [
       'the unknown-error text for a 200 that is no success',
       { body: { status: 'error', message: ' ' } },
@@ -241,7 +241,6 @@ describe('fetching', () => {
   ])(
     'a failed region list reports %s and keeps the list it had',
     async (_name, override, message) => {
-      instance.defaults.timeout = 200;
       await expect(store.fetchCities(8)).resolves.toEqual({ ok: true });
       await local.api.override({
         method: 'GET',
@@ -422,10 +421,9 @@ describe('saving an address', () => {
 
   it.each([
     ['a server error', { status: 500 }],
-    ['no answer in time', { noAnswer: true }],
+    ['no answer', { drop: true }],
   ])('%s gives false and ends the busy mark', async (_name, override) => {
     await local.api.override({ method: 'POST', path: '/api/v2/address', ...override });
-    instance.defaults.timeout = 200;
     form(GOOD);
     await expect(store.submitUserAddress()).resolves.toBe(false);
     expect(store.isSubmitLoading).toBe(false);

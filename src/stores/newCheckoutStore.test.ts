@@ -260,11 +260,10 @@ describe('addProductToCart results', () => {
     ],
     [
       'no answer',
-      { noAnswer: true },
+      { drop: true },
       { statusCode: 500, message: ADD_TO_CART_FAILED, failed: true },
     ],
   ])('after %s calls back once and leaves the cart', async (_case, override, result) => {
-    instance.defaults.timeout = 300;
     const store = storeWithThree();
     await local.api.override({ method: 'POST', path: PATH, ...override });
     const seen: { busy: boolean }[] = [];
@@ -425,9 +424,8 @@ describe('what a change to the cart reports', () => {
       UNKNOWN_ERROR,
     ],
     ['a 500 with words', { status: 500, body: { message: 'خطای سرور' } }, 'خطای سرور'],
-    ['no answer', { noAnswer: true }, UNKNOWN_ERROR],
+    ['no answer', { drop: true }, UNKNOWN_ERROR],
   ])('a coupon removal after %s reports why and keeps the coupon', async (_case, answer, words) => {
-    instance.defaults.timeout = 300;
     const store = NewCheckoutStore.create();
     await store.addCoupon('VELT50');
     const [coupon] = store.cartDiscounts;
@@ -546,7 +544,7 @@ describe('shipping and payment', () => {
     [
       'the shipping request gets no answer',
       chooseAll,
-      [{ method: 'PUT', path: '/api/v3/cart/shipping', noAnswer: true }],
+      [{ method: 'PUT', path: '/api/v3/cart/shipping', drop: true }],
       'خطای ناشناخته',
       false,
     ],
@@ -567,13 +565,12 @@ describe('shipping and payment', () => {
     [
       'the gateways request gets no answer',
       chooseAll,
-      [{ method: 'GET', path: '/api/v3/cart/payment/pwa', noAnswer: true }],
+      [{ method: 'GET', path: '/api/v3/cart/payment/pwa', drop: true }],
       'خطای ناشناخته',
       true,
     ],
     ['all goes well', chooseAll, [], undefined, true],
   ])('prepareForPayment when %s', async (_case, choose, overrides, outcome, askedGateways) => {
-    instance.defaults.timeout = 300;
     const store = await storeWithAddress();
     choose(store);
     for (const override of overrides) await local.api.override(override);

@@ -206,7 +206,6 @@ describe('initApplication: no VPN notice', () => {
 
 describe('initApplication without an answer', () => {
   beforeEach(async () => {
-    instance.defaults.timeout = 200;
     await Storage.SetItem(StorageKeys.guestToken, { token: 'guest-known', type: 'guest' });
   });
 
@@ -218,7 +217,7 @@ describe('initApplication without an answer', () => {
     if (path === '/v1/profile') await signInOnServer();
     if (path === '/v1/auth/guest') await Storage.RemoveItem(StorageKeys.guestToken);
     const cartBefore = getSnapshot(newCheckoutStore);
-    await local.api.override({ method: 'GET', path: `/api${path}`, noAnswer: true });
+    await local.api.override({ method: 'GET', path: `/api${path}`, drop: true });
 
     void GlobalStore.initApplication().catch(() => undefined);
     await until(() => GlobalStore.error !== null);
@@ -249,7 +248,7 @@ describe('initApplication without an answer', () => {
     // Were the check answered, this server would ask for the notice.
     if (path === '/v1/app/client_info') await local.api.settings({ isIranIp: false });
     openModal({ component: OtherSheet });
-    await local.api.override({ method: 'GET', path: `/api${path.split('?')[0]}`, noAnswer: true });
+    await local.api.override({ method: 'GET', path: `/api${path.split('?')[0]}`, drop: true });
 
     await GlobalStore.initApplication();
     await until(() => navigate.mock.calls.some(([route]) => route === NO_CONNECTION_ROUTE));
