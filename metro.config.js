@@ -13,11 +13,49 @@ config.resolver.assetExts.push('wasm');
 const COLOR_STAND_IN = path.join(__dirname, 'shims', 'color.js');
 const resolveDefault = config.resolver.resolveRequest;
 
+// Packages and files that only a browser has what they need for. They bundle for a phone as well
+// (they are plain JavaScript) and fail only when the app runs there, so the phone bundles refuse
+// them in the app's own code: a phone form that reaches one of them must go through its `.web`
+// twin instead. The libraries' own code is left alone, as some of it reaches these by platform.
+const WEB_ONLY_PACKAGES = [
+  'leaflet',
+  'react-dom',
+  'react-native-web',
+  'barcode-detector',
+  'zxing-wasm',
+];
+
+function isAppCode(file) {
+  const own = path.relative(__dirname, file);
+  return (
+    !own.startsWith('..') && !path.isAbsolute(own) && !own.split(path.sep).includes('node_modules')
+  );
+}
+
+function webOnlyReason(moduleName) {
+  const bare = moduleName.startsWith('@')
+    ? moduleName.split('/').slice(0, 2).join('/')
+    : moduleName.split('/')[0];
+  if (WEB_ONLY_PACKAGES.includes(bare)) return `${bare} works in a browser only`;
+  if (/\.css$/i.test(moduleName)) return 'style sheets apply in a browser only';
+  if (/\.web(\.[jt]sx?)?$/.test(moduleName)) return 'it names the browser twin of a module';
+  return null;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if ((platform === 'ios' || platform === 'android') && isAppCode(origin)) {
+    const reason = webOnlyReason(moduleName);
+    if (reason) {
+      throw new Error(
+        `${path.relative(__dirname, origin)} imports "${moduleName}" into the ${platform} bundle, but ${reason}.`,
+      );
+    }
+  }
   if (
     moduleName === 'color' &&
     platform === 'web' &&
-    /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(context.originModulePath)
+    /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(origin)
   ) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }

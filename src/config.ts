@@ -13,9 +13,15 @@ const env = {
   attributionSecrets: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRETS,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   exposeRecorder: process.env.EXPO_PUBLIC_EXPOSE_RECORDER,
+  allowLocalHttp: process.env.EXPO_PUBLIC_ALLOW_LOCAL_HTTP,
 };
 
 const apiOrigin = trimSlash(env.apiUrl || 'http://127.0.0.1:4010');
+
+const developmentOrTestBuild =
+  (typeof __DEV__ !== 'undefined' && __DEV__) ||
+  process.env.NODE_ENV === 'test' ||
+  env.exposeRecorder === '1';
 
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
@@ -51,10 +57,13 @@ export const config = {
   /** Origin of the map-tile server; the local server by default, which serves a few tiles. */
   mapTileOrigin: trimSlash(env.mapTileUrl || apiOrigin),
   /** A development build, a test run or a browser-test build, never a release. */
-  developmentOrTestBuild:
-    (typeof __DEV__ !== 'undefined' && __DEV__) ||
-    process.env.NODE_ENV === 'test' ||
-    env.exposeRecorder === '1',
+  developmentOrTestBuild,
+  /**
+   * Map tiles and carrier pictures may come over plain http from a server on this machine: in
+   * development and test builds, and in the build that `npm start` serves beside the local server
+   * (EXPO_PUBLIC_ALLOW_LOCAL_HTTP=1). A release fetches them over https only.
+   */
+  localHttpAllowed: developmentOrTestBuild || env.allowLocalHttp === '1',
 };
 
 export function apiBaseUrl(): string {

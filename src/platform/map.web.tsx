@@ -1,4 +1,5 @@
-import 'leaflet/dist/leaflet.css';
+// Leaflet's style sheet, less the pictures it addresses (see the copy's header).
+import './leaflet.css';
 
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
@@ -14,7 +15,7 @@ const MARKER_COLOUR = '#9E9E9E';
 const CHOSEN_MARKER_COLOUR = '#00A19A';
 
 // Leaflet's own marker pictures are addressed from its style sheet, which a bundle cannot
-// follow; a drawn dot needs no picture.
+// follow (the map's copy of it leaves them out); a drawn dot needs no picture.
 function markerIcon(chosen: boolean): L.DivIcon {
   const size = chosen ? 22 : 16;
   const colour = chosen ? CHOSEN_MARKER_COLOUR : MARKER_COLOUR;

@@ -9,7 +9,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 /**
  * The tile address template for a tile-server origin, or null when tiles must not be fetched
  * from it. Tiles show where a customer lives, so they travel over https only; plain http is
- * let through just for a server on this machine, and only in development and test builds.
+ * let through just for a server on this machine, and only in builds that allow it (see config).
  */
 export function tileUrlTemplate(origin: string, allowLocalHttp: boolean): string | null {
   let url: URL;
@@ -27,5 +27,5 @@ export function tileUrlTemplate(origin: string, allowLocalHttp: boolean): string
 
 /** The template of this build's tile server (a build setting), or null when it is refused. */
 export function appTileUrlTemplate(): string | null {
-  return tileUrlTemplate(config.mapTileOrigin, config.developmentOrTestBuild);
+  return tileUrlTemplate(config.mapTileOrigin, config.localHttpAllowed);
 }

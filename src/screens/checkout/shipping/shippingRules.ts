@@ -82,18 +82,16 @@ export function hasCarrierEmpty(seller: Pick<CartSeller, 'errors'>): boolean {
 
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
 
-/** Development and browser-test builds talk to the local server over plain http. */
+/** Development, test and `npm start` builds talk to the local server over plain http. */
 export function isLocalBuild(): boolean {
-  return (
-    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_EXPOSE_RECORDER === '1'
-  );
+  return config.localHttpAllowed;
 }
 
 /**
  * Where a carrier's picture is fetched: the icon path on the shop's web site, always over https
  * (what a customer's phone fetches says which carriers they are offered), except for the local
- * server on the loopback address in development and test builds. Anything but a plain path is
- * not fetched at all.
+ * server on the loopback address in the builds that allow it (see config). Anything but a plain
+ * path is not fetched at all.
  */
 export function carrierIconAddress(
   icon: unknown,
