@@ -149,7 +149,7 @@ describe('one customer’s session never reaches the next', () => {
         await navigate(page, 'Home');
         await page.getByTestId('screen-Home').waitFor(WAIT);
         await navigate(page, 'Main.InAppBrowser', { url: NEXT_PAGE });
-        await until(async () => received.length === 2, 'the new page to get a token');
+        await until(async () => received.includes(ali), 'the new page to get his token');
         assert.deepEqual(received, [sara.token, ali]);
         assert.equal(
           await pageAt(page, SHOP_PAGE).locator('#status').innerText(),

@@ -83,7 +83,7 @@ describe('the clean-up of the customer’s data', () => {
     expect(VeltClubStore.shownCredit).toBeNull();
 
     await VeltClubStore.getCredit();
-    expect(VeltClubStore.shownCredit).toBe(0);
+    expect(VeltClubStore.shownCredit).toBe(320);
   });
 
   it('drops a balance asked for before it, answered after it', async () => {

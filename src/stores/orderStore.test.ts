@@ -402,6 +402,8 @@ describe('reset', () => {
       detailReference: '',
       detailLoad: 'idle',
       detailError: null,
+      statusFailed: false,
+      statusError: null,
     });
   });
 
