@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { requireCustomer } from './auth';
 
 // Club coins by customer; a customer who never joined the club holds none.
-const COINS: Readonly<Record<number, number>> = { 1001: 1250 };
+const COINS: Readonly<Record<number, number>> = { 1001: 1250, 1002: 320 };
 
 /** The loyalty club's balance. */
 export const clubRoutes: RouteFamily = (app, ctx) => {

@@ -10,6 +10,7 @@ import { openUrl } from '@/platform/openUrl';
 import type { AppWebViewProps } from '@/platform/webView';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
+import { clearCustomerData } from '@/stores/customerData';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { handleLinkNavigation } from './handleLinkNavigation';
 import {
@@ -361,6 +362,72 @@ describe('token hand-over', () => {
 
     await rerender(browser(navigation, { url: `${SHOP}/faq` }));
     await message('SEND_TOKEN', SHOP);
+
+    expect(page.handle.injectJavaScript).not.toHaveBeenCalled();
+  });
+});
+
+describe('token hand-over once the session has changed', () => {
+  const handed = () =>
+    page.handle.injectJavaScript.mock.calls.map(([script]: [string]) => runInPage(script, SHOP));
+
+  it('hands nothing after a sign-out, even once another customer has signed in', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 'login-first', type: 'signin' });
+    await open({ url: LOGIN_PAGE });
+    await message('SEND_TOKEN', SHOP);
+    expect(handed()).toEqual([[{ type: TOKEN_EVENT_NAME, data: 'login-first' }]]);
+
+    await Storage.RemoveItem(StorageKeys.token);
+    await act(() => clearCustomerData());
+    await message('SEND_TOKEN', SHOP);
+    await Storage.SetItem(StorageKeys.token, { token: 'login-second', type: 'signin' });
+    await message('SEND_TOKEN', SHOP);
+
+    expect(page.handle.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(page.handle.postMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the token was removed', null, []],
+    ['a signup token replaced it', { token: 'new-abc', type: 'signup' }, []],
+    [
+      'a newer signin token replaced it',
+      { token: 'login-newer', type: 'signin' },
+      [[{ type: TOKEN_EVENT_NAME, data: 'login-newer' }]],
+    ],
+  ])('reads the stored token at each request: %s', async (_name, stored, expected) => {
+    await Storage.SetItem(StorageKeys.token, { token: 'login-first', type: 'signin' });
+    await open({ url: LOGIN_PAGE });
+
+    if (stored) await Storage.SetItem(StorageKeys.token, stored);
+    else await Storage.RemoveItem(StorageKeys.token);
+    await message('SEND_TOKEN', SHOP);
+
+    expect(handed()).toEqual(expected);
+  });
+
+  it('hands nothing when the session ends while the token is being read', async () => {
+    await Storage.SetItem(StorageKeys.token, { token: 'login-first', type: 'signin' });
+    await open({ url: LOGIN_PAGE });
+    let release: () => void = () => undefined;
+    let reading: Promise<unknown> = Promise.resolve();
+    const realGet = Storage.GetItem.bind(Storage);
+    const get = jest.spyOn(Storage, 'GetItem').mockImplementationOnce((key) => {
+      reading = new Promise<void>((resolve) => {
+        release = resolve;
+      }).then(() => realGet(key));
+      return reading as ReturnType<typeof realGet>;
+    });
+    try {
+      await message('SEND_TOKEN', SHOP);
+      await act(() => clearCustomerData());
+      await act(async () => {
+        release();
+        await reading;
+      });
+    } finally {
+      get.mockRestore();
+    }
 
     expect(page.handle.injectJavaScript).not.toHaveBeenCalled();
   });

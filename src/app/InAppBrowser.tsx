@@ -23,6 +23,7 @@ import {
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
+import { forgetWithCustomerData } from '@/stores/customerData';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { handleLinkNavigation } from './handleLinkNavigation';
 
@@ -243,6 +244,16 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
     showsPage.current = page !== null;
   }, [page]);
 
+  // The session the token was prepared in ends with the customer's data: a page still open is
+  // handed nothing more, whoever signs in next.
+  useEffect(
+    () =>
+      forgetWithCustomerData(() => {
+        preparedToken.current = null;
+      }),
+    [],
+  );
+
   // The sheet belongs to the whole app: a question of a browser that has closed goes with it.
   useEffect(
     () => () => {
@@ -376,12 +387,22 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
 
   const onMessage = ({ data, origin }: WebViewMessage) => {
     if (data !== TOKEN_REQUEST) return;
-    const token = preparedToken.current;
-    const handle = web.current;
-    if (!token || !handle || !origin || !isTrustedTokenOrigin(origin)) return;
-    if (!handle.injectJavaScript(tokenScript(token, origin))) {
-      handle.postMessage(JSON.stringify({ type: TOKEN_EVENT_NAME, data: token }), origin);
-    }
+    const prepared = preparedToken.current;
+    if (!prepared || !origin || !isTrustedTokenOrigin(origin)) return;
+    const thisOpening = opening.current;
+    // The stored token is read again for every request: the customer may have signed out, or
+    // been refused, since the page opened, and only a token still stored as a sign-in's goes.
+    readSigninToken()
+      .then((token) => {
+        const handle = web.current;
+        const stillPrepared =
+          preparedToken.current === prepared && thisOpening === opening.current && !left.current;
+        if (!token || !handle || !stillPrepared) return;
+        if (!handle.injectJavaScript(tokenScript(token, origin))) {
+          handle.postMessage(JSON.stringify({ type: TOKEN_EVENT_NAME, data: token }), origin);
+        }
+      })
+      .catch((error: unknown) => Logger(error, 'InAppBrowser.token'));
   };
 
   const onShouldStartLoad = (address: string) => {

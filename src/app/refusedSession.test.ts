@@ -1,5 +1,6 @@
 // The app's reactions to failed calls, as the app root installs them.
 import '@/app/appHandlers';
+import { refusedSessionEnded } from '@/app/requestFailureRouting';
 import { createSplashFlow } from '@/app/splash/splashFlow';
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
@@ -166,5 +167,31 @@ describe('a 403', () => {
     expect(await opened).toEqual({ name: 'Authentication.Login', firstname: '' });
     expect(await Storage.GetItem(StorageKeys.token)).toBeNull();
     expect(newCheckoutStore.totalCount).toBe(0);
+  });
+});
+
+describe('a 403 for an earlier customer’s token', () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate');
+  beforeEach(() => navigate.mockReset());
+
+  it.each([
+    ['another customer has signed in since', { token: 'login-2', type: 'signin' }],
+    ['the customer has signed out since', null],
+  ])('ends nothing and opens no login screen when %s', async (_case, now) => {
+    await customerWithData();
+    await local.api.override({ method: 'GET', path: '/api/v1/ping', status: 403, hold: 'late' });
+    const late = request.get('/v1/ping').catch((error: unknown) => error);
+    await local.untilHeld('late');
+    if (now) await Storage.SetItem(StorageKeys.token, now);
+    else await Storage.RemoveItem(StorageKeys.token);
+
+    await local.api.release('late');
+    expect(await late).toMatchObject({ status: 403 });
+    await refusedSessionEnded();
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await Storage.GetItem(StorageKeys.token)).toEqual(now);
+    expect(AuthStore.userModel.firstname).toBe('Sara');
+    expect(wishlistStore.products).toHaveLength(1);
   });
 });

@@ -31,7 +31,9 @@ export function refusedSessionEnded(): Promise<void> {
 
 /**
  * A 403 for the login token ends the session before the login screen opens; one for a guest's
- * call leaves the tokens and every store as they are.
+ * call leaves the tokens and every store as they are. A 403 for a login token that is no longer
+ * the stored one (an earlier customer's call, answered late) ends nothing and opens nothing: the
+ * customer signed in now, or the guest after a sign-out, was not refused.
  */
 function endForbiddenSession(failure: RequestFailure, then: () => void): void {
   const forgotten = failure.sentToken?.kind === 'login' ? failure.loginTokenForgotten : undefined;
@@ -39,13 +41,20 @@ function endForbiddenSession(failure: RequestFailure, then: () => void): void {
     then();
     return;
   }
-  refusedSessionEnd = forgotten.then(
+  const ended = forgotten.then(
     (done) => {
       if (done) clearCustomerData();
+      return done;
     },
-    (error: unknown) => Logger(error, 'endForbiddenSession'),
+    (error: unknown) => {
+      Logger(error, 'endForbiddenSession');
+      return false;
+    },
   );
-  void refusedSessionEnd.then(then);
+  refusedSessionEnd = ended.then(() => undefined);
+  void ended.then((done) => {
+    if (done) then();
+  });
 }
 
 /**

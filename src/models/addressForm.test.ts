@@ -1,6 +1,7 @@
 import {
   ADD_ADDRESS_FIELDS_DATA,
   buildAddressForm,
+  cleanFieldValue,
   formFields,
   type AddressFieldName,
   type AddressFormField,
@@ -77,6 +78,58 @@ describe('field rules', () => {
     alias.changeError(['stale']);
     alias.validate();
     expect(alias.error).toBeNull();
+  });
+});
+
+describe('invisible marks and lengths', () => {
+  const RLM = '\u200F';
+  const LRM = '\u200E';
+  const ZWNJ = '\u200C';
+  const ZWSP = '\u200B';
+
+  it.each<[AddressFieldName, string, string, string | null]>([
+    ['firstname', 'direction marks only', `${RLM}${LRM}${RLM}`, REQUIRED],
+    ['firstname', 'zero-width marks only', `${ZWNJ}${ZWSP}\uFEFF${ZWNJ}`, REQUIRED],
+    ['lastname', 'embedding and isolate marks', `\u202B${ZWSP}\u202C \u2066\u2069`, REQUIRED],
+    // Marks do not make up the minimum either.
+    ['firstname', 'two letters and marks', `ع${ZWSP}ل${RLM}`, 'وارد کردن حداقل 3 ضروری است'],
+    ['firstname', 'two letters joined by a non-joiner', `ع${ZWNJ}ل`, 'وارد کردن حداقل 3 ضروری است'],
+    ['firstname', '64 letters', 'م'.repeat(64), null],
+    ['firstname', '65 letters', 'م'.repeat(65), 'حداکثر 64 نویسه مجاز است'],
+    ['lastname', 'a megabyte', 'م'.repeat(1024 * 1024), 'حداکثر 64 نویسه مجاز است'],
+    ['address1', '255 letters', 'خ'.repeat(255), null],
+    ['address1', '256 letters', 'خ'.repeat(256), 'حداکثر 255 نویسه مجاز است'],
+    ['alias', '65 letters', 'خ'.repeat(65), 'حداکثر 64 نویسه مجاز است'],
+    ['description', '256 letters', 'خ'.repeat(256), 'حداکثر 255 نویسه مجاز است'],
+    // A number pasted with a direction mark, or with marks between its digits, is the number.
+    ['phone_mobile', 'a leading direction mark', `${RLM}09121234567`, null],
+    ['phone_mobile', 'marks around and inside', `${LRM}۰۹۱۲${ZWNJ}۱۲۳۴۵۶۷${RLM}`, null],
+    ['postcode', 'an embedding around it', `\u202A1496612345\u202C`, null],
+  ])('%s holding %s', (name, _value, value, error) => {
+    const field = fieldOf(name);
+    field.changeValue(value);
+    field.validate();
+    expect(field.error).toBe(error);
+  });
+
+  it('sends the value without the marks, keeping the non-joiner inside a word', () => {
+    expect(cleanFieldValue('phone_mobile', `${RLM}۰۹۱۲۱۲۳۴۵۶۷`)).toBe('09121234567');
+    expect(cleanFieldValue('firstname', `${ZWNJ} ${RLM}محمد${ZWNJ}رضا${ZWSP} ${ZWNJ}`)).toBe(
+      `محمد${ZWNJ}رضا`,
+    );
+  });
+
+  it('limits what can be typed in the names, the street and the notes', () => {
+    const limits = Object.fromEntries(
+      formFields(buildAddressForm()).map((field) => [field.name, field.maxLength]),
+    );
+    expect(limits).toMatchObject({
+      firstname: 64,
+      lastname: 64,
+      address1: 255,
+      alias: 64,
+      description: 255,
+    });
   });
 });
 

@@ -56,14 +56,18 @@ function field(
   return Object.freeze({ name, label, required, visible, type, keyboardType, maxLength });
 }
 
+// The longest name and street the form takes: a pasted page of text is no name or address.
+const NAME_LIMIT = 64;
+const STREET_LIMIT = 255;
+
 function sections(): readonly AddressFieldSectionDefinition[] {
   return Object.freeze([
     Object.freeze({
       section: 'اطلاعات شخصی تحویل گیرنده',
       inputs: Object.freeze([
-        field('firstname', 'نام', 'text', null, null, true, true),
+        field('firstname', 'نام', 'text', null, NAME_LIMIT, true, true),
         // The leading blanks of these two labels are part of the texts.
-        field('lastname', ' نام خانوادگی', 'text', null, null, true, true),
+        field('lastname', ' نام خانوادگی', 'text', null, NAME_LIMIT, true, true),
       ]),
     }),
     Object.freeze({
@@ -84,10 +88,10 @@ function sections(): readonly AddressFieldSectionDefinition[] {
         // The district and the map tile appear only once the chosen city has them.
         field('id_district', 'محله', 'dropdown', null, null, false, false),
         field('postcode', 'کدپستی', 'text', 'numeric', 10, false, true),
-        field('address1', 'آدرس پستی', 'multiline', null, null, true, true),
+        field('address1', 'آدرس پستی', 'multiline', null, STREET_LIMIT, true, true),
         field('latlng', submitLocation, 'button', null, null, false, false),
-        field('alias', 'عنوان آدرس', 'text', null, null, false, true),
-        field('description', 'توضیحات', 'multiline', null, null, false, true),
+        field('alias', 'عنوان آدرس', 'text', null, NAME_LIMIT, false, true),
+        field('description', 'توضیحات', 'multiline', null, STREET_LIMIT, false, true),
       ]),
     }),
   ]);
@@ -106,6 +110,7 @@ export const REQUIRED_MESSAGE = 'وارد کردن این فیلد ضروری ا
 export const LOCATION_REQUIRED_MESSAGE = 'انتخاب لوکیشن ضروری است';
 export const INVALID_MESSAGE = 'مقدار وارد شده نامعتبر است';
 export const minimumMessage = (minimum: number) => `وارد کردن حداقل ${minimum} ضروری است`;
+export const maximumMessage = (maximum: number) => `حداکثر ${maximum} نویسه مجاز است`;
 
 const MINIMUM_LENGTH: Partial<Record<string, number>> = { firstname: 3, lastname: 3, address1: 10 };
 const PATTERN: Partial<Record<string, RegExp>> = {
@@ -114,7 +119,23 @@ const PATTERN: Partial<Record<string, RegExp>> = {
   postcode: /^\d{10}$/,
 };
 
+const MAXIMUM_LENGTH: Partial<Record<string, number>> = {
+  firstname: NAME_LIMIT,
+  lastname: NAME_LIMIT,
+  alias: NAME_LIMIT,
+  address1: STREET_LIMIT,
+  description: STREET_LIMIT,
+};
+
 const hasRule = (name: string) => MINIMUM_LENGTH[name] !== undefined || PATTERN[name] !== undefined;
+
+// Marks that steer the direction of text or join and split letters without being seen: a number
+// copied from a message often starts with one, and a name made of them only looks empty.
+const INVISIBLE_MARKS = /[\u061C\u200B\u200D-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+// The zero-width non-joiner is a letter-spacing mark Persian words need inside them; at either end
+// of a value, and in a number, it is only noise.
+const NON_JOINER = /\u200C/g;
+const EDGE_NON_JOINERS = /^[\s\u200C]+|[\s\u200C]+$/g;
 
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669]/g;
 
@@ -135,8 +156,9 @@ export function cleanFieldValue(
   value: string | null | undefined,
 ): string | null | undefined {
   if (typeof value !== 'string') return value;
-  const trimmed = value.trim();
-  return PATTERN[name] ? asciiDigits(trimmed) : trimmed;
+  const visible = value.replace(INVISIBLE_MARKS, '');
+  if (PATTERN[name]) return asciiDigits(visible.replace(NON_JOINER, '').trim());
+  return visible.replace(EDGE_NON_JOINERS, '');
 }
 
 /** The error a field's value earns under its rules; null when it passes. */
@@ -150,8 +172,12 @@ export function fieldError(
     if (!required) return null;
     return name === 'latlng' ? LOCATION_REQUIRED_MESSAGE : REQUIRED_MESSAGE;
   }
+  // Counted as letters: a non-joiner inside a word adds none.
+  const letters = clean.replace(NON_JOINER, '').length;
   const minimum = MINIMUM_LENGTH[name];
-  if (minimum !== undefined && clean.length < minimum) return minimumMessage(minimum);
+  if (minimum !== undefined && letters < minimum) return minimumMessage(minimum);
+  const maximum = MAXIMUM_LENGTH[name];
+  if (maximum !== undefined && clean.length > maximum) return maximumMessage(maximum);
   const pattern = PATTERN[name];
   if (pattern && !pattern.test(clean)) return INVALID_MESSAGE;
   return null;
@@ -220,7 +246,8 @@ export type AddressForm = AddressFormSection<AddressFormField>[];
 
 /** An id goes into the form as text only when it is set and not 0. */
 function idText(value: unknown): string | undefined {
-  if (value === null || value === undefined || value === '' || Number(value) === 0) return undefined;
+  if (value === null || value === undefined || value === '' || Number(value) === 0)
+    return undefined;
   return String(value);
 }
 

@@ -1,6 +1,12 @@
 import { isRecord } from './serverFields';
 import { Logger } from '@/services/Logger';
-import { request, type ApiEnvelope, type HttpMethod, type RequestConfig } from '@/services/request';
+import {
+  request,
+  RequestError,
+  type ApiEnvelope,
+  type HttpMethod,
+  type RequestConfig,
+} from '@/services/request';
 
 export type ServerAnswer = ApiEnvelope<unknown>;
 
@@ -83,4 +89,26 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Serv
     return { outcome: 'unusable', answer: envelope };
   }
   return { outcome: 'read', value, answer: envelope };
+}
+
+const UNKNOWN_FAILURE = 'خطای ناشناخته';
+
+function messageIn(answer: unknown): string | null {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+}
+
+/**
+ * What the customer reads of a call that ended without success: the server's message when its
+ * answer gave one (a refusal, a server fault, a body too large), else "خطای ناشناخته". Null only
+ * when no answer came at all: the request client then shows the no-connection screen itself.
+ */
+export function failureWords(result: ServerCallResult<unknown>): string | null {
+  if (result.outcome === 'failed') {
+    const error = result.error;
+    if (error instanceof RequestError && error.status === null) return null;
+    return messageIn(error instanceof RequestError ? error.response?.data : null) ?? UNKNOWN_FAILURE;
+  }
+  if (result.outcome === 'read') return UNKNOWN_FAILURE;
+  return messageIn(result.answer) ?? UNKNOWN_FAILURE;
 }

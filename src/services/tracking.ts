@@ -70,6 +70,12 @@ export function SetLoginTracker(customerId: string): void {
   safely('SetLoginTracker', () => crashReporter.setUserId(String(customerId)));
 }
 
+/** The customer's session has ended: later crash reports name nobody. */
+export function SetLogoutTracker(): void {
+  // The reporter's own way to forget the id: an empty one.
+  safely('SetLogoutTracker', () => crashReporter.setUserId(''));
+}
+
 export function SetCrashLog(text: string): void {
   safely('SetCrashLog', () => crashReporter.log(text));
 }

@@ -60,9 +60,42 @@ describe('keeps the last balance and never fails on', () => {
   });
 });
 
-it('is the barrel instance and outlives the customer’s data', () => {
+it('is the barrel instance', () => {
   expect(barrel.VeltClubStore).toBe(VeltClubStore);
-  VeltClubStore.setCredit(75);
-  clearCustomerData();
-  expect(VeltClubStore.credit).toBe(75);
+});
+
+describe('the clean-up of the customer’s data', () => {
+  beforeEach(() => VeltClubStore.reset());
+
+  it('forgets the balance: nothing shows until the next member’s arrives', async () => {
+    await signIn('09121234567');
+    await VeltClubStore.getCredit();
+    expect(VeltClubStore.shownCredit).toBe(1250);
+
+    clearCustomerData();
+    expect(VeltClubStore.shownCredit).toBeNull();
+    expect(VeltClubStore.credit).toBe(0);
+
+    // The next member's load fails: the one who left is not shown in their place.
+    await signIn('09351112233');
+    await local.api.override({ method: 'GET', path: PATH, status: 500, times: 1 });
+    await VeltClubStore.getCredit();
+    expect(VeltClubStore.shownCredit).toBeNull();
+
+    await VeltClubStore.getCredit();
+    expect(VeltClubStore.shownCredit).toBe(320);
+  });
+
+  it('drops a balance asked for before it, answered after it', async () => {
+    await signIn('09121234567');
+    await local.api.override({ method: 'GET', path: PATH, hold: 'coin' });
+    const late = VeltClubStore.getCredit();
+    await local.untilHeld('coin');
+
+    clearCustomerData();
+    await local.api.release('coin');
+    await late;
+
+    expect(VeltClubStore.shownCredit).toBeNull();
+  });
 });

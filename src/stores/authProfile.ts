@@ -1,6 +1,6 @@
 import { flow } from 'mobx-state-tree';
 
-import type { ServerCallResult } from '@/models/serverCall';
+import { failureWords, type ServerCallResult } from '@/models/serverCall';
 import { isRecord } from '@/models/serverFields';
 import type { UserFieldName } from '@/models/UserModel';
 import { toLatinDigits } from '@/services/persianText';
@@ -160,7 +160,12 @@ export const profileActions = (self: AuthBase) => ({
         self.userModel.fillData({ national_code: nationalCode });
         return;
       }
-      if (result.outcome === 'failed') throw rejectWith();
+      if (result.outcome === 'failed') {
+        // An answer the request client rejected (a server fault, a body too large) still has
+        // words for the customer; only a call that got no answer leaves it to the client.
+        const words = failureWords(result);
+        throw rejectWith(words === null ? undefined : { message: words });
+      }
       const { answer } = result;
       const fieldMessage =
         isRecord(answer) && isRecord(answer.data) ? firstText(answer.data.national_code) : null;

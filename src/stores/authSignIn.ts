@@ -1,6 +1,6 @@
 import { flow } from 'mobx-state-tree';
 
-import type { ServerCallResult } from '@/models/serverCall';
+import { statusSuccess, type ServerAnswer, type ServerCallResult } from '@/models/serverCall';
 import { isRecord } from '@/models/serverFields';
 import { Numbers } from '@/services/Numbers';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
@@ -11,6 +11,8 @@ import { isEnvelope, logMalformed, rejectWith, withPlainRejections } from './aut
 export const WRONG_CODE_MESSAGE = 'کد وارد شده اشتباه است.';
 
 const LOGIN_PATH = '/v2/auth/';
+
+const codeSent = (answer: ServerAnswer) => status200(answer) && statusSuccess(answer);
 
 /** The part of a code request's answer that callers read. */
 export interface VerificationRequestData {
@@ -67,7 +69,8 @@ export const signInActions = (self: AuthBase) => {
           path: '/v2/auth/request',
           method: 'post',
           body,
-          succeeded: status200,
+          // A 200 whose status is "error" sent no code: the customer must not wait for one.
+          succeeded: codeSent,
           read: fieldsOf,
           busy: self.setLoading,
         });

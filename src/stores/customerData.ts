@@ -1,15 +1,16 @@
+import { SetLogoutTracker } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
 import { mpRmaStore } from './mpRmaStore';
 import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
 import { orderStore } from './orderStore';
+import { VeltClubStore } from './VeltClubStore';
 import { wishlistStore } from './wishlistStore';
 
 /**
  * Every store that holds the signed-in customer's own data, emptied in one step when the
  * customer's session ends (a refused login token, a sign-out), so that the next person on the
- * device sees none of it. A store that comes to hold customer data adds its line here. The club's
- * coin balance is not among them: the next member's load replaces it.
+ * device sees none of it. A store that comes to hold customer data adds its line here.
  */
 const customerDataHolders: readonly (() => void)[] = [
   () => AuthStore.forgetCustomer(),
@@ -18,8 +19,24 @@ const customerDataHolders: readonly (() => void)[] = [
   () => wishlistStore.reset(),
   () => newAddressStore.resetAddress(),
   () => orderStore.reset(),
+  () => VeltClubStore.reset(),
+  // A crash after the session has ended must not be filed under the customer who left.
+  () => SetLogoutTracker(),
 ];
+
+// Holders above the stores (the in-app browser keeps the token it may hand to a shop page) that
+// forget along with them.
+const laterHolders = new Set<() => void>();
+
+/** Runs `forget` with every clean-up of the customer's data; returns the way to stop that. */
+export function forgetWithCustomerData(forget: () => void): () => void {
+  laterHolders.add(forget);
+  return () => {
+    laterHolders.delete(forget);
+  };
+}
 
 export function clearCustomerData(): void {
   for (const clear of customerDataHolders) clear();
+  for (const forget of [...laterHolders]) forget();
 }

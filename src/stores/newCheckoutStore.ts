@@ -20,8 +20,9 @@ import {
   statusSuccess,
   type ServerAnswer,
   type ServerCallResult,
+  failureWords,
 } from '@/models/serverCall';
-import type { HttpMethod, RequestConfig } from '@/services/request';
+import { RequestError, type HttpMethod, type RequestConfig } from '@/services/request';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
 import { createSellerCarrierStore, type SellerCarrierStoreType } from './SellerCarrierStore';
@@ -392,7 +393,12 @@ export const NewCheckoutStore = types
         if (!outcome.done) throw new Error(outcome.message);
       }),
 
-      /** The server's whole answer, whatever its status; nothing when the request failed. */
+      /**
+       * The server's whole answer, whatever its status. A call the request client rejected with
+       * an answer (a server fault, a code too long for it) comes back as an error answer carrying
+       * the words to show; nothing comes back only when no answer arrived, which the request
+       * client shows itself.
+       */
       addCoupon: flow(function* addCoupon(code: string) {
         const { result }: CartCallEnd = yield cartCall({
           path: `${CART_PATH}/rule`,
@@ -401,8 +407,17 @@ export const NewCheckoutStore = types
           busy: self.changeSubmitLoading,
           tag: 'addCoupon',
         });
-        if (result.outcome === 'failed') return undefined;
-        return result.answer as ServerAnswer;
+        if (result.outcome !== 'failed') return result.answer as ServerAnswer;
+        const words = failureWords(result);
+        if (words === null) return undefined;
+        const status = result.error instanceof RequestError ? result.error.status : null;
+        const failed: ServerAnswer = {
+          status: 'error',
+          status_code: status ?? 500,
+          message: words,
+          data: null,
+        };
+        return failed;
       }),
 
       removeCoupon: flow(function* removeCoupon(id: number | string) {

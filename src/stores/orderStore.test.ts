@@ -412,6 +412,8 @@ describe('reset', () => {
       detailReference: '',
       detailLoad: 'idle',
       detailError: null,
+      statusFailed: false,
+      statusError: null,
     });
   });
 

@@ -79,6 +79,10 @@ export const OrderStatusPageModel = types
     refreshing: false,
     currentPage: 1,
     pageCount: 1,
+    /** The last load of this page ended without orders to show: a failure, never "no orders". */
+    loadFailed: false,
+    /** What the server said of that failure; null when it said nothing usable. */
+    loadError: types.maybeNull(types.string),
   })
   .volatile(() => ({
     // Loads of one page may overlap (a page change while a refresh runs); the flags stay on
@@ -106,6 +110,10 @@ export const OrderStatusPageModel = types
       self.loading = true;
       self.refreshing = refreshing;
     },
+    endFailed(failed: boolean, error: string | null = null) {
+      self.loadFailed = failed;
+      self.loadError = error;
+    },
     endLoad() {
       self.loadsInFlight = Math.max(0, self.loadsInFlight - 1);
       if (self.loadsInFlight === 0) {
@@ -128,8 +136,12 @@ export const OrderStatusPageModel = types
           succeeded: statusSuccess,
           read: (answer) => readOrderPage(answer.data),
         });
-        if (result.outcome !== 'read') return;
+        if (result.outcome !== 'read') {
+          self.endFailed(true, serverWords(result));
+          return;
+        }
         const { sections, currentPage, pageCount } = result.value;
+        self.endFailed(false);
         self.updateOrders(sections);
         if (currentPage !== null) self.changeCurrentPage(currentPage);
         if (pageCount !== null) self.changePageCount(pageCount);
@@ -174,6 +186,10 @@ export const OrderStoreModel = types
     ),
     /** What the server said of a refused detail load; null when it said nothing usable. */
     detailError: types.maybeNull(types.string),
+    /** The last load of the status counts failed, so there are no tabs to show. */
+    statusFailed: false,
+    /** What the server said of that failure; null when it said nothing usable. */
+    statusError: types.maybeNull(types.string),
   })
   .volatile(() => ({
     // Each page is a tree of its own: a page that a newer status load replaced stays alive for
@@ -209,6 +225,10 @@ export const OrderStoreModel = types
       self.detailLoad = 'loading';
       self.detailError = null;
     },
+    endStatusLoad(failed: boolean, error: string | null = null) {
+      self.statusFailed = failed;
+      self.statusError = error;
+    },
     endDetailLoad(load: OrderDetailLoad, error: string | null = null) {
       self.detailLoad = load;
       self.detailError = error;
@@ -222,6 +242,8 @@ export const OrderStoreModel = types
       self.detailReference = '';
       self.detailLoad = 'idle';
       self.detailError = null;
+      self.statusFailed = false;
+      self.statusError = null;
     },
   }))
   .actions((self) => ({
@@ -236,7 +258,12 @@ export const OrderStoreModel = types
           succeeded: statusSuccess,
           read: (answer) => readStatusCounts(answer.data),
         });
-        if (result.outcome !== 'read' || generation !== self.generation) return null;
+        if (generation !== self.generation) return null;
+        if (result.outcome !== 'read') {
+          self.endStatusLoad(true, serverWords(result));
+          return null;
+        }
+        self.endStatusLoad(false);
         const statuses = statusesFor(result.value);
         const pages = statuses.map(createOrderStatusPage);
         for (const page of pages) void page.fetchOrdersData();

@@ -75,18 +75,18 @@ describe('address-form definitions', () => {
       .flatMap((s) => s.inputs)
       .map((f) => [f.name, f.type, f.keyboardType, f.maxLength, f.required, f.visible]);
     expect(rows).toEqual([
-      ['firstname', 'text', null, null, true, true],
-      ['lastname', 'text', null, null, true, true],
+      ['firstname', 'text', null, 64, true, true],
+      ['lastname', 'text', null, 64, true, true],
       ['phone_mobile', 'text', 'phone-pad', 11, true, true],
       ['phone', 'text', 'phone-pad', 11, false, true],
       ['id_state', 'dropdown', null, null, true, true],
       ['id_city', 'dropdown', null, null, true, true],
       ['id_district', 'dropdown', null, null, false, false],
       ['postcode', 'text', 'numeric', 10, false, true],
-      ['address1', 'multiline', null, null, true, true],
+      ['address1', 'multiline', null, 255, true, true],
       ['latlng', 'button', null, null, false, false],
-      ['alias', 'text', null, null, false, true],
-      ['description', 'multiline', null, null, false, true],
+      ['alias', 'text', null, 64, false, true],
+      ['description', 'multiline', null, 255, false, true],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { dispatchBackKey } from '@/platform/backHandler';
@@ -159,6 +159,65 @@ async function showDetail(reference: string) {
   } as unknown as DetailProps;
   await render(<OrderCartDetailScreen {...props} />);
 }
+
+describe('the order list when a load fails', () => {
+  const COUNTS = '/api/v2/orders/status';
+  const PAGE = '/api/v2/orders';
+  const refusal = {
+    status: 'error',
+    status_code: 400,
+    message: 'سفارش‌ها در دسترس نیست',
+    data: null,
+  };
+
+  it.each([
+    [
+      'the counts, a server fault',
+      COUNTS,
+      { status: 500 },
+      'order-tracking-failed',
+      'خطای ناشناخته',
+    ],
+    [
+      'the counts, a refusal',
+      COUNTS,
+      { status: 400, body: refusal },
+      'order-tracking-failed',
+      refusal.message,
+    ],
+    [
+      'the page, a server fault',
+      PAGE,
+      { status: 500 },
+      'order-page-failed-accounted',
+      'خطای ناشناخته',
+    ],
+    [
+      'the page, an answer it cannot read',
+      PAGE,
+      { body: { status: 'success', status_code: 200, data: { data: 'x' } } },
+      'order-page-failed-accounted',
+      'خطای ناشناخته',
+    ],
+  ])(
+    '%s: says so instead of "no orders", and the retry loads it',
+    async (_name, path, answer, id, words) => {
+      // The tab in view is the one in progress; each tab loads its own page.
+      const query = path === PAGE ? { query: { status: 'accounted' } } : {};
+      await local.api.override({ method: 'GET', path, times: 1, ...query, ...answer });
+      await showList();
+
+      const failure = screen.getByTestId(id);
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.queryByText('سفارشی موجود نیست.')).toBeNull();
+
+      await act(async () => fireEvent.press(within(failure).getByText('تلاش دوباره')));
+      await local.settle();
+      expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.getAllByTestId('order-month-title').length).toBeGreaterThan(0);
+    },
+  );
+});
 
 describe('the order detail', () => {
   it('never shows the order held before under the reference it was opened with', async () => {

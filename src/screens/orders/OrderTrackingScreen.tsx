@@ -36,6 +36,23 @@ import {
 const CALENDAR = require('@/assets/orders/calendar.png');
 const EMPTY_LIST = require('@/assets/orders/empty_orders.png');
 
+interface LoadFailureProps {
+  /** The server's words, when it gave any. */
+  message: string | null;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** A load that failed says so, with a retry: it never reads as a list without orders. */
+function LoadFailure({ message, onRetry, testID }: LoadFailureProps) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText title={message ?? ORDER_TEXTS.unknownError} style={styles.failureText} />
+      <RippleButton text={ORDER_TEXTS.retry} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
 interface StatusPageViewProps {
   page: OrderStatusPage;
   onPagePress: (page: number) => void;
@@ -50,6 +67,15 @@ const StatusPageView = observer(function StatusPageView({
   // A refresh gives way to the loader too, like every load of the page.
   if (page.loading) {
     return <FullScreenLoading style={{ height }} />;
+  }
+  if (page.loadFailed) {
+    return (
+      <LoadFailure
+        message={page.loadError}
+        onRetry={() => void page.fetchOrdersData()}
+        testID={`order-page-failed-${page.status}`}
+      />
+    );
   }
   const step = footerButton(page.currentPage, page.pageCount);
   const footer =
@@ -133,17 +159,22 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
     setSelectedIndex(index);
   }, []);
 
-  useEffect(() => {
-    let open = true;
+  const open = useRef(true);
+  // The counts are asked for once per visit, with the status the screen was opened with, and
+  // again on a retry after they failed.
+  const loadCounts = useCallback(() => {
     void orderStore.getOrderStatus().then((result) => {
-      if (open && result) select(initialTabIndex(statusParam, result));
+      if (open.current && result) select(initialTabIndex(statusParam, result));
     });
-    return () => {
-      open = false;
-    };
-    // The counts are asked for once per visit, with the status the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    open.current = true;
+    loadCounts();
+    return () => {
+      open.current = false;
+    };
+  }, [loadCounts]);
 
   const currentPage = () => orderStore.orderPages[selected.current] ?? null;
 
@@ -220,6 +251,13 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
         </View>
       ) : null}
       {orderStore.loading && pages.length === 0 ? <FullScreenLoading style={{ height }} /> : null}
+      {!orderStore.loading && pages.length === 0 && orderStore.statusFailed ? (
+        <LoadFailure
+          message={orderStore.statusError}
+          onRetry={loadCounts}
+          testID="order-tracking-failed"
+        />
+      ) : null}
     </ScreenContainer>
   );
 });
@@ -248,4 +286,13 @@ const styles = StyleSheet.create({
   calendar: { width: 18, height: 18, marginLeft: 6 },
   footer: { alignItems: 'center', paddingVertical: 16 },
   stepButton: { borderColor: Colors.silverTwo, marginTop: 12 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
+  failureText: { fontSize: 14, color: Colors.secondaryText, textAlign: 'center', marginBottom: 16 },
+  retry: { width: 200 },
 });

@@ -137,7 +137,8 @@ export function ProfileNationalCodeCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function ProfileClubCreditRow({ credit }: { credit: number }) {
+/** `credit` null: the member's balance has not come yet, and no other balance stands in for it. */
+export function ProfileClubCreditRow({ credit }: { credit: number | null }) {
   return (
     <Pressable
       style={[styles.row, styles.clubRow]}
@@ -147,11 +148,13 @@ export function ProfileClubCreditRow({ credit }: { credit: number }) {
     >
       <View style={styles.rowStart}>
         <AppText medium title="تخفیف‌های بیشتر در ولت کلاب" style={styles.rowText} />
-        <View style={styles.pill}>
-          <Image source={profileImages.coin} style={styles.coin} />
-          <AppText bold title={String(credit)} style={styles.pillText} testID="profile-credit" />
-          <AppText title="ولت کوین" style={styles.pillText} />
-        </View>
+        {credit === null ? null : (
+          <View style={styles.pill}>
+            <Image source={profileImages.coin} style={styles.coin} />
+            <AppText bold title={String(credit)} style={styles.pillText} testID="profile-credit" />
+            <AppText title="ولت کوین" style={styles.pillText} />
+          </View>
+        )}
       </View>
       <Image source={profileImages.chevron} style={styles.chevron} />
     </Pressable>

@@ -127,7 +127,7 @@ export const Profile = observer(function Profile(_props: ScreenProps<'Profile'>)
         {member && needsNationalCode(user.national_code) ? (
           <ProfileNationalCodeCard onPress={openNationalCodeSheet} />
         ) : null}
-        {member ? <ProfileClubCreditRow credit={VeltClubStore.credit} /> : null}
+        {member ? <ProfileClubCreditRow credit={VeltClubStore.shownCredit} /> : null}
         {member ? <ProfileWalletRow walletAmount={user.walletAmount} /> : null}
         {sections.map((section) => (
           <ProfileSection

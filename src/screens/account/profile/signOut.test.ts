@@ -11,6 +11,8 @@ import { orderStore } from '@/stores/orderStore';
 import { VeltClubStore } from '@/stores/VeltClubStore';
 import { wishlistStore } from '@/stores/wishlistStore';
 import { waitUntil, withLocalApi } from '@/testing/localApi';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { SetLoginTracker } from '@/services/tracking';
 import { signOut } from './signOut';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -103,8 +105,8 @@ it('forgets the token before anything else, and later calls go out as the guest'
   expect(newAddressStore.selectedAddress).toEqual({});
   expect(orderStore.orderDetail).toBeNull();
   expect(mpRmaStore.initialScreen).toBe(1);
-  // What belongs to the device, or to the club, stays.
-  expect(VeltClubStore.credit).toBe(1250);
+  expect(VeltClubStore.shownCredit).toBeNull();
+  // What belongs to the device stays.
   expect(await Storage.GetItem(StorageKeys.guestToken)).not.toBeNull();
   expect(await Storage.GetItem(StorageKeys.savedSearches)).toEqual(['پیراهن']);
   expect(await Storage.GetItem(StorageKeys.cachedMessage)).toEqual([{ sentTime: 1 }]);
@@ -125,4 +127,29 @@ it('empties the stores and opens Home even when the token cannot be removed', as
   expect(AuthStore.userModel.id_customer).toBeNull();
   expect(newCheckoutStore.totalCount).toBe(0);
   expect(navigate).toHaveBeenCalledWith('Main.Home');
+});
+
+describe('what sign-out drops beyond the customer’s data', () => {
+  const banner = { pic_src: 'https://shop.example/strip.png', link: '/sale', except: [] };
+  const settings = { login_method: 'otp', supported_login_methods: {} };
+
+  it('drops the promotional strip and the sign-in settings, which the shared clean-up keeps', async () => {
+    AuthStore.setData({ topBanner: banner, authConfig: settings });
+    customerData.clearCustomerData();
+    expect(AuthStore.topBanner?.pic_src).toBe(banner.pic_src);
+    expect(AuthStore.authConfig?.login_method).toBe('otp');
+
+    await signOut();
+
+    expect(AuthStore.topBanner).toBeNull();
+    expect(AuthStore.authConfig).toBeNull();
+  });
+
+  it('leaves the crash reporter without the customer’s id', async () => {
+    clearRecordedCalls();
+    SetLoginTracker('1001');
+    await signOut();
+    const ids = recordedCalls('crashReporter', 'setUserId').map((call) => call.args[0]);
+    expect(ids).toEqual(['1001', '']);
+  });
 });

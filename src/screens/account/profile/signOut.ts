@@ -2,13 +2,15 @@ import { closeModal } from '@/components';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
+import { AuthStore } from '@/stores/AuthStore';
 import { clearCustomerData } from '@/stores/customerData';
 
 /**
  * Ends the member's session on this device. The login token goes first and is waited for: every
  * request reads the stored token as it goes out, so a screen that asks for something while the
  * stores empty (Home, as it opens) must already go out as the guest. The guest token, the saved
- * searches, the push inbox and the club balance stay.
+ * searches and the push inbox stay. Unlike the clean-up after a refused token, sign-out also
+ * drops the promotional strip and the sign-in settings, until the next start loads them again.
  */
 export async function signOut(): Promise<void> {
   try {
@@ -18,6 +20,7 @@ export async function signOut(): Promise<void> {
     Logger(error instanceof Error ? error.message : String(error), 'signOut');
   }
   clearCustomerData();
+  AuthStore.reset();
   closeModal();
   NavigationService.navigate('Main.Home');
 }

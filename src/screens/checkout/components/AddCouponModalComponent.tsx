@@ -14,6 +14,7 @@ import {
 } from '@/components';
 import { ConstantStrings } from '@/components/constants';
 import { onKeyboardDidHide, onKeyboardDidShow } from '@/platform/keyboard';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { BasketImages } from '../basket/basketImages';
@@ -63,7 +64,7 @@ export const AddCouponModalComponent = observer(function AddCouponModalComponent
     // Sent exactly as typed: the server decides what a code is.
     const typed = code;
     const answer = await newCheckoutStore.addCoupon(typed);
-    // No answer: the request client has already told the customer.
+    // No answer at all: the request client has already opened the no-connection screen.
     if (!answer || !mounted.current) return;
     if (answer.status === 'success') {
       const data = answer.data as { cart_discount?: unknown } | null;
@@ -76,7 +77,9 @@ export const AddCouponModalComponent = observer(function AddCouponModalComponent
       closeModal();
       return;
     }
-    setError(withoutBreaks(typeof answer.message === 'string' ? answer.message : ''));
+    // A refusal that gives no words still says that the code was not taken.
+    const words = withoutBreaks(typeof answer.message === 'string' ? answer.message : '').trim();
+    setError(words === '' ? UNKNOWN_ERROR : words);
   };
 
   const height = keyboard > 0 ? 260 + keyboard : COUPON_SHEET_HEIGHT;

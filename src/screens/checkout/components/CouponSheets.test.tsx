@@ -103,6 +103,26 @@ describe('coupon sheet', () => {
   );
 });
 
+describe('coupon sheet, a failed answer', () => {
+  it.each([
+    ['a server fault', { status: 500 }, 'خطای ناشناخته'],
+    ['a body too large', { status: 413, body: 'Request Entity Too Large' }, 'خطای ناشناخته'],
+    [
+      'a refusal without words',
+      { status: 200, body: { status: 'error', status_code: 400, message: '', data: null } },
+      'خطای ناشناخته',
+    ],
+  ])('%s is shown under the field, and the sheet stays', async (_name, answer, words) => {
+    await local.api.override({ method: 'POST', path: RULE, ...answer });
+    await render(<AddCouponModalComponent />);
+    await type('VELT50');
+    await fireEvent.press(screen.getByTestId('coupon-submit'));
+    await local.settle();
+    expect(screen.getByTestId('coupon-error').props.children).toBe(words);
+    expect(closeModal).not.toHaveBeenCalled();
+  });
+});
+
 describe('coupon removal sheet', () => {
   async function applied(): Promise<number> {
     const answer = await newCheckoutStore.addCoupon('VELT50');
