@@ -11,7 +11,8 @@ import { showVpnNotice } from './vpnNotice';
 
 /**
  * Hands the lower layers what they must reach of the app: the screens a failed call opens, where
- * launch links are kept, the VPN notice, the link router and the word on a refused link. Importing this module installs them.
+ * launch links are kept, the VPN notice, the link router and the word on a refused link.
+ * Importing this module installs them.
  */
 export function installAppHandlers(): void {
   setRequestFailureHandler(routeRequestFailure);

@@ -30,7 +30,11 @@ describe('a row press runs one target: action, else address, else route', () => 
   it.each([
     [
       'an action over an address and a route',
-      { action: 'logout' as const, url: 'https://veltrano.example/x', path: 'Main.Wishlist' as const },
+      {
+        action: 'logout' as const,
+        url: 'https://veltrano.example/x',
+        path: 'Main.Wishlist' as const,
+      },
       { sheet: true, browser: false, route: false },
     ],
     [

@@ -38,7 +38,11 @@ export function TrustSeals({ testID = 'trust-seals' }: { testID?: string }) {
             key={seal.key}
             testID={`${testID}-${seal.key}`}
             disabled={page === null}
-            onPress={page === null ? undefined : () => void openOutsideLink(`${config.shopWebUrl}${page}`, 'TrustSeals')}
+            onPress={
+              page === null
+                ? undefined
+                : () => void openOutsideLink(`${config.shopWebUrl}${page}`, 'TrustSeals')
+            }
           >
             <PictureView source={trustSealPicture(seal)} contentFit="contain" style={styles.seal} />
           </Pressable>
