@@ -346,10 +346,11 @@ export const ThankyouScreen = observer(function ThankyouScreen({
 
   useEffect(() => {
     if (!order) return;
-    reportPurchaseOnce(order as PurchaseOrder, AuthStore.userModel.orders_summary as never, () => {
+    const summary = AuthStore.userModel.orders_summary as never;
+    reportPurchaseOnce(order as PurchaseOrder, summary, () => {
       newAddressStore.resetAddress();
       newCheckoutStore.fetchCartData().catch((error: unknown) => Logger(error, 'fetchCartData'));
-    });
+    }).catch((error: unknown) => Logger(String(error), 'reportPurchase'));
   }, [order, AuthStore, newAddressStore, newCheckoutStore]);
 
   return (
