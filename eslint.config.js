@@ -61,6 +61,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/services/outsideLinks.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/openUrl',
+              message:
+                'Outside links open through openOutsideLink of @/services/outsideLinks, which checks them first.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     languageOptions: {
       globals: {

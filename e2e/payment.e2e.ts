@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, preStored, resetApi, withApp } from './harness';
+import { BASE_URL, launchBrowser, preStored, resetApi, until, withApp } from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
 const WAIT = { timeout: 20000 };
@@ -114,7 +114,7 @@ describe('the payment step and the gateway', () => {
         assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
         assert.equal(await visible(gateway, 'parcel-2-pill').count(), 1);
         assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
-        assert.equal(await purchaseEvents(gateway), 1);
+        await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
         await shot(gateway, 'thankyou');
         await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
         await shot(gateway, 'thankyou-bottom');
@@ -129,6 +129,34 @@ describe('the payment step and the gateway', () => {
         await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
         await visible(gateway, 'order-totals').waitFor(WAIT);
         await shot(gateway, 'payment-order-detail');
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+
+  it('a return link opened again in a new run of the app reports the purchase no second time', async () => {
+    const session = await signInOnServer('09121234567');
+    await withApp(
+      browser,
+      '/',
+      async ({ page }) => {
+        await toPayment(page);
+        const gateway = await openGateway(page);
+        await gateway.locator('#pay').click();
+        await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
+        const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
+        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+        await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
+
+        // The same return link once more, in a fresh run of the app on the same device.
+        await gateway.reload();
+        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+        assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+        // A step the customer takes from the screen comes after its own report would have.
+        await visible(gateway, 'thankyou-track').click();
+        await waitForRoute(gateway, 'Main.Profile.OrderTracking');
+        assert.equal(await purchaseEvents(gateway), 0);
       },
       preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
     );

@@ -1,3 +1,5 @@
+import { checkedApiOrigin } from './config';
+
 // Map tiles and carrier pictures show where a customer lives and which carriers they are offered,
 // so a release takes them over https only; the builds that run against the local server take
 // them over plain http from this machine.
@@ -47,5 +49,32 @@ describe('builds that take pictures over plain http from this machine', () => {
     ['a test run', false, 'test', {}, true],
   ])('%s', (_build, dev, nodeEnv, settings, allowed) => {
     expect(localHttpAllowed(dev, nodeEnv, settings)).toBe(allowed);
+  });
+});
+
+describe('the API address a build talks to', () => {
+  it.each([
+    ['https://api.veltrano.example', 'https://api.veltrano.example'],
+    ['https://api.veltrano.example/', 'https://api.veltrano.example'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http://localhost:4010/', 'http://localhost:4010'],
+    ['http://[::1]:4010', 'http://[::1]:4010'],
+  ])('a release build takes %p as %p', (value, origin) => {
+    expect(checkedApiOrigin(value, false)).toBe(origin);
+  });
+
+  it.each([
+    'http://api.veltrano.example',
+    'HTTP://api.veltrano.example',
+    'http://10.0.0.2:4010',
+    'http://127.0.0.1.evil.example',
+    'http://localhost.evil.example:80',
+    'http://127.0.0.1@evil.example',
+  ])('a release build refuses to start with %p', (value) => {
+    expect(() => checkedApiOrigin(value, false)).toThrow(/https only/);
+  });
+
+  it('a development or test build may talk plain http to any server', () => {
+    expect(checkedApiOrigin('http://10.0.0.2:4010', true)).toBe('http://10.0.0.2:4010');
   });
 });

@@ -12,19 +12,46 @@ const env = {
   attributionAppToken: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
   attributionSecrets: process.env.EXPO_PUBLIC_ATTRIBUTION_SECRETS,
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  paymentGatewayHosts: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
   exposeRecorder: process.env.EXPO_PUBLIC_EXPOSE_RECORDER,
   allowLocalHttp: process.env.EXPO_PUBLIC_ALLOW_LOCAL_HTTP,
 };
 
-const apiOrigin = trimSlash(env.apiUrl || 'http://127.0.0.1:4010');
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
 
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
+
+/**
+ * The API origin a build may talk to. A release talks to a server elsewhere over https only:
+ * the login token and the customer's data must not cross the network in the clear, so a release
+ * built with a plain-http address that is not this machine stops at start with the reason,
+ * instead of quietly sending everything unencrypted. Development and test builds may use any.
+ */
+export function checkedApiOrigin(value: string, developmentOrTest: boolean): string {
+  const origin = trimSlash(value.trim());
+  if (developmentOrTest) return origin;
+  const plain = /^http:\/\/([^/?#]*)/i.exec(origin);
+  if (plain === null) return origin;
+  const host = plain[1].replace(/^.*@/, '').replace(/:\d*$/, '');
+  if (LOOPBACK_HOST.test(host)) return origin;
+  throw new Error(
+    `EXPO_PUBLIC_API_URL is ${origin}: a release build talks to the API server over https only`,
+  );
+}
+
+/** A development build, a test run or a browser-test build, never a release. */
 const developmentOrTestBuild =
   (typeof __DEV__ !== 'undefined' && __DEV__) ||
   process.env.NODE_ENV === 'test' ||
   env.exposeRecorder === '1';
 
-function trimSlash(value: string): string {
-  return value.replace(/\/+$/, '');
+const apiOrigin = checkedApiOrigin(env.apiUrl || 'http://127.0.0.1:4010', developmentOrTestBuild);
+
+/** A list setting: entries separated by commas or white space. */
+function listOf(value: string | undefined): string[] {
+  return (value ?? '').split(/[\s,]+/).filter(Boolean);
 }
 
 export type StoreFlavour = 'GooglePlay' | 'CoffeBazaar' | 'Myket' | 'DirectLink' | 'Sample';
@@ -42,7 +69,13 @@ export const config = {
    * pages the in-app browser hands the login token to. Empty means the https origin of
    * `shopWebUrl` and "https://www.<shopDomain>".
    */
-  shopWebOrigins: (env.shopWebOrigins ?? '').split(/[\s,]+/).filter(Boolean),
+  shopWebOrigins: listOf(env.shopWebOrigins),
+  /**
+   * Hosts of the payment gateways the payment step may send the customer to, besides the shop's
+   * own, separated by commas or spaces; over https only. None by default: the shop's own pages
+   * hand the customer on to a bank.
+   */
+  paymentGatewayHosts: listOf(env.paymentGatewayHosts).map((host) => host.toLowerCase()),
   /** Environment name of the build; "mobApi" is production. */
   apiEnv: env.apiEnv || 'mobApi',
   flavour: (FLAVOURS as string[]).includes(env.flavour ?? '')

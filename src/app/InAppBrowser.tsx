@@ -9,7 +9,6 @@ import { SafeView } from '@/components/ScreenWrapper';
 import { AppText } from '@/components/Text/AppText';
 import { ConstantStrings } from '@/components/constants';
 import { config } from '@/config';
-import { openUrl } from '@/platform/openUrl';
 import {
   hostOf,
   originOf,
@@ -22,6 +21,7 @@ import {
 } from '@/platform/webView';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
+import { openOutsideLink } from '@/services/outsideLinks';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { forgetWithCustomerData } from '@/stores/customerData';
 import { GlobalStore } from '@/stores/GlobalStore';
@@ -62,6 +62,10 @@ export function schemeKind(url: string): SchemeKind {
   if (/^(tel|sms|mailto|market):/i.test(text)) return 'system';
   return 'refused';
 }
+
+// What a page hands on to the system passes the check every outside link does.
+const openOutside = (address: string) =>
+  openOutsideLink(address, 'InAppBrowser', { contacts: true });
 
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -272,7 +276,7 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
         onOpen: () => {
           asking.current = false;
           closeModal();
-          void openUrl(address);
+          void openOutside(address);
         },
       },
     });
@@ -336,7 +340,7 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
       if (showsPage.current) {
         askBeforeOpening(url);
       } else {
-        void openUrl(url);
+        void openOutside(url);
         setPage(null);
         leaving.current = true;
         navigation.goBack();
@@ -368,7 +372,7 @@ export function InAppBrowser({ navigation, route }: InAppBrowserProps) {
     if (address.includes(FORCE_EXTERNAL_MARK)) {
       leaving.current = true;
       web.current?.stopLoading();
-      if (schemeKind(address) !== 'refused') void openUrl(address);
+      if (schemeKind(address) !== 'refused') void openOutside(address);
       replaceWithHome();
       return;
     }

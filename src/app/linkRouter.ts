@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { appOrigin } from '@/platform/appOrigin';
 import { normalizeUrl, parseProductUrl, PLP_KEYS } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
+import { codePathId } from '@/services/pathIds';
 import { NavigationService } from '@/services/NavigationService';
 import type { RouteName, RouteParamsArgs } from '@/services/routeTypes';
 import { Numbers } from '@/services/Numbers';
@@ -13,9 +14,6 @@ import { PlpStore } from '@/stores/PlpStore';
 const APP_SCHEME = 'veltrano://?';
 const ZWNJ = '\u200c';
 const CONTENT_TITLE = 'اطلاعیه';
-
-// Tracking codes and gift-card tokens end up in request paths; nothing else may pass.
-const PATH_SAFE = /^[A-Za-z0-9_-]+$/;
 
 const SORT_LABELS: Record<string, string> = {
   'sort|default=asc': 'مرتب سازی پیشفرض',
@@ -142,7 +140,8 @@ function paymentCode(text: string): string | null {
 function trackingCode(text: string): string | null {
   const part = queryParts(text).find((entry) => nameOf(entry) === 'trackingCode');
   const code = part === undefined ? '' : valueOf(part);
-  return PATH_SAFE.test(code) ? encodeURIComponent(code) : null;
+  // Tracking codes end up in request paths; nothing else may pass.
+  return codePathId(code);
 }
 
 /** The gift-card token: the first query piece, with its "token=" taken off. */
@@ -150,7 +149,7 @@ function giftCardToken(text: string): string | null {
   const piece = queryOf(text).split(/[?&#]/, 1)[0];
   const named = piece.toLowerCase().indexOf('token=');
   const token = named < 0 ? piece : piece.slice(0, named) + piece.slice(named + 'token='.length);
-  return PATH_SAFE.test(token) ? encodeURIComponent(token) : null;
+  return codePathId(token);
 }
 
 // ---------------------------------------------------------------------------------------------

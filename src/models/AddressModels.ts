@@ -1,4 +1,5 @@
 import { calculateDistance, type LatLng } from '@/services/commonUtils';
+import { numericPathId } from '@/services/pathIds';
 import { UNKNOWN_ERROR } from './CheckoutModels';
 import type { ServerCallResult } from './serverCall';
 import { isRecord, readNumber } from './serverFields';
@@ -158,11 +159,10 @@ export function closestPickupPoints(
   return measured.sort((a, b) => a.distance - b.distance);
 }
 
-/** An id fit for a request path: a positive whole number, or null. */
+/** An id fit for a request path: a positive whole number (space around it aside), or null. */
 export function pathId(value: unknown): string | null {
-  const id = readNumber(value);
-  if (id === null || !Number.isSafeInteger(id) || id < 1) return null;
-  return encodeURIComponent(String(id));
+  const id = numericPathId(typeof value === 'string' ? value.trim() : value);
+  return id === null || /^0+$/.test(id) ? null : id;
 }
 
 /** How a store call ended: done, or not, with what to tell the customer. */

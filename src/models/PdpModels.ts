@@ -1,5 +1,6 @@
 import { getSnapshot, isStateTreeNode, type SnapshotOut } from 'mobx-state-tree';
 
+import { numericPathId } from '@/services/pathIds';
 import type { ProductSeller, ProductSize, ProductSizeSeller } from './ProductModels';
 
 type SellerRecord = SnapshotOut<typeof ProductSeller>;
@@ -64,15 +65,8 @@ export function isNoneExistent(
   return size.has_quantity === 0 || offers.length === 0;
 }
 
-const DIGITS = /^\d+$/;
-
 /**
  * A product or colour id as it may go into a request path: Latin digits only. Ids come from
  * links, push messages and pages, so anything else is refused rather than sent.
  */
-export function digitsOnlyId(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  }
-  return typeof value === 'string' && DIGITS.test(value) ? value : null;
-}
+export const digitsOnlyId = numericPathId;

@@ -51,7 +51,7 @@ describe('Storage', () => {
 
   it('starts a fresh install with none of the keys', async () => {
     const pairs = await Storage.MultiGet(Object.values(StorageKeys));
-    expect(pairs).toHaveLength(7);
+    expect(pairs).toHaveLength(8);
     expect(pairs.every(([, value]) => value === null)).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ export const StorageKeys = {
   savedSearches: '@savedSearches',
   hideBarcodeKey: 'hideBarcodeKey',
   hasFirstLaunched: 'has_first_launched',
+  reportedPurchases: '@reportedPurchases',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

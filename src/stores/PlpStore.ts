@@ -18,6 +18,7 @@ import {
 } from '@/models/ProductModels';
 import { processPlpUrl } from '@/services/linkGrammar';
 import { Logger } from '@/services/Logger';
+import { numericPathId } from '@/services/pathIds';
 import { FlashSalesStore } from './FlashSalesStore';
 import { anyAnswer, serverCall, type ServerCallResult } from '@/models/serverCall';
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
@@ -119,9 +120,9 @@ function listTarget(requestParams: string): ListTarget | null {
   }
   if (sellerId === undefined || sellerId === null) return { path: LIST_PATH, fixed };
   // The seller id may come from a link or a route parameter: it goes into the path only as digits.
-  const id = String(sellerId).trim();
-  if (!/^\d+$/.test(id)) return null;
-  return { path: `${SELLER_LIST_PATH}${encodeURIComponent(id)}/`, fixed };
+  const id = numericPathId(typeof sellerId === 'number' ? sellerId : String(sellerId).trim());
+  if (id === null) return null;
+  return { path: `${SELLER_LIST_PATH}${id}/`, fixed };
 }
 
 interface PageAnswer {

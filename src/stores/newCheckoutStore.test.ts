@@ -599,3 +599,23 @@ describe('shipping and payment', () => {
     });
   });
 });
+
+describe('ids that are not of their one form', () => {
+  const cartCalls = async () =>
+    (await local.api.requests())
+      .filter((r) => r.path.startsWith(PATH) && r.method === 'DELETE')
+      .map((r) => r.url);
+
+  it.each(['.', '..', 'a/b', '%2e', ' 100600', '١٠٠٦٠٠'])(
+    'a line or coupon id %p sends nothing and fails as a refused change does',
+    async (id) => {
+      const store = NewCheckoutStore.create();
+      await expect(store.removeProductFromCart(id)).rejects.toThrow(UNKNOWN_ERROR);
+      await expect(store.removeCoupon(id)).resolves.toEqual({
+        done: false,
+        message: UNKNOWN_ERROR,
+      });
+      expect(await cartCalls()).toEqual([]);
+    },
+  );
+});

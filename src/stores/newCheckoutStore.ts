@@ -15,6 +15,7 @@ import {
 import { isRecord, readNumber } from '@/models/serverFields';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
+import { numericPathId } from '@/services/pathIds';
 import {
   serverCall,
   statusSuccess,
@@ -383,8 +384,10 @@ export const NewCheckoutStore = types
 
       /** Resolves after the server removed the line; rejects with the words to show otherwise. */
       removeProductFromCart: flow(function* removeProductFromCart(variantId: number | string) {
+        const id = numericPathId(variantId);
+        if (id === null) throw new Error(UNKNOWN_ERROR);
         const end: CartCallEnd = yield cartCall({
-          path: `${CART_PATH}/${encodeURIComponent(String(variantId))}`,
+          path: `${CART_PATH}/${id}`,
           method: 'delete',
           busy: self.changeLoading,
           tag: 'removeProductFromCart',
@@ -420,9 +423,11 @@ export const NewCheckoutStore = types
         return failed;
       }),
 
-      removeCoupon: flow(function* removeCoupon(id: number | string) {
+      removeCoupon: flow(function* removeCoupon(couponId: number | string) {
+        const id = numericPathId(couponId);
+        if (id === null) return { done: false, message: UNKNOWN_ERROR } as CartChangeOutcome;
         const end: CartCallEnd = yield cartCall({
-          path: `${CART_PATH}/rule/${encodeURIComponent(String(id))}`,
+          path: `${CART_PATH}/rule/${id}`,
           method: 'delete',
           busy: self.changeSubmitLoading,
           tag: 'removeCoupon',

@@ -75,15 +75,14 @@ describe('getOrderDetails', () => {
     expect(store.orderDetail?.reference).toBe('VLT702601');
   });
 
-  it.each([
-    ['A/B', '/api/v2/orders/A%2FB'],
-    ['../profile', '/api/v2/orders/..%2Fprofile'],
-    ['VLT1?x=1', '/api/v2/orders/VLT1%3Fx%3D1'],
-    ['سفارش', '/api/v2/orders/%D8%B3%D9%81%D8%A7%D8%B1%D8%B4'],
-  ])('keeps the reference %p one path segment', async (reference, url) => {
-    await store.getOrderDetails(reference);
-    expect(await detailPaths()).toEqual([url]);
-  });
+  it.each(['.', '..', 'A/B', '../profile', 'VLT1?x=1', 'سفارش'])(
+    'asks nothing for the reference %p, which is not of the one form, and fails the load',
+    async (reference) => {
+      await store.getOrderDetails(reference);
+      expect(await detailPaths()).toEqual([]);
+      expect(store.detailLoad).toBe('failed');
+    },
+  );
 
   it('asks nothing for an empty reference, which would name the order list', async () => {
     await expect(store.getOrderDetails('  ')).resolves.toBeUndefined();
@@ -441,5 +440,12 @@ describe('showGiftCard', () => {
     ['a blank code', '  ', undefined],
   ])('gives the card of %s, or nothing', async (_name, code, card) => {
     await expect(store.showGiftCard(code)).resolves.toEqual(card);
+  });
+});
+
+describe('a gift card code that is not of its one form', () => {
+  it.each(['.', '..', 'GC/1', 'کارت'])('%p asks nothing and gives no card', async (code) => {
+    await expect(store.showGiftCard(code)).resolves.toBeUndefined();
+    expect((await local.api.requests()).filter((r) => r.path.includes('gift'))).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { isRecord } from '@/models/serverFields';
 import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
 import { groupByJalaliMonth, type MonthSection } from '@/services/groupByJalaliMonth';
 import { Logger } from '@/services/Logger';
+import { codePathId } from '@/services/pathIds';
 import { RequestError } from '@/services/request';
 
 export type { OrderDetailSnapshot, OrderDetailType } from '@/models/OrderModels';
@@ -289,8 +290,14 @@ export const OrderStoreModel = types
         self.endDetailLoad('failed');
         return;
       }
-      // The reference may come from a link: it must stay one path segment.
-      const path = `${ORDER_DETAIL_PATH}${encodeURIComponent(wanted)}`;
+      // The reference may come from a link or an answer: only its one form names a path.
+      const id = codePathId(wanted);
+      if (id === null) {
+        Logger({ reference: 'not a reference' }, ORDER_DETAIL_PATH);
+        self.endDetailLoad('failed');
+        return;
+      }
+      const path = `${ORDER_DETAIL_PATH}${id}`;
       const result: ServerCallResult<OrderDetailSnapshot> = yield serverCall({
         path,
         tag: path,
@@ -310,8 +317,9 @@ export const OrderStoreModel = types
     /** The gift card of `code`, or nothing when the server gives none. */
     showGiftCard: flow(function* showGiftCard(code: string) {
       const wanted = typeof code === 'string' ? code.trim() : '';
-      if (!wanted) return undefined;
-      const path = `${GIFT_CARD_PATH}${encodeURIComponent(wanted)}`;
+      const id = codePathId(wanted);
+      if (id === null) return undefined;
+      const path = `${GIFT_CARD_PATH}${id}`;
       const result: ServerCallResult<Record<string, unknown>> = yield serverCall({
         path,
         tag: path,

@@ -319,15 +319,15 @@ describe('removeFromWishlist', () => {
     expect((await wishlistCalls()).filter((call) => call.startsWith('GET'))).toHaveLength(1);
   });
 
-  it.each([
-    ['A/B', '/api/v2/wishlist/A%2FB'],
-    ['../profile', '/api/v2/wishlist/..%2Fprofile'],
-    ['VT1?x=1#y', '/api/v2/wishlist/VT1%3Fx%3D1%23y'],
-    ['کد رنگ', '/api/v2/wishlist/%DA%A9%D8%AF%20%D8%B1%D9%86%DA%AF'],
-  ])('keeps the reference %p one path segment', async (reference, url) => {
-    await store.removeFromWishlist(reference);
-    expect((await wishlistCalls()).at(-1)).toBe(`DELETE ${url}`);
-  });
+  it.each(['.', '..', 'A/B', '../profile', 'VT1?x=1#y', 'کد رنگ'])(
+    'sends nothing for the reference %p, which is not of the one form, and fails',
+    async (reference) => {
+      const before = await wishlistCalls();
+      await expect(store.removeFromWishlist(reference)).resolves.toBe('failure');
+      expect(await wishlistCalls()).toEqual(before);
+      expect(listed()).toEqual(SEEDED);
+    },
+  );
 
   it('a reference the server does not hold fails and changes nothing', async () => {
     const before = references();

@@ -4,6 +4,7 @@ import { fittingEntries, isRecord } from '@/models/serverFields';
 import { SingleProduct, type SingleProductSnapshot } from '@/models/ProductModels';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
+import { codePathId } from '@/services/pathIds';
 import { NavigationService } from '@/services/NavigationService';
 import { LOGIN_ROUTE, RequestError } from '@/services/request';
 import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
@@ -301,12 +302,18 @@ export const WishlistStoreModel = types
 
       /** Removes a product colour. Resolves with the outcome and never rejects. */
       removeFromWishlist(color_reference: string): Promise<WishlistOutcome> {
+        // The reference is the server's, but only a reference of its one form names a path.
+        if (typeof color_reference === 'string' && color_reference.trim() !== '') {
+          if (codePathId(color_reference) === null) {
+            Logger({ colorReference: 'not a reference' }, WISHLIST_PATH);
+            return Promise.resolve('failure');
+          }
+        }
         return guarded(
           color_reference,
-          // The reference is the server's, but it still must stay one path segment.
           (reference) =>
             serverCall({
-              path: `${WISHLIST_PATH}/${encodeURIComponent(reference)}`,
+              path: `${WISHLIST_PATH}/${reference}`,
               method: 'delete',
               succeeded: statusSuccess,
               read: () => true,

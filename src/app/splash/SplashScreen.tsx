@@ -9,8 +9,8 @@ import { closeModal, openModal } from '@/components/Modal/modalHost';
 import { Fonts } from '@/components/theme';
 import { config } from '@/config';
 import { getDeviceFacts } from '@/platform/deviceInfo';
-import { openUrl } from '@/platform/openUrl';
 import { NavigationService } from '@/services/NavigationService';
+import { openOutsideLink } from '@/services/outsideLinks';
 import { getApiEnv } from '@/services/request';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { asNavState, resetTo } from '@/app/navigation/resolveRoute';
@@ -76,7 +76,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   const onUpdate = () => {
     const target = Platform.OS === 'android' ? STORE_PAGE : `${config.shopWebUrl}/apps`;
-    void openUrl(target);
+    void openOutsideLink(target, 'Splash.update', { contacts: true });
   };
 
   const onSkip = () => {

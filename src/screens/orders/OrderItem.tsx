@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, ProductImage, RippleButton } from '@/components';
 import type { OrderListEntry, OrderListLine } from '@/models/OrderModels';
-import { openUrl } from '@/platform/openUrl';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
+import { openCheckedLink } from '@/services/outsideLinks';
 import {
   ORDER_TEXTS,
   canPayAgain,
@@ -97,7 +97,7 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
     });
   const payAgain = () => {
     const address = outsideAddress(payAgainLink(data.payment_link));
-    if (address) void openUrl(address);
+    if (address) void openCheckedLink(address, 'OrderItem.payAgain');
   };
   const lines = data.details ?? [];
 

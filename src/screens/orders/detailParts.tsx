@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, Colors } from '@/components';
-import { openUrl } from '@/platform/openUrl';
+import { openCheckedLink } from '@/services/outsideLinks';
 import { chipBackground, drawableColour } from './orderRules';
 import { DETAIL_TEXTS } from './orderDetailRules';
 import { outsideAddress } from './shopAddress';
@@ -135,7 +135,7 @@ export function InvoiceValue({ link }: { link: string | null | undefined }) {
   const address = outsideAddress(link);
   return (
     <Pressable
-      onPress={address ? () => void openUrl(address) : undefined}
+      onPress={address ? () => void openCheckedLink(address, 'OrderDetail.invoice') : undefined}
       style={styles.amount}
       testID="order-invoice"
     >

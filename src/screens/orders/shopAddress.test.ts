@@ -41,11 +41,14 @@ describe('pictures and pages of an order', () => {
   });
 
   it.each([
-    ['https://gateway.example/pay?id=1', 'https://gateway.example/pay?id=1'],
-    ['javascript:alert(1)', null],
-    ['//evil.example', null],
+    ['https://veltrano.example/pay?id=1', { ok: true, url: 'https://veltrano.example/pay?id=1' }],
+    ['/invoice/7', { ok: true, url: 'http://127.0.0.1:4010/shop/invoice/7' }],
+    ['https://gateway.example/pay?id=1', { ok: false, scheme: 'https' }],
+    ['javascript:alert(1)', { ok: false, scheme: 'javascript' }],
+    ['//evil.example', { ok: false, scheme: 'none' }],
     ['', null],
+    [null, null],
   ])('the page %p opens as %p', (value, opened) => {
-    expect(outsideAddress(value)).toBe(opened);
+    expect(outsideAddress(value)).toEqual(opened);
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { checkOutsideLink, type LinkCheck } from '@/services/outsideLinks';
 
 /**
  * The shop's address followed by a path the server sent, or null. The path must be one: a single
@@ -32,10 +33,16 @@ export function orderPicture(value: unknown): string | null {
   return pictureAddress(trimmed);
 }
 
-/** A page the system opens for the customer (an invoice, a gateway): web addresses only. */
-export function outsideAddress(value: unknown): string | null {
+/**
+ * A page the system opens for the customer (an invoice, a gateway): a path is joined to the
+ * shop's address, and the address is checked as every outside link is. Null when there is none.
+ */
+export function outsideAddress(value: unknown): LinkCheck | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
-  if (trimmed.startsWith('/') || trimmed.startsWith('\\')) return shopAddress(trimmed);
-  return /^https?:\/\/[^/\\]/i.test(trimmed) ? trimmed : null;
+  if (trimmed === '') return null;
+  if (trimmed.startsWith('/') || trimmed.startsWith('\\')) {
+    return checkOutsideLink(shopAddress(trimmed));
+  }
+  return checkOutsideLink(trimmed);
 }

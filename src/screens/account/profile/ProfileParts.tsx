@@ -3,21 +3,24 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, Icon, RippleButton, styleVariable } from '@/components';
-import { openUrl } from '@/platform/openUrl';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
+import { openOutsideLink } from '@/services/outsideLinks';
 import { useStore } from '@/stores/useStore';
 import { RMA_TRACKING_TAB, type MpRmaStoreType } from '@/stores/mpRmaStore';
 import { profileImages } from './profileImages';
-import { SOCIAL_PAGES, shopPages } from './profileLinks';
+import { PROFILE_PAGE_HOSTS, SOCIAL_PAGES, shopPages } from './profileLinks';
 import { counterOpens, fullName, orderCounters, type OrderCounter } from './profileRules';
 
 const GREEN = styleVariable('$GREEN_COLOR');
 const ORANGE = styleVariable('$ORANGE_COLOR');
 
-export function openOutside(url: string): void {
-  openUrl(url).catch((error: unknown) => Logger(error, 'Profile.openUrl'));
+/** Opens one of the profile's own outside pages, a shop page or an app store. */
+export function openOutside(url: string, tag = 'Profile.openUrl'): void {
+  openOutsideLink(url, tag, { contacts: true, alsoHosts: PROFILE_PAGE_HOSTS }).catch(
+    (error: unknown) => Logger(error, tag),
+  );
 }
 
 /** The green band with the shop's logo in three rings. Decoration only. */

@@ -30,12 +30,16 @@ describe('a row press runs one target: action, else address, else route', () => 
   it.each([
     [
       'an action over an address and a route',
-      { action: 'logout' as const, url: 'https://x.example', path: 'Main.Wishlist' as const },
+      {
+        action: 'logout' as const,
+        url: 'https://veltrano.example/x',
+        path: 'Main.Wishlist' as const,
+      },
       { sheet: true, browser: false, route: false },
     ],
     [
       'an address over a route',
-      { url: 'https://x.example', path: 'Main.Wishlist' as const },
+      { url: 'https://veltrano.example/x', path: 'Main.Wishlist' as const },
       { sheet: false, browser: true, route: false },
     ],
     ['a route', { path: 'Main.Wishlist' as const }, { sheet: false, browser: false, route: true }],
@@ -73,13 +77,13 @@ it('draws every row and runs the pressed one', async () => {
     <ProfileSection
       options={[
         option({ id: 1, title: 'یک', path: 'Main.Wishlist' }),
-        option({ id: 2, title: 'دو', url: 'https://x.example' }),
+        option({ id: 2, title: 'دو', url: 'https://veltrano.example/x' }),
       ]}
     />,
   );
   expect(screen.getAllByTestId('profile-menu-row')).toHaveLength(2);
   await fireEvent.press(screen.getByText('دو'));
-  expect(openUrl).toHaveBeenCalledWith('https://x.example');
+  expect(openUrl).toHaveBeenCalledWith('https://veltrano.example/x');
   expect(navigate).not.toHaveBeenCalled();
 });
 

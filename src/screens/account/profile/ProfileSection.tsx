@@ -3,8 +3,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, closeModal, Colors, Icon, openModal, styleVariable } from '@/components';
-import { openUrl } from '@/platform/openUrl';
-import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { RouteName } from '@/services/routeTypes';
 import { useStore } from '@/stores/useStore';
@@ -12,6 +10,7 @@ import type { MpRmaStoreType } from '@/stores/mpRmaStore';
 import { RMA_NEW_REQUEST_TAB } from '@/stores/mpRmaStore';
 import { ConfirmLogoutModal } from './ConfirmLogoutModal';
 import type { ProfileMenuOption } from './profileMenus';
+import { openOutside } from './ProfileParts';
 import { profileImages } from './profileImages';
 import { signOut } from './signOut';
 
@@ -41,7 +40,7 @@ export function runMenuOption(option: ProfileMenuOption, rmaStore: MpRmaStoreTyp
     return;
   }
   if (option.url) {
-    openUrl(option.url).catch((error: unknown) => Logger(error, 'ProfileSection.openUrl'));
+    openOutside(option.url, 'ProfileSection.openUrl');
     return;
   }
   if (!option.path) return;

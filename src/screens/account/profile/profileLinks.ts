@@ -13,6 +13,16 @@ export const SOCIAL_PAGES = {
 const CAFE_BAZAAR_WEB = 'https://cafebazaar.ir';
 const GOOGLE_PLAY_WEB = 'https://play.google.com';
 
+/**
+ * Hosts of the fixed pages above: the profile opens them though they are not the shop's. No
+ * address from a server answer is trusted for being on one of them.
+ */
+export const PROFILE_PAGE_HOSTS: readonly string[] = [
+  ...Object.values(SOCIAL_PAGES),
+  CAFE_BAZAAR_WEB,
+  GOOGLE_PLAY_WEB,
+].map((address) => new URL(address).hostname);
+
 /** Pages of the shop's web site, read when asked so that a test may move the site. */
 export const shopPages = {
   contactUs: () => `${config.shopWebUrl}/contact-us/`,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import '@/app/appHandlers';
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -99,6 +100,27 @@ describe('choosing how to pay', () => {
     await press('pay-button');
     expect(opened.mock.calls[0][0]).toMatch(/method=1&/);
   });
+});
+
+describe('a hand-off link the app will not open', () => {
+  beforeEach(() => atPaymentStep('09121234567'));
+
+  it.each(['javascript:alert(1)//', 'https://evil.example/pay?platform=pwa', 'veltrano://?page=x'])(
+    'the cart naming %p opens nothing and says so',
+    async (link) => {
+      const body = await request.get<{ cart_payment_method: { link: string }[] }>(
+        '/v3/cart/payment/pwa',
+      );
+      for (const method of body.data.cart_payment_method) method.link = link;
+      await local.api.override({ method: 'GET', path: '/api/v3/cart/payment/pwa', body });
+      await newCheckoutStore.getPaymentGateways();
+      await showStep();
+      await press('pay-button');
+      expect(opened).not.toHaveBeenCalled();
+      expect(screen.getByText('خطای ناشناخته')).toBeOnTheScreen();
+      await local.api.reset();
+    },
+  );
 });
 
 describe('the wallet switch', () => {

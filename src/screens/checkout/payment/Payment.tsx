@@ -14,7 +14,6 @@ import {
   ScreenContainer,
 } from '@/components';
 import type { PaymentMethod } from '@/models/CheckoutModels';
-import { openUrl } from '@/platform/openUrl';
 import { NationalCodeSheet } from '@/screens/account/profile/NationalCodeSheet';
 import { nationalCodeRefusal } from '@/screens/account/profile/profileRules';
 import { showTopSnackbar } from '@/screens/account/profile/topSnackbar';
@@ -26,6 +25,7 @@ import {
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
+import { openCheckedLink } from '@/services/outsideLinks';
 import type { ScreenProps } from '@/services/routeTypes';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { useStore } from '@/stores/useStore';
@@ -131,7 +131,7 @@ export const Payment = observer(function Payment({
       return;
     }
     const link = handOffLink(cartData?.cart_payment_method, choice.id);
-    if (link) void openUrl(link);
+    if (link) void openCheckedLink(link, 'Payment.handOff');
   };
 
   const online = paymentMethods.onlinePayment;

@@ -50,21 +50,33 @@ describe('payment method choice', () => {
   it.each([
     [
       'only the first "platform=pwa" is rewritten',
-      [method(1, 'IS_BANK_PAYMENT', 'https://g/?platform=pwa&back=platform=pwa')],
+      [method(1, 'IS_BANK_PAYMENT', 'https://veltrano.example/g/?platform=pwa&back=platform=pwa')],
       1,
-      'https://g/?platform=mobile&back=platform=pwa',
+      { ok: true, url: 'https://veltrano.example/g/?platform=mobile&back=platform=pwa' },
     ],
     [
-      'a link without the mark is opened as sent',
-      [method(1, 'IS_COD', 'https://g/cod')],
+      "a link of the shop's without the mark is opened as sent",
+      [method(1, 'IS_COD', 'https://veltrano.example/cod')],
       1,
-      'https://g/cod',
+      { ok: true, url: 'https://veltrano.example/cod' },
+    ],
+    [
+      'a link to a host that is neither the shop nor a gateway is refused',
+      [method(1, 'IS_BANK_PAYMENT', 'https://g/?platform=pwa')],
+      1,
+      { ok: false, scheme: 'https' },
+    ],
+    [
+      'a script link is refused',
+      [method(1, 'IS_BANK_PAYMENT', 'javascript:alert(1)//platform=pwa')],
+      1,
+      { ok: false, scheme: 'javascript' },
     ],
     ['no choice opens nothing', [bank1], null, null],
     ['a method without a link opens nothing', [method(1, 'IS_COD', '')], 1, null],
     ['an id the cart does not offer opens nothing', [bank1], 9, null],
   ])('hand-off: %s', (_case, methods, id, expected) => {
-    expect(handOffLink(methods, id)).toBe(expected);
+    expect(handOffLink(methods, id)).toEqual(expected);
   });
 });
 

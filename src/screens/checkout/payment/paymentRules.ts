@@ -4,6 +4,7 @@ import { config } from '@/config';
 import type { CartData, PaymentMethod } from '@/models/CheckoutModels';
 import { JALALI_MONTH_NAMES } from '@/services/groupByJalaliMonth';
 import { Numbers } from '@/services/Numbers';
+import { checkOutsideLink, type LinkCheck } from '@/services/outsideLinks';
 
 export type MethodId = PaymentMethod['id'];
 
@@ -35,16 +36,19 @@ export function headingChoice(methods: PaymentMethodLists): PaymentChoice {
   return first ? { id: first.id, type: first.type } : NO_CHOICE;
 }
 
-/** The address the hand-off opens for the chosen method; null when there is none to open. */
+/**
+ * The address the hand-off opens for the chosen method, checked as every outside link is (the
+ * cart answer may name any address); null when there is none to open.
+ */
 export function handOffLink(
   methods: readonly PaymentMethod[] | null | undefined,
   id: MethodId | null,
-): string | null {
+): LinkCheck | null {
   if (id === null) return null;
   const method = (methods ?? []).find((entry) => entry?.id === id);
   const link = typeof method?.link === 'string' ? method.link : '';
   const rewritten = link.replace('platform=pwa', 'platform=mobile');
-  return rewritten === '' ? null : rewritten;
+  return rewritten === '' ? null : checkOutsideLink(rewritten);
 }
 
 /** The wallet is on in the cart unless the server says it is not used. */

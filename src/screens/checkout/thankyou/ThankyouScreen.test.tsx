@@ -76,9 +76,9 @@ const purchaseEvents = () =>
 let fetchCart: jest.SpyInstance;
 let load: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   clearRecordedCalls();
-  forgetReportedPurchases();
+  await forgetReportedPurchases();
   orderStore.updateOrderDetail(null);
   fetchCart = jest.spyOn(newCheckoutStore, 'fetchCartData').mockResolvedValue(true);
   load = jest.spyOn(orderStore, 'getOrderDetails').mockResolvedValue(undefined);

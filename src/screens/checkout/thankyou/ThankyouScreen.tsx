@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppText, Colors, Fonts, RippleButton, ScreenContainer } from '@/components';
-import { openUrl } from '@/platform/openUrl';
+import { outsideAddress } from '@/screens/orders/shopAddress';
+import { openCheckedLink } from '@/services/outsideLinks';
 import { PictureView } from '@/platform/picture';
 import { paymentImages } from '@/screens/checkout/payment/paymentImages';
 import { Logger } from '@/services/Logger';
@@ -215,7 +216,8 @@ function OrderBody({ order, onTrack }: { order: Order; onTrack: () => void }) {
             testID="thankyou-invoice"
             accessibilityRole="link"
             onPress={() => {
-              if (typeof link === 'string' && link.trim() !== '') void openUrl(link);
+              const address = outsideAddress(link);
+              if (address) void openCheckedLink(address, 'Thankyou.invoice');
             }}
           >
             <AppText medium title={ThankyouTexts.download} style={styles.downloadText} />
@@ -344,10 +346,11 @@ export const ThankyouScreen = observer(function ThankyouScreen({
 
   useEffect(() => {
     if (!order) return;
-    reportPurchaseOnce(order as PurchaseOrder, AuthStore.userModel.orders_summary as never, () => {
+    const summary = AuthStore.userModel.orders_summary as never;
+    reportPurchaseOnce(order as PurchaseOrder, summary, () => {
       newAddressStore.resetAddress();
       newCheckoutStore.fetchCartData().catch((error: unknown) => Logger(error, 'fetchCartData'));
-    });
+    }).catch((error: unknown) => Logger(String(error), 'reportPurchase'));
   }, [order, AuthStore, newAddressStore, newCheckoutStore]);
 
   return (

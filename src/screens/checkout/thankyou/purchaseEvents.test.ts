@@ -1,6 +1,9 @@
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
+import { Storage, StorageKeys } from '@/services/Storage';
 import {
   forgetReportedPurchases,
+  forgetThisRunsPurchases,
+  REMEMBERED_PURCHASES,
   invoiceDateParts,
   parcelHour,
   reportPurchaseOnce,
@@ -45,9 +48,9 @@ const events = () => recordedCalls('analytics', 'logEvent').map((call) => call.a
 const slugs = () => recordedCalls('secondAnalytics').map((call) => call.args);
 const purchases = () => recordedCalls('analytics', 'logPurchase').map((call) => call.args[0]);
 
-beforeEach(() => {
+beforeEach(async () => {
   clearRecordedCalls();
-  forgetReportedPurchases();
+  await forgetReportedPurchases();
 });
 
 describe('purchase events', () => {
@@ -119,20 +122,62 @@ describe('reporting a purchase', () => {
     ['free', true],
     ['unsuccess', false],
     [null, false],
-  ])('an order whose payment is %p is reported: %p', (valid, reported) => {
+  ])('an order whose payment is %p is reported: %p', async (valid, reported) => {
     const cleanUp = jest.fn();
-    expect(reportPurchaseOnce(order({ valid }), null, cleanUp)).toBe(reported);
+    await expect(reportPurchaseOnce(order({ valid }), null, cleanUp)).resolves.toBe(reported);
     expect(cleanUp).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(events().includes('purchase')).toBe(reported);
   });
 
-  it('the same order opened twice in one run is reported and cleaned up once', () => {
+  it('the same order opened twice in one run is reported and cleaned up once', async () => {
     const cleanUp = jest.fn();
-    reportPurchaseOnce(order(), null, cleanUp);
-    reportPurchaseOnce(order(), null, cleanUp);
-    reportPurchaseOnce(order({ reference: 'VLT2' }), null, cleanUp);
+    await Promise.all([
+      reportPurchaseOnce(order(), null, cleanUp),
+      reportPurchaseOnce(order(), null, cleanUp),
+      reportPurchaseOnce(order({ reference: 'VLT2' }), null, cleanUp),
+    ]);
     expect(events().filter((name) => name === 'purchase')).toHaveLength(2);
     expect(cleanUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('an order reported in an earlier run is not reported nor cleaned up again', async () => {
+    await Promise.all([
+      reportPurchaseOnce(order(), null, jest.fn()),
+      reportPurchaseOnce(order({ reference: 'VLT2' }), null, jest.fn()),
+    ]);
+    forgetThisRunsPurchases();
+    clearRecordedCalls();
+    const cleanUp = jest.fn();
+
+    await expect(reportPurchaseOnce(order(), null, cleanUp)).resolves.toBe(false);
+    await expect(reportPurchaseOnce(order({ reference: 'VLT2' }), null, cleanUp)).resolves.toBe(
+      false,
+    );
+    expect(events()).toEqual([]);
+    expect(cleanUp).not.toHaveBeenCalled();
+  });
+
+  it('the device remembers the latest orders only, the oldest dropped first', async () => {
+    const references = Array.from({ length: REMEMBERED_PURCHASES + 1 }, (_, at) => `VLT${at}`);
+    for (const reference of references) {
+      await reportPurchaseOnce(order({ reference }), null, jest.fn());
+    }
+    expect(await Storage.GetItem(StorageKeys.reportedPurchases)).toEqual(references.slice(1));
+    forgetThisRunsPurchases();
+    clearRecordedCalls();
+    // The second order is still remembered; the first has been forgotten.
+    await expect(reportPurchaseOnce(order({ reference: 'VLT1' }), null, jest.fn())).resolves.toBe(
+      false,
+    );
+    await expect(reportPurchaseOnce(order({ reference: 'VLT0' }), null, jest.fn())).resolves.toBe(
+      true,
+    );
+  });
+
+  it('a damaged list on the device counts as none', async () => {
+    await Storage.SetItem(StorageKeys.reportedPurchases, { VLT1: true });
+    await expect(reportPurchaseOnce(order(), null, jest.fn())).resolves.toBe(true);
+    expect(await Storage.GetItem(StorageKeys.reportedPurchases)).toEqual(['VLT1']);
   });
 });
 

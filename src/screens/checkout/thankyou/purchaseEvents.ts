@@ -2,6 +2,7 @@ import { toJalaali } from 'jalaali-js';
 
 import { analytics, type CommerceItem } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
+import { Storage, StorageKeys } from '@/services/Storage';
 import { SetEventLog, SetTrackerLog, type TrackerValue } from '@/services/tracking';
 
 type Amount = number | string | null | undefined;
@@ -104,28 +105,74 @@ export function sendPurchaseEvents(
   }
 }
 
-// A return link can be opened again (a second tap, the browser's back): each order counts once.
-const reported = new Set<string>();
+/** How many reported orders the device remembers; the oldest go first. */
+export const REMEMBERED_PURCHASES = 50;
 
-/**
- * Reports a placed order the first time it is shown in this run and then runs `afterReport`
- * (the checkout clean-up); true when it did. Orders in any other state are never reported.
- */
-export function reportPurchaseOnce(
+// A return link can be opened again (a second tap, the browser's back, a later run of the app
+// on the same link): each order counts once on the device. The references reported are kept on
+// the device; this run's are also kept here, so that a second opening while the first is still
+// reading the device cannot count it twice.
+const claimed = new Set<string>();
+let lastReport: Promise<unknown> = Promise.resolve();
+
+async function rememberedReferences(): Promise<string[]> {
+  try {
+    const stored = await Storage.GetItem<unknown>(StorageKeys.reportedPurchases);
+    return Array.isArray(stored)
+      ? stored.filter((entry): entry is string => typeof entry === 'string')
+      : [];
+  } catch (error) {
+    Logger(String(error), 'reportedPurchases');
+    return [];
+  }
+}
+
+async function reportUnlessRemembered(
   order: PurchaseOrder,
   summary: OrdersSummary | null | undefined,
   afterReport: () => void,
-): boolean {
-  if (!isPlacedOrder(order) || reported.has(order.reference)) return false;
-  reported.add(order.reference);
+): Promise<boolean> {
+  const remembered = await rememberedReferences();
+  if (remembered.includes(order.reference)) return false;
+  const kept = [...remembered, order.reference].slice(-REMEMBERED_PURCHASES);
+  try {
+    await Storage.SetItem(StorageKeys.reportedPurchases, kept);
+  } catch (error) {
+    // Reported all the same: a lost purchase event weighs more than a rare second one.
+    Logger(String(error), 'reportedPurchases');
+  }
   sendPurchaseEvents(order, summary);
   afterReport();
   return true;
 }
 
-/** For tests: a fresh run of the app. */
-export function forgetReportedPurchases(): void {
-  reported.clear();
+/**
+ * Reports a placed order the first time it is shown on this device and then runs `afterReport`
+ * (the checkout clean-up); resolves true when it did. Orders in any other state are never
+ * reported.
+ */
+export function reportPurchaseOnce(
+  order: PurchaseOrder,
+  summary: OrdersSummary | null | undefined,
+  afterReport: () => void,
+): Promise<boolean> {
+  if (!isPlacedOrder(order) || claimed.has(order.reference)) return Promise.resolve(false);
+  claimed.add(order.reference);
+  // One after another, so that two orders reported together both stay remembered.
+  const report = lastReport.then(() => reportUnlessRemembered(order, summary, afterReport));
+  lastReport = report.catch(() => undefined);
+  return report;
+}
+
+/** For tests: a new run of the app on the same device. */
+export function forgetThisRunsPurchases(): void {
+  claimed.clear();
+}
+
+/** For tests: a fresh install. */
+export async function forgetReportedPurchases(): Promise<void> {
+  claimed.clear();
+  await Storage.RemoveItem(StorageKeys.reportedPurchases);
 }
 
 /** "2025-01-02 18:37:00" reads as the Jalali date "1403/10/13" and the time as sent. */

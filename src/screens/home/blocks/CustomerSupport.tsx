@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '@/components';
-import { openUrl } from '@/platform/openUrl';
 import { PictureView } from '@/platform/picture';
 import { Numbers } from '@/services/Numbers';
+import { openOutsideLink } from '@/services/outsideLinks';
 import { firstItem, labelOf, textOf } from '@/screens/home/blockData';
 
 export interface CustomerSupportProps {
@@ -58,7 +58,9 @@ export function CustomerSupport({ component, testID = 'customer-support' }: Cust
               accessibilityRole="link"
               disabled={address === null}
               onPress={() => {
-                if (address !== null) void openUrl(address);
+                if (address !== null) {
+                  void openOutsideLink(address, 'CustomerSupport', { contacts: true });
+                }
               }}
               style={styles.row}
             >

@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { ThemeStyleSheet } from '@/components';
 import { config } from '@/config';
-import { openUrl } from '@/platform/openUrl';
 import { PictureView } from '@/platform/picture';
+import { openOutsideLink } from '@/services/outsideLinks';
 
 const FOLDER = '/themes/new/assets/images/footer/';
 
@@ -38,7 +38,11 @@ export function TrustSeals({ testID = 'trust-seals' }: { testID?: string }) {
             key={seal.key}
             testID={`${testID}-${seal.key}`}
             disabled={page === null}
-            onPress={page === null ? undefined : () => void openUrl(`${config.shopWebUrl}${page}`)}
+            onPress={
+              page === null
+                ? undefined
+                : () => void openOutsideLink(`${config.shopWebUrl}${page}`, 'TrustSeals')
+            }
           >
             <PictureView source={trustSealPicture(seal)} contentFit="contain" style={styles.seal} />
           </Pressable>
