@@ -3,7 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, readStored, withApp } from './harness';
+import {
+  SEEN_BEFORE,
+  api,
+  framesDrawn,
+  launchBrowser,
+  readStored,
+  settle,
+  withApp,
+} from './harness';
 
 const LIST_PATH = '/api/v4/products/';
 const WAIT = { timeout: 20000 };
@@ -262,7 +270,7 @@ describe('product list', () => {
     await withApp(browser, '/2-men', async (app) => {
       const { page } = app;
       await page.getByTestId('plp-first-visit-hint').waitFor(WAIT);
-      await page.waitForTimeout(600);
+      await settle(page, 600);
       await app.screenshot('plp-hint');
       await page.getByTestId('plp-hint-tooltip').click();
       await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', timeout: 5000 });
@@ -270,7 +278,9 @@ describe('product list', () => {
 
       await page.reload();
       await waitForCards(page);
-      await page.waitForTimeout(1000);
+      // The hint opens from the first card's layout, measured a task later: once the page has
+      // drawn a few frames past the cards, it has had its chance.
+      await framesDrawn(page);
       assert.equal(await page.getByTestId('plp-first-visit-hint').count(), 0);
     });
   });

@@ -106,7 +106,6 @@ describe('the wishlist heart on a product card', () => {
       async (app) => {
         const { page } = app;
         const heart = await firstEmptyHeart(page);
-        await page.waitForTimeout(1200);
         await app.screenshot('wishlist-guest-list');
         await heart.click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);

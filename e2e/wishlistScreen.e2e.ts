@@ -151,13 +151,14 @@ describe('the wishlist screen', () => {
         await openFromHomeHeart(page);
         const prompt = wishlistScreen(page).getByTestId('wishlist-sign-in-prompt');
         await prompt.waitFor(WAIT);
-        await page.waitForTimeout(300);
         await app.screenshot('wishlist-screen-guest');
-        const asked = (await api.requests()).filter((r) => r.path === LIST);
-        assert.deepEqual(asked, []);
 
         await prompt.getByText('ورود / ثبت نام').click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
+        // The prompt was the screen's answer to a guest, and the sign-in screen came after it:
+        // a load of the list would have gone out before.
+        const asked = (await api.requests()).filter((r) => r.path === LIST);
+        assert.deepEqual(asked, []);
         await app.screenshot('wishlist-screen-guest-sign-in');
       },
       SEEN_BEFORE,
