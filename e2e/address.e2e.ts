@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   api,
   launchBrowser,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 import { fieldShows, locatedOnMap } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 const HERE = { latitude: 35.8041, longitude: 51.4334 };
 

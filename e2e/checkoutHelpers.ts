@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   api,
   eventually,
@@ -15,7 +16,7 @@ import {
   type Session,
 } from './harness';
 
-export const WAIT = { timeout: 20000 };
+export { WAIT };
 
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 export const HERE = { latitude: 35.8041, longitude: 51.4334 };

@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, until, withApp } from './harness';
+import { WAIT, api, launchBrowser, until, withApp } from './harness';
 
-const WAIT = { timeout: 20000 };
 const FLASH_PATH = '/api/v4/products/flash-sales';
 
 const cards = (page: Page) => page.getByTestId('flash-sale-card');

@@ -17,6 +17,8 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * busy with other work still gets there. A wait ends as soon as its condition holds.
  */
 export const LIMIT_MS = 30000;
+/** The same limit for playwright's own waits: `locator.waitFor(WAIT)`. */
+export const WAIT = { timeout: LIMIT_MS };
 
 function chromiumPath(): string {
   const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
@@ -11,8 +12,6 @@ import {
   launchBrowser,
   withApp,
 } from './harness';
-
-const WAIT = { timeout: 20000 };
 
 function openBrowserAt(page: Page, url: string) {
   return page.evaluate(

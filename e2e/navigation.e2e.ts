@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
@@ -20,7 +21,6 @@ import {
   type OpenOptions,
 } from './harness';
 
-const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 
@@ -113,23 +113,19 @@ describe('navigation', () => {
         async (app) => {
           const { page } = app;
           await page.getByTestId('screen-Main.PLP').waitFor(WAIT);
+          // Which list is drawn: the name on its first card.
+          const firstName = page.getByTestId('plp-card-0').getByTestId('card-name');
+          const beneath = await firstName.innerText(WAIT);
           await page.getByTestId('plp-shortcut-0').click();
           await requestSeen(
             PRODUCT_LIST,
             (q) => q[CATEGORY_FILTER] !== undefined && q[CATEGORY_FILTER] !== '3',
           );
-          await framesDrawn(page);
-          // The list opened inside the screen closes first, asking for the list beneath again;
+          await until(async () => (await firstName.innerText()) !== beneath, 'the shortcut list');
+          // The list opened inside the screen closes first, and the list beneath is drawn again;
           // the screen stays.
-          const before = (await api.requests()).length;
           await page.keyboard.press('Escape');
-          await until(
-            async () =>
-              (await api.requests())
-                .slice(before)
-                .some((r) => r.path === PRODUCT_LIST && r.query[CATEGORY_FILTER] === '3'),
-            'the list beneath to be asked for again',
-          );
+          await until(async () => (await firstName.innerText()) === beneath, 'the list beneath');
           assert.equal(await focusedRoute(page), 'Main.PLP');
           await page.keyboard.press('Escape');
           await waitForRoute(page, 'Search');
@@ -153,7 +149,11 @@ describe('navigation', () => {
           const home = page.getByTestId('screen-Home');
           const pager = home.getByTestId('new-carousel');
           await pager.locator('img').first().waitFor(WAIT);
-          await list.waitFor({ state: 'hidden', ...WAIT });
+          // Its tab's holder is made inert as Home comes into view.
+          await until(
+            () => list.evaluate((element) => element.closest('[inert]') !== null),
+            'the list to be made inert',
+          );
           assert.equal(await list.count(), 1, 'the list stays mounted in its tab');
 
           // Nothing of the hidden list can be hit anywhere on the page, even where it lies

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   launchBrowser,
   preStored,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 const PASSWORD = 'veltrano123';
 
 async function signInOnServer(phone: string): Promise<{ token: string; type: string }> {

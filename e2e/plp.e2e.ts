@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   framesDrawn,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
-const WAIT = { timeout: 20000 };
 const CATEGORY = 'filter[product_categories.id][eq]';
 
 // Every test but the hint's own starts as a returning visitor, so the hint stays away.
@@ -116,7 +116,7 @@ describe('product list', () => {
         await page.getByTestId('plp-sort-sheet').waitFor(WAIT);
         await app.screenshot('plp-sort-sheet');
         await page.getByTestId('plp-sort-option-3').click();
-        await page.getByTestId('plp-sort-sheet').waitFor({ state: 'detached', timeout: 10000 });
+        await page.getByTestId('plp-sort-sheet').waitFor({ state: 'detached', ...WAIT });
         await page.getByTestId('plp-sort-title').filter({ hasText: 'گران‌ترین' }).waitFor(WAIT);
         await waitForCards(page);
         const query = await lastPageQuery();
@@ -193,7 +193,7 @@ describe('product list', () => {
         await expectPage(page, 1);
 
         await page.keyboard.press('Escape');
-        await page.getByTestId('screen-Main.PLP').waitFor({ state: 'hidden', timeout: 10000 });
+        await page.getByTestId('screen-Main.PLP').waitFor({ state: 'hidden', ...WAIT });
       },
       returning,
     );
@@ -273,7 +273,7 @@ describe('product list', () => {
       await settle(page, 600);
       await app.screenshot('plp-hint');
       await page.getByTestId('plp-hint-tooltip').click();
-      await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', ...WAIT });
       assert.equal(await readStored(page, 'hasComeBefore'), 'true');
 
       await page.reload();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   SEEN_BEFORE,
   api,
@@ -20,7 +21,6 @@ import {
 } from './harness';
 import { openProfileTab } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const CARDS_PATH = '/flashsales';
 
 const sara = signInSampleCustomer;

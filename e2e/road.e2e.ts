@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 // The sample customer: a password on record, so the code is asked for from the password screen.
 const PHONE = '09121234567';
 const CODE = '12345';

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   eventually,
@@ -13,7 +14,6 @@ import {
   withApp,
 } from './harness';
 
-const WAIT = { timeout: 20000 };
 const SUGGEST = '/api/v2/prediction/suggest';
 const PRODUCT_LIST = '/api/v4/products/';
 

@@ -4,9 +4,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { barcodeOf } from '../mock-api/routes/barcodes';
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, until, withApp } from './harness';
+import {
+  WAIT,
+  BASE_URL,
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  requestSeen,
+  until,
+  withApp,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const BRANDS = '/api/v1/manufacturers';
 const CATEGORY = 'filter[product_categories.id][eq]';

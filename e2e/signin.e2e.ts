@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openBasket } from './checkoutHelpers';
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -17,7 +18,6 @@ import {
 } from './harness';
 import { firstEmptyHeart } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const CATEGORY_PATH = '/2/men';
 // A customer without a password: the one-time code is the way in.
 const KNOWN = '09351112233';

@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, framesDrawn, launchBrowser, readStored, requestSeen, withApp } from './harness';
+import { WAIT, api, framesDrawn, launchBrowser, readStored, requestSeen, withApp } from './harness';
 
 const VERSION_PATH = '/api/v1/app/version/ios';
-const SPLASH_WAIT = { timeout: 20000 };
+const SPLASH_WAIT = WAIT;
 
 async function firstLaunchEvents(page: Page): Promise<number> {
   return page.evaluate(
@@ -99,7 +99,7 @@ describe('start-up', () => {
 
         offline = false;
         await app.page.getByTestId('no-connection-retry').click();
-        await sheet.waitFor({ state: 'detached', timeout: 10000 });
+        await sheet.waitFor({ state: 'detached', ...WAIT });
         await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
       },
       {

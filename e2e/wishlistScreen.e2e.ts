@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 import { openFromProfileMenu, serverWishlist } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const LIST = '/api/v2/wishlist';
 // The sample customer's seeded wishlist holds seven products, this one the newest.
 const SEEDED_COUNT = 7;
