@@ -155,6 +155,7 @@ describe('pick-up points on the shipping step', () => {
         map = await openNearestMap(page);
         await map.getByTestId('pickup-map-confirm').click();
         await map.waitFor({ state: 'hidden', ...WAIT });
+        await visible(page, 'locker-guide').waitFor(WAIT);
         await settle(page);
         await app.screenshot('pickup-map-locker-guide');
         await closeLockerGuide(page);
