@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   api,
   launchBrowser,
   resetApi,
+  settle,
   signedIn,
   withApp,
   type OpenOptions,
 } from './harness';
+import { fieldShows, locatedOnMap } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 const HERE = { latitude: 35.8041, longitude: 51.4334 };
 
@@ -59,14 +61,7 @@ async function pick(page: Page, label: string) {
 }
 
 /** Waits until a field shows a text (a picker shows the chosen region's name). */
-async function shows(screen: Locator, field: string, text: string) {
-  const input = screen.getByTestId(`address-field-${field}-text`);
-  for (let i = 0; i < 100; i += 1) {
-    if ((await input.inputValue().catch(() => '')) === text) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(await input.inputValue(), text);
-}
+const shows = fieldShows;
 
 async function saved(method: string, path: string) {
   const found = (await api.requests()).filter((r) => r.method === method && r.path === path);
@@ -122,7 +117,7 @@ describe('address book and address form', () => {
         // The district's own place is where the map opens; the tiles come from the local server.
         await page.waitForResponse((r) => r.url().includes('/tiles/osmde/16/') && r.ok(), WAIT);
         await picker.getByTestId('address-map-locate').click();
-        await page.waitForTimeout(1500);
+        await locatedOnMap(picker);
         await app.screenshot('address-map-picker');
         const tiles = await page.locator('img.leaflet-tile-loaded').count();
         assert.ok(tiles > 0, 'the map shows tiles');
@@ -188,12 +183,12 @@ describe('address book and address form', () => {
         // This address has no title.
         assert.equal(await alert.getByTestId('delete-address-heading').textContent(), 'حذف آدرس ');
         // Once the sheet has slid in.
-        await page.waitForTimeout(600);
+        await settle(page, 600);
         await app.screenshot('address-delete-confirm');
         await alert.getByTestId('delete-address-confirm').click();
+        // The refusal's words come with the answer: the card had its chance to go.
         await page.getByText('حذف آدرس ممکن نشد.').waitFor(WAIT);
         await alert.waitFor({ state: 'hidden', ...WAIT });
-        await page.waitForTimeout(400);
         assert.equal(await book.getByTestId('address-card-5004').count(), 1);
         await app.screenshot('address-delete-failed');
 

@@ -8,9 +8,11 @@ import {
   BASE_URL,
   SEEN_BEFORE,
   api,
+  framesDrawn,
   launchBrowser,
   signInOnServer,
   signedIn,
+  until,
   withApp,
   type AppPage,
   type Session,
@@ -47,8 +49,22 @@ function line(page: Page, id: number): Locator {
 
 /** Waits until the loading layer that covers each change of the cart has gone. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(150);
+  // The layer goes on with the call: drawn once these frames are, if the call is still out.
+  await framesDrawn(page);
   await page.getByTestId('full-screen-loading').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** How many calls have changed the cart (its loads aside). */
+async function cartChanges(): Promise<number> {
+  return (await api.requests()).filter((r) => r.method !== 'GET' && r.path.startsWith(CART)).length;
+}
+
+/** Taps `control` and waits until the change of the cart it sends is answered and drawn. */
+async function change(page: Page, control: Locator): Promise<void> {
+  const before = await cartChanges();
+  await control.click();
+  await until(async () => (await cartChanges()) > before, 'the change to reach the server');
+  await settled(page);
 }
 
 async function cartCalls(method: string, path = CART): Promise<unknown[]> {
@@ -128,15 +144,12 @@ describe('the basket', () => {
         const { page } = app;
         // Two of at most five.
         const row = line(page, 1100401);
-        await row.getByTestId('quantity-increase').click();
-        await settled(page);
+        await change(page, row.getByTestId('quantity-increase'));
         assert.equal(await row.getByTestId('quantity-value').innerText(), '۳');
-        await row.getByTestId('quantity-decrease').click();
-        await settled(page);
+        await change(page, row.getByTestId('quantity-decrease'));
         assert.equal(await row.getByTestId('quantity-value').innerText(), '۲');
         for (const expected of ['۳', '۴', '۵']) {
-          await row.getByTestId('quantity-increase').click();
-          await settled(page);
+          await change(page, row.getByTestId('quantity-increase'));
           assert.equal(await row.getByTestId('quantity-value').innerText(), expected);
         }
         assert.equal(await row.getByTestId('quantity-increase').isDisabled(), true);
@@ -172,12 +185,11 @@ describe('the basket', () => {
         await shot(app, 'problems');
 
         await screen.getByTestId('basket-continue').click();
-        await page.waitForTimeout(500);
-        assert.deepEqual(await cartCalls('GET', '/api/v2/address'), []);
 
         // Fewer left than in the basket: one press asks for what is left.
-        await line(page, 100100).getByTestId('stock-fix').click();
-        await settled(page);
+        await change(page, line(page, 100100).getByTestId('stock-fix'));
+        // That change went out after continue had been handled: continue loaded no addresses.
+        assert.deepEqual(await cartCalls('GET', '/api/v2/address'), []);
         assert.deepEqual((await cartCalls('PUT')).at(-1), { attribute_id: 100100, count: 1 });
         assert.equal(await line(page, 100100).getByTestId('stock-problem').count(), 0);
 
@@ -371,6 +383,7 @@ describe('the basket', () => {
   });
 
   it('a cart that cannot be loaded says so with a retry, never an empty basket', async () => {
+    let startupCartAnswered = false;
     await withApp(
       browser,
       '/',
@@ -378,7 +391,8 @@ describe('the basket', () => {
         const { page } = app;
         // Start-up's own load has been answered; the basket's arrival is the one refused.
         await page.getByTestId('tab-Main.Checkout').waitFor(WAIT);
-        await page.waitForTimeout(1000);
+        await until(async () => startupCartAnswered, "the answer to start-up's load of the cart");
+        await framesDrawn(page);
         await api.override({ method: 'GET', path: CART, status: 500, times: 1 });
         await page.getByTestId('tab-Main.Checkout').click();
         const failed = basket(page).getByTestId('basket-load-failed');
@@ -389,7 +403,18 @@ describe('the basket', () => {
         await failed.getByTestId('basket-retry').click();
         await basket(page).getByTestId('basket-price-details').waitFor(WAIT);
       },
-      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 500/ },
+      {
+        expectedConsoleErrors: /status of 500/,
+        beforeLoad: async (page) => {
+          page.on('response', (response) => {
+            const { pathname } = new URL(response.url());
+            if (pathname === CART && response.request().method() === 'GET') {
+              startupCartAnswered = true;
+            }
+          });
+          await SEEN_BEFORE.beforeLoad?.(page);
+        },
+      },
     );
   });
 });

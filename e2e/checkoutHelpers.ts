@@ -3,17 +3,20 @@ import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   api,
+  eventually,
   member,
   routePath,
+  until,
   withApp,
   type AppPage,
   type OpenOptions,
   type Session,
 } from './harness';
 
-export const WAIT = { timeout: 20000 };
+export { WAIT };
 
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 export const HERE = { latitude: 35.8041, longitude: 51.4334 };
@@ -35,11 +38,9 @@ export async function focusedRoute(page: Page): Promise<string> {
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if ((await focusedRoute(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`);
+  await until(async () => (await focusedRoute(page)) === name, `"${name}" to come into view`).catch(
+    async () => assert.fail(`"${name}" never came into view; in view: ${await focusedRoute(page)}`),
+  );
 }
 
 /** The one element of that id on show: screens left below on the stack keep theirs. */
@@ -107,10 +108,9 @@ export async function sent(method: string, path: string): Promise<Record<string,
 
 /** Waits until the server has had `count` requests of that method to that path. */
 export async function sentCount(method: string, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await sent(method, path)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await eventually(async () => {
+    assert.ok((await sent(method, path)).length >= count, `${method} ${path}`);
+  }).catch(() => undefined);
   assert.equal((await sent(method, path)).length, count, `${method} ${path}`);
 }
 
@@ -131,11 +131,7 @@ export async function pickInSheet(page: Page, label: string): Promise<void> {
 /** Waits until a form field shows a text (a picker shows the chosen region's name). */
 export async function fieldShows(screen: Locator, field: string, text: string): Promise<void> {
   const input = screen.getByTestId(`address-field-${field}-text`);
-  for (let i = 0; i < 100; i += 1) {
-    if ((await input.inputValue().catch(() => '')) === text) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(await input.inputValue(), text);
+  await eventually(async () => assert.equal(await input.inputValue({ timeout: 1000 }), text));
 }
 
 /**
@@ -150,5 +146,22 @@ export async function showsLocalTiles(scope: Locator): Promise<void> {
   assert.match(source.pathname, /^\/tiles\/osmde\/\d+\/\d+\/\d+\.png$/);
 }
 
-/** Lets a sheet or a modal finish sliding before a picture is taken. */
-export const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+/**
+ * Waits, after the map picker's locate button, until the device's dot stands at the centre of
+ * the picker's map: the map has moved there and ended its move, which is when it reports its
+ * new centre, the one the confirm button takes.
+ */
+export async function locatedOnMap(picker: Locator): Promise<void> {
+  const map = picker.getByTestId('address-map-leaflet');
+  // Leaflet draws the device's position as a circle filled in the app's blue.
+  const dot = map.locator('.leaflet-overlay-pane path[fill="#2F80ED"]');
+  await eventually(async () => {
+    const [mapBox, dotBox] = [await map.boundingBox(), await dot.boundingBox({ timeout: 1000 })];
+    assert.ok(mapBox && dotBox, 'the map and the dot are drawn');
+    const off = Math.hypot(
+      mapBox.x + mapBox.width / 2 - (dotBox.x + dotBox.width / 2),
+      mapBox.y + mapBox.height / 2 - (dotBox.y + dotBox.height / 2),
+    );
+    assert.ok(off < 1, `the dot stands ${off} px off the centre`);
+  });
+}

@@ -3,10 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, withApp } from './harness';
+import { WAIT, BASE_URL, SEEN_BEFORE, api, launchBrowser, withApp } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
-const WAIT = { timeout: 20000 };
 const CATEGORY = 'filter[product_categories.id][eq]';
 const SIZES = 'filter[available_sizes][in]';
 const GROUPS = 'filter[id_color_group][in]';

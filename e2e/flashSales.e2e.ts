@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, withApp } from './harness';
+import { WAIT, api, launchBrowser, until, withApp } from './harness';
 
-const WAIT = { timeout: 20000 };
 const FLASH_PATH = '/api/v4/products/flash-sales';
 
 const cards = (page: Page) => page.getByTestId('flash-sale-card');
@@ -43,8 +42,7 @@ describe('the flash-sale list', () => {
       // The server's first cycle has about 330 minutes left when it starts.
       const left = await countdownSeconds(page);
       assert.ok(left > 5 * 3600 && left <= 330 * 60, `countdown at ${left} s`);
-      await page.waitForTimeout(1100);
-      assert.ok((await countdownSeconds(page)) < left, 'the countdown runs');
+      await until(async () => (await countdownSeconds(page)) < left, 'the countdown to run');
 
       const cycle = (await page.getByTestId('flash-sales-cycle').textContent()) ?? '';
       assert.match(cycle, /هر 24 ساعت 44 کالای شگفت انگیز/);

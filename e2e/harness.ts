@@ -12,6 +12,14 @@ export const api = controls(BASE_URL);
 const SHOTS = path.join(__dirname, 'screenshots');
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * The longest any of these waits lasts: far beyond what an idle machine needs, so that a machine
+ * busy with other work still gets there. A wait ends as soon as its condition holds.
+ */
+export const LIMIT_MS = 30000;
+/** The same limit for playwright's own waits: `locator.waitFor(WAIT)`. */
+export const WAIT = { timeout: LIMIT_MS };
+
 function chromiumPath(): string {
   const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
     (candidate) => candidate && fs.existsSync(candidate),
@@ -49,6 +57,42 @@ export interface AppPage {
 function problemReport(problems: string[]): string {
   return `the page had ${problems.length} problem(s):\n  ${problems.join('\n  ')}`;
 }
+
+/** The pictures in view and the fonts have arrived: what a screenshot should show is drawn. */
+async function drawnWhole(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await until(
+    () =>
+      page.evaluate(() =>
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect();
+          const inView =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return !inView || image.complete;
+        }),
+      ),
+    'the pictures in view to load',
+  );
+}
+
+/** Saves a picture of the page under e2e/screenshots/, once it is drawn whole; returns its file. */
+export async function savePicture(page: Page, name: string): Promise<string> {
+  await drawnWhole(page);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/**
+ * Only before a screenshot: lets a sheet finish sliding or a band finish fading, so that the
+ * picture shows it whole. Nothing a test checks may follow from it.
+ */
+export const settle = (page: Page, ms = 700): Promise<void> => page.waitForTimeout(ms);
 
 /** Opens the app at a phone's size; nothing may leave 127.0.0.1 and no error may be logged. */
 export interface OpenOptions {
@@ -89,12 +133,7 @@ export async function openApp(
   return {
     page,
     problems,
-    async screenshot(name: string) {
-      fs.mkdirSync(SHOTS, { recursive: true });
-      const file = path.join(SHOTS, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
+    screenshot: (name: string) => savePicture(page, name),
     async close() {
       await context.close();
       if (problems.length > 0) throw new Error(problemReport(problems));
@@ -133,13 +172,17 @@ type Query = Record<string, unknown>;
 
 /** Waits until the local API server has seen a request to `path` whose query passes `test`. */
 export async function requestSeen(path: string, test: (query: Query) => boolean): Promise<Query> {
-  for (let i = 0; i < 100; i += 1) {
-    const found = (await api.requests()).find((r) => r.path === path && test(r.query));
-    if (found) return found.query;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  let found: Query | undefined;
+  try {
+    await until(async () => {
+      found = (await api.requests()).find((r) => r.path === path && test(r.query))?.query;
+      return found !== undefined;
+    }, `a request to ${path}`);
+  } catch {
+    const seen = (await api.requests()).filter((r) => r.path === path).map((r) => r.query);
+    throw new Error(`no request to ${path} as expected; seen: ${JSON.stringify(seen)}`);
   }
-  const seen = (await api.requests()).filter((r) => r.path === path).map((r) => r.query);
-  throw new Error(`no request to ${path} as expected; seen: ${JSON.stringify(seen)}`);
+  return found as Query;
 }
 
 /**
@@ -219,13 +262,55 @@ export function member(session: Session): OpenOptions {
   return preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' });
 }
 
-/** Checks every tenth of a second, for ten seconds at most, until `check` holds. */
-export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
+const nextPoll = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** Checks every tenth of a second, for `LIMIT_MS` at most, until `check` holds. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  limitMs = LIMIT_MS,
+): Promise<void> {
+  const end = Date.now() + limitMs;
+  for (;;) {
     if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (Date.now() > end) throw new Error(`timed out after ${limitMs} ms waiting for ${what}`);
+    await nextPoll();
   }
-  throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Runs `assertions` until they pass, for `LIMIT_MS` at most, and fails with their last failure:
+ * for a state the page reaches in its own time, checked with the same assertions as ever.
+ */
+export async function eventually<T>(assertions: () => Promise<T>, limitMs = LIMIT_MS): Promise<T> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    try {
+      return await assertions();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await nextPoll();
+  }
+}
+
+/**
+ * Lets the page draw `rounds` more frames, each followed by the tasks due at once. What the app
+ * does in answer to a key, a tap or a layout (a measurement, a state change, the render it
+ * brings) has then happened: a check that something did not happen is made after these.
+ */
+export async function framesDrawn(page: Page, rounds = 3): Promise<void> {
+  // As text: the test runner's transform would name the inner function with a helper the page
+  // does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    let left = ${Number(rounds)};
+    const round = () => {
+      if (left === 0) return resolve();
+      left -= 1;
+      requestAnimationFrame(() => setTimeout(round, 0));
+    };
+    round();
+  })`);
 }
 
 export interface RouteNode {

@@ -3,9 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import {
+  WAIT,
+  SEEN_BEFORE,
+  api,
+  eventually,
+  launchBrowser,
+  requestSeen,
+  until,
+  withApp,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 
@@ -51,35 +59,32 @@ describe('home', () => {
       await home.getByTestId('promotional-banner').waitFor(WAIT);
 
       // The large pager opens on the server's first slide, its dot at the right end, and moves
-      // on to the second after 5 s.
+      // on by itself to the second (after 5 s: the component's own tests hold the clock).
       const pager = home.getByTestId('new-carousel');
       await pager.locator('img').first().waitFor(WAIT);
-      await app.page.waitForTimeout(600);
-      assert.equal(await currentDot(pager), 3);
-      assert.match(await slideInView(pager), /slide-summer\.svg$/);
+      await eventually(async () => {
+        assert.equal(await currentDot(pager), 3);
+        assert.match(await slideInView(pager), /slide-summer\.svg$/);
+      });
       await app.screenshot('home-top');
-      await app.page.waitForTimeout(5600);
+      await until(async () => (await currentDot(pager)) !== 3, 'the pager to move on');
       assert.equal(await currentDot(pager), 2);
-      assert.match(await slideInView(pager), /slide-women\.svg$/);
+      await eventually(async () => assert.match(await slideInView(pager), /slide-women\.svg$/));
 
       const countdown = home.getByTestId('amazing-carousel-countdown');
       await countdown.waitFor(WAIT);
       const first = await countdown.innerText();
-      await app.page.waitForTimeout(1200);
-      assert.notEqual(await countdown.innerText(), first, 'the countdown runs');
+      await until(async () => (await countdown.innerText()) !== first, 'the countdown to run');
       await home.getByTestId('amazing-carousel').scrollIntoViewIfNeeded();
-      await app.page.waitForTimeout(500);
       await app.screenshot('home-flash-sales');
 
       const strip = home.getByTestId('newest-products');
       await strip.scrollIntoViewIfNeeded();
       await strip.locator('[data-testid^="product-card"]').first().waitFor(WAIT);
       await home.getByTestId('row-banner').first().scrollIntoViewIfNeeded();
-      await app.page.waitForTimeout(500);
       await app.screenshot('home-banners');
       await home.getByTestId('brands-carousel').scrollIntoViewIfNeeded();
       await home.getByTestId('small-carousel').scrollIntoViewIfNeeded();
-      await app.page.waitForTimeout(500);
       await app.screenshot('home-brands');
 
       const bar = home.getByTestId('search-app-bar');
@@ -107,7 +112,6 @@ describe('home', () => {
       ];
       assert.ok(men && kids && men.x > kids.x);
       await inner.getByTestId('promotional-banner-image').waitFor(WAIT);
-      await app.page.waitForTimeout(800);
       await app.screenshot('home-inner-women');
 
       await tabs.getByTestId('inner-home-tab-bar-tab-men').click();
@@ -116,7 +120,6 @@ describe('home', () => {
         await tabs.getByTestId('inner-home-tab-bar-tab-men').getAttribute('aria-selected'),
         'true',
       );
-      await app.page.waitForTimeout(800);
       await app.screenshot('home-inner-men');
     });
   });
@@ -129,15 +132,17 @@ describe('home', () => {
         const home = app.page.getByTestId('screen-Home');
         const pager = home.getByTestId('new-carousel');
         await pager.locator('img').first().waitFor(WAIT);
-        await app.page.waitForTimeout(600);
         // The slide in view is the server's first: the summer sale, category 90.
+        await until(
+          async () => /slide-summer\.svg$/.test(await slideInView(pager)),
+          'the first slide in view',
+        );
         const box = await pager.boundingBox();
         assert.ok(box);
         await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await app.page.getByTestId('screen-Main.PLP').waitFor(WAIT);
         const query = await requestSeen(PRODUCT_LIST, (q) => q[CATEGORY_FILTER] !== undefined);
         assert.equal(String(query[CATEGORY_FILTER]), '90');
-        await app.page.waitForTimeout(800);
         await app.screenshot('home-banner-plp');
       },
       SEEN_BEFORE,

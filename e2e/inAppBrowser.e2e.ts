@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
@@ -11,8 +12,6 @@ import {
   launchBrowser,
   withApp,
 } from './harness';
-
-const WAIT = { timeout: 20000 };
 
 function openBrowserAt(page: Page, url: string) {
   return page.evaluate(
@@ -31,6 +30,8 @@ const FOREIGN = new URL(BASE_URL);
 FOREIGN.hostname = 'localhost';
 const FOREIGN_PAGE = `${FOREIGN.origin}/shop/help`;
 const OWN_PAGE = `${BASE_URL}/shop/help`;
+// What the help page shows until the app answers its script.
+const WAITING = 'منتظر پاسخ برنامه…';
 
 describe('in-app browser', () => {
   let browser: Browser;
@@ -80,13 +81,22 @@ describe('in-app browser', () => {
       async (app) => {
         const { page } = app;
         await page.getByTestId('screen-Home').waitFor(WAIT);
+        // The browser says so when it refuses the page's script: then the script had its chance.
+        const refused = page.waitForEvent('console', {
+          predicate: (message) => OWN_ORIGIN_SCRIPTS_BLOCKED.test(message.text()),
+          ...WAIT,
+        });
         await openBrowserAt(page, OWN_PAGE);
 
         const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+        const status = frame.locator('#status');
         await frame.locator('h1').waitFor(WAIT);
-        await page.waitForTimeout(500);
-        // The page's script would have asked for the token and changed this text at once.
-        assert.equal(await frame.locator('#status').textContent(), 'منتظر پاسخ برنامه…');
+        // Had it run, the page's script would have asked for the token and changed this text.
+        await Promise.race([
+          refused,
+          status.filter({ hasNotText: WAITING }).waitFor({ state: 'attached', ...WAIT }),
+        ]);
+        assert.equal(await status.textContent(), WAITING);
         await app.screenshot('in-app-browser-own-origin');
       },
       { ...SEEN_BEFORE, expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED },

@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, navigate, type Session } from './harness';
-
-const WAIT = { timeout: 20000 };
+import { WAIT, BASE_URL, navigate, type Session } from './harness';
 
 /** Opens the Profile tab once the tab bar is up, and returns its screen. */
 export async function openProfileTab(page: Page): Promise<Locator> {

@@ -4,20 +4,23 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
   api,
+  eventually,
+  framesDrawn,
   launchBrowser,
   navigate,
   navigationState,
   requestSeen,
   routePath,
+  until,
   withApp,
   type OpenOptions,
 } from './harness';
 
-const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 
@@ -27,11 +30,12 @@ async function focusedRoute(page: Page): Promise<string> {
 }
 
 async function waitForRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await focusedRoute(page)) === name) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`"${name}" never came into view; in view: ${(await routePath(page)).join(' > ')}`);
+  await until(async () => (await focusedRoute(page)) === name, `"${name}" to come into view`).catch(
+    async () =>
+      assert.fail(
+        `"${name}" never came into view; in view: ${(await routePath(page)).join(' > ')}`,
+      ),
+  );
 }
 
 const HELP_PAGE = `${BASE_URL}/shop/help`;
@@ -91,7 +95,8 @@ describe('navigation', () => {
               await open(app.page);
             }
             await waitForRoute(app.page, route);
-            await app.page.waitForTimeout(300);
+            // The screen takes the key from its focus effect, run once it is drawn.
+            await framesDrawn(app.page);
             await app.page.keyboard.press('Escape');
             await waitForRoute(app.page, 'Home');
             await app.page.getByTestId('screen-Home').waitFor({ state: 'visible', ...WAIT });
@@ -108,14 +113,19 @@ describe('navigation', () => {
         async (app) => {
           const { page } = app;
           await page.getByTestId('screen-Main.PLP').waitFor(WAIT);
+          // Which list is drawn: the name on its first card.
+          const firstName = page.getByTestId('plp-card-0').getByTestId('card-name');
+          const beneath = await firstName.innerText(WAIT);
           await page.getByTestId('plp-shortcut-0').click();
           await requestSeen(
             PRODUCT_LIST,
             (q) => q[CATEGORY_FILTER] !== undefined && q[CATEGORY_FILTER] !== '3',
           );
-          // The list opened inside the screen closes first; the screen stays.
+          await until(async () => (await firstName.innerText()) !== beneath, 'the shortcut list');
+          // The list opened inside the screen closes first, and the list beneath is drawn again;
+          // the screen stays.
           await page.keyboard.press('Escape');
-          await page.waitForTimeout(500);
+          await until(async () => (await firstName.innerText()) === beneath, 'the list beneath');
           assert.equal(await focusedRoute(page), 'Main.PLP');
           await page.keyboard.press('Escape');
           await waitForRoute(page, 'Search');
@@ -139,7 +149,11 @@ describe('navigation', () => {
           const home = page.getByTestId('screen-Home');
           const pager = home.getByTestId('new-carousel');
           await pager.locator('img').first().waitFor(WAIT);
-          await page.waitForTimeout(300);
+          // Its tab's holder is made inert as Home comes into view.
+          await until(
+            () => list.evaluate((element) => element.closest('[inert]') !== null),
+            'the list to be made inert',
+          );
           assert.equal(await list.count(), 1, 'the list stays mounted in its tab');
 
           // Nothing of the hidden list can be hit anywhere on the page, even where it lies
@@ -168,7 +182,14 @@ describe('navigation', () => {
           );
           await page.mouse.click(shortcut.x + shortcut.width / 2, shortcut.y + shortcut.height / 2);
           await waitForRoute(page, 'Main.PLP');
-          await page.waitForTimeout(1000);
+          // The banner's list drawn: a tap that reached the shortcut beneath would have sent its
+          // own request along with the banner's.
+          await page
+            .getByTestId('screen-Main.PLP')
+            .filter({ visible: true })
+            .getByTestId('plp-card-0')
+            .waitFor(WAIT);
+          await framesDrawn(page);
           const asked = (await api.requests())
             .slice(before)
             .filter((r) => r.path === PRODUCT_LIST && r.query[CATEGORY_FILTER] !== undefined)
@@ -227,12 +248,13 @@ describe('navigation', () => {
               'the failure opened its screen above the splash',
             );
             // The splash goes on 3000 ms after it showed.
-            await page.waitForTimeout(4000);
-            const root = await navigationState(page);
-            assert.deepEqual(
-              root?.routes.map((r) => r.name),
-              ['Main'],
-            );
+            await eventually(async () => {
+              const root = await navigationState(page);
+              assert.deepEqual(
+                root?.routes.map((r) => r.name),
+                ['Main'],
+              );
+            });
             assert.equal(await focusedRoute(page), route, 'the screen the failure opened stays');
           },
           options,
@@ -253,7 +275,8 @@ describe('navigation', () => {
           const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
           await frame.locator('#next').click(WAIT);
           await frame.locator('h1', { hasText: 'بخش دوم' }).waitFor(WAIT);
-          await page.waitForTimeout(500);
+          // The header takes the page's title when the screen notes the page's address.
+          await page.getByText('راهنمای خرید، بخش دوم', { exact: true }).waitFor(WAIT);
 
           await navigate(page, 'Main.Profile.ContactUs');
           await waitForRoute(page, 'Main.Profile.ContactUs');
@@ -280,42 +303,39 @@ describe('navigation', () => {
         release = resolve;
       });
       let fontsArrived = false;
-      let fontsAskedAt = 0;
-      let versionAskedAt = 0;
-      await withApp(
-        browser,
-        '/',
-        async (app) => {
-          const { page } = app;
-          await page.getByTestId('splash-screen').waitFor(WAIT);
-          await requestSeen('/api/v1/app/version/ios', () => true);
-          await page.getByTestId('screen-Home').waitFor(WAIT);
-          assert.equal(fontsArrived, false, 'Home showed before the fonts arrived');
-          assert.ok(fontsAskedAt > 0 && versionAskedAt > 0);
-          // The splash's loads start with the page, not after the fonts or their time limit.
-          assert.ok(
-            versionAskedAt - fontsAskedAt < 2000,
-            `the version was asked ${versionAskedAt - fontsAskedAt} ms after the fonts`,
-          );
-          release();
-        },
-        {
-          beforeLoad: async (page) => {
-            page.on('request', (request) => {
-              if (request.url().includes('/api/v1/app/version/') && !versionAskedAt) {
-                versionAskedAt = Date.now();
-              }
-            });
-            await page.route('**/*.ttf', async (route) => {
-              if (!fontsAskedAt) fontsAskedAt = Date.now();
-              // Held well past the splash's 3000 ms; the app's own limit is 4000 ms.
-              await Promise.race([fontsHeld, new Promise((r) => setTimeout(r, 15000))]);
-              fontsArrived = true;
-              await route.continue().catch(() => undefined);
-            });
+      let fontsAsked = false;
+      try {
+        await withApp(
+          browser,
+          '/',
+          async (app) => {
+            const { page } = app;
+            await page.getByTestId('splash-screen').waitFor(WAIT);
+            // The splash's loads start with the page, not after the fonts or their time limit:
+            // the page's clock stands still, so no timer of the app has run when it asks.
+            await requestSeen('/api/v1/app/version/ios', () => true);
+            assert.ok(fontsAsked, 'the fonts were asked for');
+            await page.clock.resume();
+            await page.getByTestId('screen-Home').waitFor(WAIT);
+            assert.equal(fontsArrived, false, 'Home showed before the fonts arrived');
           },
-        },
-      );
+          {
+            beforeLoad: async (page) => {
+              await page.clock.install();
+              await page.clock.pauseAt(Date.now() + 1000);
+              // Held until the test ends: past the splash's 3000 ms and the app's own 4000 ms.
+              await page.route('**/*.ttf', async (route) => {
+                fontsAsked = true;
+                await fontsHeld;
+                fontsArrived = true;
+                await route.continue().catch(() => undefined);
+              });
+            },
+          },
+        );
+      } finally {
+        release();
+      }
     });
   });
 });

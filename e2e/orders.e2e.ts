@@ -3,10 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, member, signInSampleCustomer, until, withApp } from './harness';
+import { WAIT, api, launchBrowser, member, signInSampleCustomer, until, withApp } from './harness';
 import { openFromProfileMenu } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const LIST = 'screen-Main.Profile.OrderTracking';
 const DETAIL = 'screen-Main.Profile.OrderTracking.OrderCartDetail';
 

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   api,
   launchBrowser,
   navigationState,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 import { openFromHome } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const WITH_PASSWORD = '09121234567';
 const WITHOUT_PASSWORD = '09351112233';
 const PASSWORD = 'veltrano123';

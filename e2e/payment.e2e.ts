@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, preStored, resetApi, until, withApp } from './harness';
+import {
+  WAIT,
+  BASE_URL,
+  launchBrowser,
+  preStored,
+  resetApi,
+  savePicture,
+  settle,
+  until,
+  withApp,
+} from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 const PASSWORD = 'veltrano123';
-const SHOTS = path.join(__dirname, 'screenshots');
 
 async function signInOnServer(phone: string): Promise<{ token: string; type: string }> {
   const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
@@ -25,8 +31,7 @@ async function signInOnServer(phone: string): Promise<{ token: string; type: str
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await savePicture(page, name);
 }
 
 async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
@@ -196,7 +201,7 @@ describe('the payment step and the gateway', () => {
         await visible(page, 'pay-button').click();
         await visible(page, 'national-code-sheet').waitFor(WAIT);
         // The sheet slides up before the picture is taken.
-        await page.waitForTimeout(600);
+        await settle(page, 600);
         await screenshot('payment-national-code');
         await visible(page, 'national-code-field').fill('۴۳۲۰۹۸۱۵۶۱');
         await visible(page, 'national-code-submit').click();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -12,7 +13,6 @@ import {
   withApp,
 } from './harness';
 
-const WAIT = { timeout: 20000 };
 const CART = '/api/v3/cart';
 
 function pdp(page: Page) {

@@ -9,14 +9,13 @@ import {
   lastDeliveryAddress,
   sent,
   sentCount,
-  settle,
   shopper,
   showsLocalTiles,
   showSavedAddresses,
   withShipping,
   visible,
 } from './checkoutHelpers';
-import { launchBrowser, resetApi, signInOnServer } from './harness';
+import { eventually, launchBrowser, resetApi, settle, signInOnServer, until } from './harness';
 
 // The sample customer: a full name on record, a saved address in Chitgar (5001).
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -33,6 +32,8 @@ const MIRDAMAD_LOCKER = 9002;
 const ENQELAB = 9003;
 const CHITGAR_LOCKER = 9005;
 const FULL_NAME_PATH = '/api/v1/profile/update-fullname';
+// What the name sheet says under an empty last name.
+const LAST_NAME_REQUIRED = 'وارد کردن نام خانوادگی الزامیست';
 
 const isSelected = async (item: Locator) => (await item.getAttribute('aria-selected')) === 'true';
 
@@ -49,7 +50,7 @@ async function openCity(page: Page, city: number): Promise<Locator> {
 async function chosenCard(page: Page, id: number): Promise<Locator> {
   const card = visible(page, `pickup-point-${id}`);
   await card.waitFor(WAIT);
-  for (let i = 0; i < 50 && !(await isSelected(card)); i += 1) await page.waitForTimeout(100);
+  await until(() => isSelected(card), `point ${id} to be drawn as chosen`).catch(() => undefined);
   assert.ok(await isSelected(card), `point ${id} is drawn as chosen`);
   return card;
 }
@@ -96,8 +97,8 @@ describe('pick-up points on the shipping step', () => {
         await chosenCard(page, TAJRISH);
         await visible(page, 'seller-card-0').waitFor(WAIT);
         assert.equal(await lastDeliveryAddress(), TAJRISH);
-        // Neither sheet has a reason to show.
-        await settle(page);
+        // Neither sheet has a reason to show: either would have opened with the tap, before the
+        // choice went to the server and its sellers came back.
         assert.equal(await visible(page, 'locker-guide').count(), 0);
         assert.equal(await visible(page, 'full-name-sheet').count(), 0);
         await visible(page, 'pickup-section').scrollIntoViewIfNeeded();
@@ -133,8 +134,10 @@ describe('pick-up points on the shipping step', () => {
         // A point further off than the nearest, from the map's list.
         let map = await openNearestMap(page);
         await map.getByTestId(`pickup-map-point-${ENQELAB}`).click();
+        await eventually(async () =>
+          assert.ok((await map.locator('.leaflet-marker-icon').count()) >= 4, 'the points marked'),
+        );
         await settle(page, 1200);
-        assert.ok((await map.locator('.leaflet-marker-icon').count()) >= 4, 'the points marked');
         await app.screenshot('pickup-map');
         await map.getByTestId('pickup-map-confirm').click();
         await map.waitFor({ state: 'hidden', ...WAIT });
@@ -152,6 +155,7 @@ describe('pick-up points on the shipping step', () => {
         map = await openNearestMap(page);
         await map.getByTestId('pickup-map-confirm').click();
         await map.waitFor({ state: 'hidden', ...WAIT });
+        await visible(page, 'locker-guide').waitFor(WAIT);
         await settle(page);
         await app.screenshot('pickup-map-locker-guide');
         await closeLockerGuide(page);
@@ -181,7 +185,8 @@ describe('pick-up points on the shipping step', () => {
         await sheet.getByTestId('full-name-first-field').fill('   ');
         await sheet.getByTestId('full-name-last-field').fill('   ');
         await sheet.getByTestId('full-name-submit').click();
-        await settle(page, 400);
+        // The refusal is drawn once the button has been handled: the sheet had its chance to go.
+        await sheet.getByText(LAST_NAME_REQUIRED).waitFor(WAIT);
         assert.ok(await sheet.isVisible(), 'a blank name keeps the sheet open');
         assert.deepEqual(await sent('PUT', FULL_NAME_PATH), []);
         await app.screenshot('pickup-full-name-refused');

@@ -3,10 +3,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, readStored, withApp } from './harness';
+import {
+  WAIT,
+  SEEN_BEFORE,
+  api,
+  framesDrawn,
+  launchBrowser,
+  readStored,
+  settle,
+  withApp,
+} from './harness';
 
 const LIST_PATH = '/api/v4/products/';
-const WAIT = { timeout: 20000 };
 const CATEGORY = 'filter[product_categories.id][eq]';
 
 // Every test but the hint's own starts as a returning visitor, so the hint stays away.
@@ -108,7 +116,7 @@ describe('product list', () => {
         await page.getByTestId('plp-sort-sheet').waitFor(WAIT);
         await app.screenshot('plp-sort-sheet');
         await page.getByTestId('plp-sort-option-3').click();
-        await page.getByTestId('plp-sort-sheet').waitFor({ state: 'detached', timeout: 10000 });
+        await page.getByTestId('plp-sort-sheet').waitFor({ state: 'detached', ...WAIT });
         await page.getByTestId('plp-sort-title').filter({ hasText: 'گران‌ترین' }).waitFor(WAIT);
         await waitForCards(page);
         const query = await lastPageQuery();
@@ -185,7 +193,7 @@ describe('product list', () => {
         await expectPage(page, 1);
 
         await page.keyboard.press('Escape');
-        await page.getByTestId('screen-Main.PLP').waitFor({ state: 'hidden', timeout: 10000 });
+        await page.getByTestId('screen-Main.PLP').waitFor({ state: 'hidden', ...WAIT });
       },
       returning,
     );
@@ -262,15 +270,17 @@ describe('product list', () => {
     await withApp(browser, '/2-men', async (app) => {
       const { page } = app;
       await page.getByTestId('plp-first-visit-hint').waitFor(WAIT);
-      await page.waitForTimeout(600);
+      await settle(page, 600);
       await app.screenshot('plp-hint');
       await page.getByTestId('plp-hint-tooltip').click();
-      await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('plp-first-visit-hint').waitFor({ state: 'detached', ...WAIT });
       assert.equal(await readStored(page, 'hasComeBefore'), 'true');
 
       await page.reload();
       await waitForCards(page);
-      await page.waitForTimeout(1000);
+      // The hint opens from the first card's layout, measured a task later: once the page has
+      // drawn a few frames past the cards, it has had its chance.
+      await framesDrawn(page);
       assert.equal(await page.getByTestId('plp-first-visit-hint').count(), 0);
     });
   });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   BASE_URL,
   SEEN_BEFORE,
   api,
@@ -11,6 +12,7 @@ import {
   navigate,
   readStored,
   routePath,
+  settle,
   signInOnServer,
   signInSampleCustomer,
   signedIn,
@@ -19,7 +21,6 @@ import {
 } from './harness';
 import { openProfileTab } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const CARDS_PATH = '/flashsales';
 
 const sara = signInSampleCustomer;
@@ -130,7 +131,7 @@ describe('the profile tab', () => {
         await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
         await page.getByTestId('confirm-logout').waitFor(WAIT);
         // Once the sheet has slid in.
-        await page.waitForTimeout(500);
+        await settle(page, 500);
         await app.screenshot('profile-sign-out-question');
         // Cancelling keeps her signed in.
         await page.getByTestId('confirm-logout-cancel').click();
@@ -198,7 +199,7 @@ describe('the profile tab', () => {
         const border = () => field.evaluate((el) => getComputedStyle(el).borderTopColor);
         assert.equal(await border(), 'rgb(237, 67, 55)');
         // Once the band has faded in.
-        await page.waitForTimeout(500);
+        await settle(page, 500);
         await app.screenshot('profile-national-code-refused');
 
         await field.fill('0013542419');

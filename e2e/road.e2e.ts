@@ -1,19 +1,25 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, openApp, readStored, type AppPage } from './harness';
+import {
+  WAIT,
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  openApp,
+  readStored,
+  savePicture,
+  settle,
+  type AppPage,
+} from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
-const WAIT = { timeout: 20000 };
 // The sample customer: a password on record, so the code is asked for from the password screen.
 const PHONE = '09121234567';
 const CODE = '12345';
 const ADDRESS = 5001;
-const SHOTS = path.join(__dirname, 'screenshots');
 // The recipient and address of the sample customer's address 5001.
 // The number may be drawn in either set of digits.
 const RECIPIENT = new RegExp(
@@ -36,11 +42,10 @@ async function pick(page: Page, seller: number, carrier: number, day?: number, r
   await sheet.waitFor({ state: 'hidden', ...WAIT });
 }
 
-/** Lets sheets and screens finish sliding in before a picture is taken. */
+/** Lets sheets finish sliding in before a picture is taken. */
 async function shot(app: Pick<AppPage, 'page'>, name: string): Promise<void> {
-  await app.page.waitForTimeout(400);
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await app.page.screenshot({ path: path.join(SHOTS, `road-${name}.png`) });
+  await settle(app.page, 400);
+  await savePicture(app.page, `road-${name}`);
 }
 
 /** The amount of a price text, whichever digits and separators it is drawn with. */

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, resetApi, withApp } from './harness';
+import { WAIT, launchBrowser, resetApi, withApp } from './harness';
 
 describe('the app in a browser', () => {
   let browser: Browser;
@@ -18,7 +18,7 @@ describe('the app in a browser', () => {
 
   it('shows its root screen with the Persian face loaded', async () => {
     await withApp(browser, '/', async (app) => {
-      await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+      await app.page.getByTestId('app-root').waitFor(WAIT);
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'fa');
       // The faces load before the first screen draws; a missing font file would show here.
       await app.page.waitForFunction(
@@ -27,7 +27,7 @@ describe('the app in a browser', () => {
             (face) => face.family.includes('YekanBakhFaNum') && face.status === 'loaded',
           ),
         undefined,
-        { timeout: 10000 },
+        WAIT,
       );
       await app.screenshot('root');
     });
@@ -35,7 +35,7 @@ describe('the app in a browser', () => {
 
   it('opens at any shop path, since the server answers unknown paths with the app', async () => {
     await withApp(browser, '/brand/12/shoes', async (app) => {
-      await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+      await app.page.getByTestId('app-root').waitFor(WAIT);
     });
   });
 });
@@ -53,7 +53,7 @@ describe('the browser harness', () => {
   it('fails a test whose page calls out of this machine or logs an error', async () => {
     await assert.rejects(
       withApp(browser, '/', async (app) => {
-        await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+        await app.page.getByTestId('app-root').waitFor(WAIT);
         // A reserved name that never resolves: the request is stopped before it is sent anyway.
         await app.page.evaluate(() =>
           fetch('https://veltrano.invalid/probe').then(

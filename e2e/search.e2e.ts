@@ -3,9 +3,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { SEEN_BEFORE, api, launchBrowser, readStored, requestSeen, withApp } from './harness';
+import {
+  WAIT,
+  SEEN_BEFORE,
+  api,
+  eventually,
+  launchBrowser,
+  readStored,
+  requestSeen,
+  withApp,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const SUGGEST = '/api/v2/prediction/suggest';
 const PRODUCT_LIST = '/api/v4/products/';
 
@@ -68,26 +76,27 @@ describe('search', () => {
         [{ q: 'پیراهن' }],
         'one request, once the text had settled',
       );
-      await app.page.waitForTimeout(600);
       // Each product's picture is scaled into its box, not drawn at its own size and cut off.
-      const pictures = await bar
-        .locator('[data-testid^="search-product-"] img')
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[]).map((image) => {
-            const own = image.getBoundingClientRect();
-            const box = (image.parentElement as HTMLElement).getBoundingClientRect();
-            return {
-              loaded: image.complete && image.naturalWidth > 0,
-              fits: Math.abs(own.width - box.width) < 1 && Math.abs(own.height - box.height) < 1,
-            };
-          }),
+      await eventually(async () => {
+        const pictures = await bar
+          .locator('[data-testid^="search-product-"] img')
+          .evaluateAll((images) =>
+            (images as HTMLImageElement[]).map((image) => {
+              const own = image.getBoundingClientRect();
+              const box = (image.parentElement as HTMLElement).getBoundingClientRect();
+              return {
+                loaded: image.complete && image.naturalWidth > 0,
+                fits: Math.abs(own.width - box.width) < 1 && Math.abs(own.height - box.height) < 1,
+              };
+            }),
+          );
+        assert.ok(pictures.length > 0, 'the product suggestions have pictures');
+        assert.deepEqual(
+          pictures.filter((picture) => !picture.loaded || !picture.fits),
+          [],
+          'every picture loaded and fills its box',
         );
-      assert.ok(pictures.length > 0, 'the product suggestions have pictures');
-      assert.deepEqual(
-        pictures.filter((picture) => !picture.loaded || !picture.fits),
-        [],
-        'every picture loaded and fills its box',
-      );
+      });
       await app.screenshot('search-suggestions');
 
       await bar.getByTestId('search-box-close').click();
@@ -114,7 +123,6 @@ describe('search', () => {
       assert.deepEqual(await searchEvents(app.page), [{ search_term: text }]);
       const saved = await readStored(app.page, '@savedSearches');
       assert.deepEqual(JSON.parse(saved ?? 'null'), [text]);
-      await app.page.waitForTimeout(800);
       await app.screenshot('search-plp');
     });
   });

@@ -4,9 +4,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { barcodeOf } from '../mock-api/routes/barcodes';
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import {
+  WAIT,
+  BASE_URL,
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  requestSeen,
+  until,
+  withApp,
+} from './harness';
 
-const WAIT = { timeout: 20000 };
 const PRODUCT_LIST = '/api/v4/products/';
 const BRANDS = '/api/v1/manufacturers';
 const CATEGORY = 'filter[product_categories.id][eq]';
@@ -67,7 +75,6 @@ describe('the Search tab', () => {
         await tab.locator('[data-testid^="search-menu-entry-"]').first().click();
         const parents = page.getByTestId('screen-Main.Search.ParentCategory');
         await parents.getByTestId('parent-category-all').waitFor(WAIT);
-        await page.waitForTimeout(500);
         await app.screenshot('search-parent-category');
 
         // "همه" of the entry: its whole category.
@@ -85,7 +92,6 @@ describe('the Search tab', () => {
           .click();
         const list = page.getByTestId('screen-Main.Search.CategoryList');
         await list.getByTestId('category-list-all').waitFor(WAIT);
-        await page.waitForTimeout(500);
         await app.screenshot('search-category-list');
         const before = (await listRequests()).length;
         await list.getByTestId('category-list-all').click();
@@ -107,7 +113,6 @@ describe('the Search tab', () => {
             q[CATEGORY] !== entryCategory &&
             q[CATEGORY] !== parentList[CATEGORY],
         );
-        await page.waitForTimeout(800);
         await app.screenshot('search-sub-category-plp');
       },
       SEEN_BEFORE,
@@ -134,7 +139,6 @@ describe('the Search tab', () => {
         await app.screenshot('all-brands-search');
         await brands.getByTestId('brand-row-8').click();
         await listOpened(page, (q) => q['filter[product_manufacturer_id][eq]'] === '8');
-        await page.waitForTimeout(800);
         await app.screenshot('all-brands-plp');
       },
       SEEN_BEFORE,
@@ -198,10 +202,11 @@ describe('the Search tab', () => {
         await tab.getByTestId('search-app-bar-barcode').click();
         const reader = page.getByTestId('screen-Main.Search.BarcodeReader');
         await reader.getByTestId('barcode-frame').waitFor(WAIT);
-        // The stand-in camera's picture is read for codes meanwhile, with the bundled reader.
-        await page.waitForTimeout(1500);
-        await app.screenshot('barcode-reader');
         // The camera's picture is read with the reader the build carries, from this machine.
+        await until(async () => readerFiles.length > 0, 'the barcode reader to load').catch(
+          () => undefined,
+        );
+        await app.screenshot('barcode-reader');
         assert.ok(readerFiles.length > 0, 'the barcode reader was loaded');
         assert.ok(
           readerFiles.every((url) => url.startsWith(BASE_URL)),
@@ -221,7 +226,6 @@ describe('the Search tab', () => {
           .first()
           .waitFor(WAIT)
           .catch(() => undefined);
-        await page.waitForTimeout(800);
         await app.screenshot('barcode-plp');
       },
       SEEN_BEFORE,

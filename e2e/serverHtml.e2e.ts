@@ -3,12 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import { WAIT, BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
 const LIST_LINK = '/2-men';
 const CATEGORY = 'filter[product_categories.id][eq]';
-const WAIT = { timeout: 20000 };
 const DEEP_TEXT = 'پوشاک مردانه در ژرف‌ترین لایه';
 
 /** The server's own answer for the women's list, with the description the test gives it. */

@@ -17,7 +17,9 @@ import {
   launchBrowser,
   member,
   resetApi,
+  settle,
   signInSampleCustomer,
+  until,
   type OpenOptions,
 } from './harness';
 
@@ -107,8 +109,9 @@ describe('the shipping step', () => {
         assert.equal(await visible(page, 'seller-card-1-choose').count(), 0);
         await pick(page, 0, 0);
         await visible(page, 'shipping-continue').click();
+        // The error is the answer to continue: it stays on this step and sends nothing.
         await visible(page, 'shipping-error').waitFor(WAIT);
-        await page.waitForTimeout(700);
+        await settle(page);
         await screenshot('shipping-carrier-empty');
         await visible(page, 'seller-card-1').scrollIntoViewIfNeeded();
         await screenshot('shipping-carrier-empty-seller');
@@ -135,10 +138,10 @@ describe('the shipping step', () => {
 
         const before = (await requestsTo('/api/v3/cart/delivery-address')).length;
         await visible(page, 'shipping-error-retry').click();
-        for (let i = 0; i < 50; i += 1) {
-          if ((await requestsTo('/api/v3/cart/delivery-address')).length > before) break;
-          await page.waitForTimeout(100);
-        }
+        await until(
+          async () => (await requestsTo('/api/v3/cart/delivery-address')).length > before,
+          'the retry',
+        ).catch(() => undefined);
         assert.equal((await requestsTo('/api/v3/cart/delivery-address')).length, before + 1);
         await visible(page, 'shipping-error-text').waitFor(WAIT);
       },

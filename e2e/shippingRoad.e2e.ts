@@ -9,10 +9,10 @@ import {
   chooseAddress,
   fieldShows,
   lastDeliveryAddress,
+  locatedOnMap,
   pickInSheet,
   sent,
   sentCount,
-  settle,
   shopper,
   showsLocalTiles,
   showSavedAddresses,
@@ -20,7 +20,7 @@ import {
   visible,
   waitForRoute,
 } from './checkoutHelpers';
-import { launchBrowser, resetApi, signInOnServer } from './harness';
+import { launchBrowser, resetApi, settle, signInOnServer } from './harness';
 
 // The sample customer with four saved addresses and the sample cart.
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -74,7 +74,7 @@ describe('the shipping road from the basket', () => {
         await picker.getByText('موقعیت آدرس روی نقشه').waitFor(WAIT);
         await showsLocalTiles(picker);
         await picker.getByTestId('address-map-locate').click();
-        await settle(page, 1500);
+        await locatedOnMap(picker);
         await app.screenshot('road-map-picker');
         await picker.getByTestId('address-map-confirm').click();
         await picker.waitFor({ state: 'hidden', ...WAIT });

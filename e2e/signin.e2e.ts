@@ -5,17 +5,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openBasket } from './checkoutHelpers';
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
   readStored,
+  settle,
+  until,
   withApp,
   type AppPage,
   type OpenOptions,
 } from './harness';
 import { firstEmptyHeart } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const CATEGORY_PATH = '/2/men';
 // A customer without a password: the one-time code is the way in.
 const KNOWN = '09351112233';
@@ -187,7 +189,7 @@ describe('sign-in by mobile number and one-time code', () => {
         // The server gives the code two minutes.
         const first = await resendLabel(page);
         assert.match(first, /^دریافت مجدد کد در \((02:00|01:5\d)\)$/);
-        await page.waitForTimeout(2200);
+        await until(async () => (await resendLabel(page)) !== first, 'the countdown to run');
         const later = await resendLabel(page);
         assert.notEqual(later, first);
         assert.match(later, /\(01:5\d\)/);
@@ -196,13 +198,13 @@ describe('sign-in by mobile number and one-time code', () => {
         await visible(page, 'code-resend').click();
         await visible(page, 'resend-sheet').waitFor(WAIT);
         // The sheet slides up before it is seen whole.
-        await page.waitForTimeout(500);
+        await settle(page, 500);
         await app.screenshot('signin-resend-sheet');
         await visible(page, 'resend-call').click();
         await visible(page, 'resend-sheet').waitFor({ state: 'hidden', ...WAIT });
-        for (let i = 0; i < 50 && (await codeRequests()).length < 2; i += 1) {
-          await page.waitForTimeout(100);
-        }
+        await until(async () => (await codeRequests()).length >= 2, 'the resend').catch(
+          () => undefined,
+        );
         const requests = await codeRequests();
         assert.equal(requests.length, 2);
         assert.deepEqual(requests[1], { phone: KNOWN, type: 'call' });

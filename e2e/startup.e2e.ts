@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { api, launchBrowser, readStored, requestSeen, withApp } from './harness';
+import { WAIT, api, framesDrawn, launchBrowser, readStored, requestSeen, withApp } from './harness';
 
 const VERSION_PATH = '/api/v1/app/version/ios';
-const SPLASH_WAIT = { timeout: 20000 };
+const SPLASH_WAIT = WAIT;
 
 async function firstLaunchEvents(page: Page): Promise<number> {
   return page.evaluate(
@@ -71,22 +71,35 @@ describe('start-up', () => {
       browser,
       '/',
       async (app) => {
-        const sheet = app.page.getByTestId('no-connection-sheet');
+        const { page } = app;
+        const sheet = page.getByTestId('no-connection-sheet');
         await sheet.waitFor(SPLASH_WAIT);
         holdPages = true;
-        await app.page.keyboard.press('Escape');
-        await app.page.waitForTimeout(300);
+        // Home's call for its pages is the key's work: once it has gone out, the key was handled.
+        const keyHandled = page.waitForRequest(
+          (request) => new URL(request.url()).pathname === '/api/v1/pages',
+          SPLASH_WAIT,
+        );
+        await page.keyboard.press('Escape');
+        await keyHandled;
+        await framesDrawn(page);
         assert.equal(await sheet.isVisible(), true);
         holdPages = false;
         await app.screenshot('start-offline');
 
-        await app.page.getByTestId('no-connection-retry').click();
-        await app.page.waitForTimeout(500);
+        // The retry's call is refused, and its button stops waiting once the retry has ended.
+        const refused = page.waitForEvent('requestfailed', SPLASH_WAIT);
+        await page.getByTestId('no-connection-retry').click();
+        await refused;
+        await page
+          .getByTestId('no-connection-retry-loading')
+          .waitFor({ state: 'detached', ...SPLASH_WAIT });
+        await framesDrawn(page);
         assert.equal(await sheet.isVisible(), true, 'retry while offline keeps the sheet');
 
         offline = false;
         await app.page.getByTestId('no-connection-retry').click();
-        await sheet.waitFor({ state: 'detached', timeout: 10000 });
+        await sheet.waitFor({ state: 'detached', ...WAIT });
         await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
       },
       {
@@ -117,7 +130,8 @@ describe('start-up', () => {
       assert.equal(await app.page.getByTestId('update-skip').count(), 0);
       await app.screenshot('start-update-forced');
       await app.page.keyboard.press('Escape');
-      await app.page.waitForTimeout(1000);
+      // The key is handled as it is pressed; what it opened would be drawn a few frames on.
+      await framesDrawn(app.page, 5);
       assert.equal(await app.page.getByTestId('screen-Main.PLP').count(), 0);
       assert.equal(await app.page.getByTestId('screen-Home').count(), 0);
     });

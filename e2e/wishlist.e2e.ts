@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 import { firstEmptyHeart, serverWishlist } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 // Lists of product cards that open straight from a shop link: the flash-sale list, and the
 // men's category in the product list.
 const CARDS_PATH = '/flashsales';
@@ -106,7 +106,6 @@ describe('the wishlist heart on a product card', () => {
       async (app) => {
         const { page } = app;
         const heart = await firstEmptyHeart(page);
-        await page.waitForTimeout(1200);
         await app.screenshot('wishlist-guest-list');
         await heart.click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  WAIT,
   SEEN_BEFORE,
   api,
   launchBrowser,
@@ -14,7 +15,6 @@ import {
 } from './harness';
 import { openFromProfileMenu, serverWishlist } from './memberHelpers';
 
-const WAIT = { timeout: 20000 };
 const LIST = '/api/v2/wishlist';
 // The sample customer's seeded wishlist holds seven products, this one the newest.
 const SEEDED_COUNT = 7;
@@ -151,13 +151,14 @@ describe('the wishlist screen', () => {
         await openFromHomeHeart(page);
         const prompt = wishlistScreen(page).getByTestId('wishlist-sign-in-prompt');
         await prompt.waitFor(WAIT);
-        await page.waitForTimeout(300);
         await app.screenshot('wishlist-screen-guest');
-        const asked = (await api.requests()).filter((r) => r.path === LIST);
-        assert.deepEqual(asked, []);
 
         await prompt.getByText('ورود / ثبت نام').click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
+        // The prompt was the screen's answer to a guest, and the sign-in screen came after it:
+        // a load of the list would have gone out before.
+        const asked = (await api.requests()).filter((r) => r.path === LIST);
+        assert.deepEqual(asked, []);
         await app.screenshot('wishlist-screen-guest-sign-in');
       },
       SEEN_BEFORE,

@@ -3,7 +3,7 @@
 // runner, and stops the server.
 //   E2E_PORT     port of the app host (default 4173, or a free one when that is taken)
 //   E2E_DIST     folder for the export (default a new temporary folder, removed afterwards)
-//   E2E_TIMEOUT_MS  the whole run's limit (default 1800000: the files run one at a time against one server)
+//   E2E_TIMEOUT_MS  the whole run's limit (default 3600000: the files run one at a time against one server)
 //   CHROMIUM_PATH   the browser (default /usr/bin/chromium)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -23,7 +23,7 @@ const dist = process.env.E2E_DIST || mkdtempSync(path.join(os.tmpdir(), 'veltran
 
 const { children, finish } = supervise({
   name: 'e2e',
-  limitMs: Number(process.env.E2E_TIMEOUT_MS || 1800000),
+  limitMs: Number(process.env.E2E_TIMEOUT_MS || 3600000),
   cleanup: () => {
     if (ownDist) rmSync(dist, { recursive: true, force: true });
   },
@@ -76,7 +76,9 @@ const runner = spawn(
     '--test',
     '--test-reporter=spec',
     '--test-concurrency=1',
-    '--test-timeout=120000',
+    // It limits each file as a whole, not only each test: a long file on a slow, busy machine
+    // must not be cut off while its tests are passing.
+    '--test-timeout=600000',
     ...files,
   ],
   { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: origin }, detached: true },
