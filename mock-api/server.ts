@@ -142,14 +142,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     if (override.hold !== undefined) {
       const name = override.hold;
+      // The answer's close, not the request's: a request with a body has closed once it is read.
+      let gone = false;
       await new Promise<void>((release) => {
         const entry = { name, release, request };
         holding.push(entry);
-        request.raw.on('close', () => {
+        reply.raw.on('close', () => {
+          gone = true;
           holding = holding.filter((h) => h !== entry);
         });
       });
-      if (request.raw.destroyed) return reply;
+      if (gone) return reply;
     }
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override.status !== undefined || override.body !== undefined) {

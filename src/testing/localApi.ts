@@ -15,8 +15,11 @@ export interface LocalApi {
    * drawn the answers; a screen whose answers land after the test moved on draws outside act.
    */
   settle(limitMs?: number): Promise<void>;
-  /** Waits until the server holds a call under the hold name `name` (an override's `hold`). */
-  untilHeld(name: string): Promise<void>;
+  /**
+   * Waits, inside act, until the server holds a call under the hold name `name` (an override's
+   * `hold`), or `count` calls: what the screen draws while it waits is drawn by then.
+   */
+  untilHeld(name: string, count?: number): Promise<void>;
 }
 
 // Taken when the module loads, so a test that turns on fake timers can still wait for the server.
@@ -90,7 +93,18 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
     trackCalls();
     server = await startServer({ port: 0, ...options });
     instance.defaults.baseURL = `${server.url}/api/`;
-    api = controls(server.url);
+    const base = controls(server.url);
+    api = {
+      ...base,
+      // The held answers land while the release is on its way back; screens draw them in act.
+      release: async (name) => {
+        let released = 0;
+        await act(async () => {
+          released = await base.release(name);
+        });
+        return released;
+      },
+    };
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
@@ -100,8 +114,13 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
 
   return {
     settle,
-    untilHeld: (name) =>
-      waitUntil(async () => (await api?.held())?.includes(name) ?? false, `a call held as "${name}"`),
+    untilHeld: (name, count = 1) =>
+      act(() =>
+        waitUntil(
+          async () => ((await api?.held()) ?? []).filter((held) => held === name).length >= count,
+          count === 1 ? `a call held as "${name}"` : `${count} calls held as "${name}"`,
+        ),
+      ),
     get server() {
       if (!server) throw new Error('the local API server has not started yet');
       return server;

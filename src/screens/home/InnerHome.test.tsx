@@ -110,10 +110,13 @@ describe('InnerHome', () => {
 
   it('opened before the pages have arrived: the loader, then the page', async () => {
     applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: true });
-    await local.api.override({ method: 'GET', path: '/api/v1/pages', delayMs: 300 });
+    // Home and the landing page each ask for the pages; both answers wait.
+    await local.api.override({ method: 'GET', path: '/api/v1/pages', hold: 'pages', times: 2 });
     await mount({ settled: false });
     await act(() => handleLinkNavigation({ href: '/pages/kids' }));
+    await local.untilHeld('pages', 2);
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    await local.api.release('pages');
     await local.settle();
     expect(screen.getByTestId('inner-home-page')).toBeOnTheScreen();
     expect(tabs().shown).toEqual(['بچگانه']);

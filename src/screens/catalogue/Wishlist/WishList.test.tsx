@@ -129,9 +129,11 @@ describe('a member', () => {
   beforeEach(() => signIn());
 
   it('sees the placeholder grid until the list comes, then a card with a remove button each', async () => {
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'list', times: 1 });
     await render(<WishList />);
+    await local.untilHeld('list');
     expect(screen.getByTestId('product-skeleton')).toBeOnTheScreen();
+    await local.api.release('list');
     await local.settle();
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
     expect(cards()).toHaveLength(SEEDED_COUNT);
@@ -144,11 +146,13 @@ describe('a member', () => {
     await local.api.override({
       method: 'GET',
       path: LIST,
-      delayMs: 300,
+      hold: 'list',
       body: { status: 'success', status_code: 200, message: '', data: { data: [], meta: {} } },
     });
     await render(<WishList />);
+    await local.untilHeld('list');
     expect(screen.getByTestId('product-skeleton')).toBeOnTheScreen();
+    await local.api.release('list');
     await local.settle();
     expect(screen.getByText('علاقه مندی وجود ندارد.')).toBeTruthy();
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
@@ -194,9 +198,11 @@ describe('a member', () => {
 
   it('keeps the list it holds in view while it is fetched again, and when that fails', async () => {
     await show();
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, status: 500, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'list', status: 500, times: 1 });
     await act(async () => mockFocus.again());
+    await local.untilHeld('list');
     expect(cards()).toHaveLength(SEEDED_COUNT);
+    await local.api.release('list');
     await local.settle();
     expect(cards()).toHaveLength(SEEDED_COUNT);
     expect(screen.getByTestId('wishlist-refresh-error')).toBeOnTheScreen();
