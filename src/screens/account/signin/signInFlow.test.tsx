@@ -13,7 +13,8 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
+import { CODE_CHECK_DELAY_MS } from './signInRules';
 
 // The test renderer knows no picture sizes; the home page's banners only need one.
 jest.mock('@/platform/picture', () => ({
@@ -88,10 +89,22 @@ async function requestCode(phone: string) {
   await screen.findByTestId('code-input', {}, { timeout: 5000 });
 }
 
+const signInCalls = async () =>
+  (await local.api.requests()).filter((r) => r.path === '/api/v2/auth/').length;
+
 async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('code-input'), code);
-  // The sign-in check waits 400 ms after the fifth digit.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+  const before = await signInCalls();
+  jest.useFakeTimers();
+  try {
+    await fireEvent.changeText(screen.getByTestId('code-input'), code);
+    // The sign-in check waits a moment after the fifth digit, in case the customer corrects it.
+    await act(() => jest.advanceTimersByTime(CODE_CHECK_DELAY_MS - 1));
+    expect(await signInCalls()).toBe(before);
+    await act(() => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
+  await act(() => waitUntil(async () => (await signInCalls()) > before, 'the sign-in call'));
   await local.settle();
 }
 
