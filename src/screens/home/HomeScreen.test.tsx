@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
@@ -65,6 +65,14 @@ const tab = async (key: RouteName) => {
   await act(() => NavigationService.navigate(key));
   await local.settle();
 };
+/** How far below its resting place the sheet that holds the countdown's popup is. */
+function sheetOffset(): number | undefined {
+  const panel = screen
+    .getAllByTestId('bottom-sheet-panel')
+    .find((candidate) => within(candidate).queryByTestId('timer-finished-popup'));
+  const transform: { translateY?: number }[] = panel?.props.style.transform ?? [];
+  return transform.find((t) => 'translateY' in t)?.translateY;
+}
 const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
 
 describe('Home', () => {
@@ -99,8 +107,8 @@ describe('Home', () => {
 
     await tab('Home');
     expect(screen.getByTestId('timer-finished-popup')).toBeOnTheScreen();
-    // Let the sheet finish sliding in before the screen is taken down.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The sheet slides all the way in; it is not left half-way when the screen is taken down.
+    await waitFor(() => expect(sheetOffset()).toBe(0));
   });
 
   it('pull-to-refresh: a failed reload brings the old page back', async () => {
@@ -108,11 +116,13 @@ describe('Home', () => {
     const before = pageBlocks();
     // Home is on screen and its flash-sale countdown ticks while the server takes the override.
     await act(() =>
-      local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, delayMs: 200 }),
+      local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, hold: 'pages' }),
     );
     const page = screen.getByTestId('home-page');
     await act(() => page.props.refreshControl.props.onRefresh());
+    await local.untilHeld('pages');
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    await local.api.release('pages');
     await local.settle();
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(pageBlocks()).toBe(before);
