@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { DISMISS_MS, OPEN_MS } from '@/components/BottomSheet';
 import { NavigationService } from '@/services/NavigationService';
 import { withLocalApi } from '@/testing/localApi';
 import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
@@ -33,7 +34,7 @@ async function stripRequests(): Promise<string[]> {
     .map((entry) => entry.url);
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('DynamicCarousel: loading its items', () => {
   it('loads the path the block names behind its version and counts down the offer', async () => {
@@ -81,13 +82,14 @@ describe('DynamicCarousel: loading its items', () => {
       body: { status: 'success', status_code: 200, message: '', data },
     });
     await render(strip());
-    await pause(300);
+    await local.settle();
+    expect(await stripRequests()).toEqual([SUGGESTIONS]);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('never asks for a path that would leave the API server', async () => {
     await render(strip({ attributes: { url: { value: '//evil.example/products' } } }));
-    await pause(200);
+    await local.settle();
     expect(await stripRequests()).toEqual([]);
     expect(screen.toJSON()).toBeNull();
   });
@@ -99,7 +101,7 @@ describe('DynamicCarousel: loading its items', () => {
       }),
     );
     expect(screen.getAllByTestId(/^card-/)).toHaveLength(2);
-    await pause(200);
+    await local.settle();
     expect(await stripRequests()).toEqual([]);
     expect(screen.queryByTestId('dynamic-carousel-header-countdown')).not.toBeOnTheScreen();
   });
@@ -139,15 +141,27 @@ describe('DynamicCarousel: loading its items', () => {
         data: { data: [{ id_product: 1 }], timer: 1200 },
       },
     });
-    await render(strip());
-    await screen.findByTestId('card-0', {}, SLOW);
+    // The count and the sheet's slides run on the fake clock; the server answers for real.
+    jest.useFakeTimers();
+    try {
+      await render(strip());
+      await local.settle();
+      expect(screen.getByTestId('card-0')).toBeOnTheScreen();
 
-    // The count runs out, then the sheet slides up and, once confirmed, away again.
-    await pause(1300 + 400);
-    await fireEvent.press(screen.getByTestId('timer-finished-ok'));
-    await pause(600);
+      // The count shows whole seconds: 1.2 s is one second. Then the sheet slides up.
+      await elapse(999);
+      expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
+      await elapse(1 + OPEN_MS + 17);
+      expect(await stripRequests()).toEqual([SUGGESTIONS]);
+      await fireEvent.press(screen.getByTestId('timer-finished-ok'));
+      await elapse(DISMISS_MS + 17);
+      await local.settle();
+    } finally {
+      jest.useRealTimers();
+    }
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(10);
+    expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
     expect(await stripRequests()).toEqual([SUGGESTIONS, SUGGESTIONS]);
   });
 });
