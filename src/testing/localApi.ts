@@ -33,7 +33,7 @@ const realSetTimeout = globalThis.setTimeout;
 export async function waitUntil(
   check: () => boolean | Promise<boolean>,
   what = 'the awaited condition',
-  limitMs = 15000,
+  limitMs = 30000,
 ): Promise<void> {
   const until = Date.now() + limitMs;
   while (!(await check())) {
@@ -69,7 +69,7 @@ function trackCalls(): void {
 
 const tick = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
-async function settle(limitMs = 5000): Promise<void> {
+async function settle(limitMs = 30000): Promise<void> {
   await act(async () => {
     const until = Date.now() + limitMs;
     // Two quiet ticks in a row: an answer often makes the screen ask for the next thing.

@@ -24,7 +24,6 @@ jest.mock('@/platform/picture', () => ({
 }));
 
 const local = withLocalApi({});
-jest.setTimeout(20000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 
@@ -57,7 +56,7 @@ async function mount() {
   );
   // The page and then its blocks load from the server; all of it lands inside act.
   await local.settle();
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page');
   await local.settle();
 }
 

@@ -22,8 +22,6 @@ jest.mock('@/platform/picture', () => ({
 }));
 
 const local = withLocalApi({});
-// Each test draws the whole Home tab with its strips behind the landing page.
-jest.setTimeout(20000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 

@@ -28,7 +28,6 @@ jest.mock('@/platform/debugConsole', () => ({
 }));
 
 const local = withLocalApi({});
-jest.setTimeout(30000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 
@@ -86,7 +85,7 @@ async function open(route: 'Authentication.Login', params?: { fromCart?: boolean
 async function requestCode(phone: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone'), phone);
   await act(() => fireEvent.press(screen.getByTestId('login-submit')));
-  await screen.findByTestId('code-input', {}, { timeout: 5000 });
+  await screen.findByTestId('code-input');
 }
 
 const signInCalls = async () =>

@@ -11,7 +11,6 @@ import { SortAndFilter } from './SortAndFilter';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-jest.setTimeout(20000);
 
 const LIST = '/api/v4/products/';
 const CATEGORY = 'filter[product_categories.id][eq]';

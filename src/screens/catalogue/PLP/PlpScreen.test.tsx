@@ -43,7 +43,6 @@ jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const LIST = '/api/v4/products/';
 const CATEGORY = 'filter[product_categories.id][eq]';
 const local = withLocalApi({});
-jest.setTimeout(20000);
 
 interface FakeNavigation {
   goBack: jest.Mock;
@@ -88,7 +87,7 @@ async function pageQueries(): Promise<Record<string, string>[]> {
 }
 
 async function cardsShown() {
-  await waitFor(() => expect(screen.getByTestId('plp-card-19')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('plp-card-19')).toBeTruthy());
   await waitFor(() => expect(PlpStore.loading).toBe(false));
 }
 

@@ -11,9 +11,6 @@ import { CarouselTexts } from './carouselTexts';
 import { DynamicCarousel, type DynamicCarouselProps } from './DynamicCarousel';
 import type { CarouselItem } from './stripAnswer';
 
-// Drawing real product cards can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
-
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const local = withLocalApi();
@@ -40,7 +37,7 @@ describe('DynamicCarousel: loading its items', () => {
   it('loads the path the block names behind its version and counts down the offer', async () => {
     await render(strip({ headerProps: { rightItemText: CarouselTexts.suggestions } }));
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(await screen.findAllByTestId(/^card-/)).toHaveLength(10);
     expect(await stripRequests()).toEqual([SUGGESTIONS]);
     expect(screen.getByText(CarouselTexts.suggestions)).toBeOnTheScreen();
     expect(screen.getByTestId('dynamic-carousel-header-countdown')).toBeOnTheScreen();
@@ -50,12 +47,12 @@ describe('DynamicCarousel: loading its items', () => {
     await local.api.override({ method: 'GET', path: SUGGESTIONS, status: 500, times: 1 });
     await render(strip());
 
-    expect(await screen.findByText(CarouselTexts.loadFailed, {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText(CarouselTexts.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByTestId('dynamic-carousel')).not.toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('dynamic-carousel-failed-retry'));
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(await screen.findAllByTestId(/^card-/)).toHaveLength(10);
     expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
   });
 
@@ -67,7 +64,7 @@ describe('DynamicCarousel: loading its items', () => {
       body: { status: 'error', status_code: 500, message: 'خطا', data: null },
     });
     await render(strip());
-    expect(await screen.findByTestId('dynamic-carousel-failed-retry', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByTestId('dynamic-carousel-failed-retry')).toBeOnTheScreen();
   });
 
   it.each([
@@ -122,7 +119,7 @@ describe('DynamicCarousel: loading its items', () => {
       },
     });
     await render(strip({ hasSeeMore, onSeeMore: () => undefined }));
-    await screen.findByTestId('card-0', {}, SLOW);
+    await screen.findByTestId('card-0');
     expect(screen.queryByTestId('dynamic-carousel-header-countdown')).not.toBeOnTheScreen();
     expect(screen.queryByText(CarouselTexts.seeAll) !== null).toBe(hasSeeMore);
     expect(screen.queryByText(CarouselTexts.showAll)).not.toBeOnTheScreen();
