@@ -96,9 +96,9 @@ describe('the heart of a signed-in customer', () => {
     await local.api.override({ method: 'POST', path: '/api/v2/wishlist', hold: 'add', times: 1 });
     await drawCard(NEW);
     await fireEvent.press(heart());
+    await fireEvent.press(heart());
+    await fireEvent.press(heart());
     await local.untilHeld('add');
-    await fireEvent.press(heart());
-    await fireEvent.press(heart());
     expect(isFilled()).toBe(true);
     expect(heart().props.accessibilityState).toMatchObject({ busy: true });
     await local.api.release('add');

@@ -124,9 +124,9 @@ describe('saving the name', () => {
     await type('first', 'سارا');
     await type('last', 'رضایی');
     await submit();
+    await submit();
+    await submit();
     await local.untilHeld('name');
-    await submit();
-    await submit();
     await local.api.release('name');
     await local.settle();
     expect(await sent()).toHaveLength(1);
