@@ -42,6 +42,15 @@ export async function waitUntil(
   }
 }
 
+/**
+ * Puts the app's timers (countdowns, debounces, slides) on jest's fake clock while the local
+ * server still answers for real: node's own turns (nextTick, setImmediate), which the request
+ * client needs to read an answer, stay real. `jest.useRealTimers()` ends it.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
 let inFlight = 0;
 let trackerInstalled = false;
 

@@ -6,7 +6,7 @@ import { handleLinkNavigation } from '@/services/linkNavigation';
 import { request } from '@/services/request';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { PlpStore } from '@/stores/PlpStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { AmazingCarousel, createAmazingCarouselHandle } from './AmazingCarousel';
 import { CarouselTexts } from './carouselTexts';
 
@@ -27,20 +27,22 @@ function answerWith(data: unknown) {
   };
 }
 
+// The countdown and the sheet's slide run on the fake clock, so the count moves only when a test
+// says; the server answers for real, and `local.settle()` waits for that.
 beforeEach(() => {
+  useFakeClock();
   PlpStore.flashSales.reset();
   GlobalStore.fillData({ isTimerFinished: false, allowTimerPopup: false });
   (handleLinkNavigation as jest.Mock).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('AmazingCarousel', () => {
   it('draws the running cycle with its countdown, and its footer follows the header link', async () => {
     await render(<AmazingCarousel {...SETTINGS} />);
     await local.settle();
 
-    expect(screen.getAllByTestId('product-card').length).toBe(
-      PlpStore.flashSales.rawData.length,
-    );
+    expect(screen.getAllByTestId('product-card').length).toBe(PlpStore.flashSales.rawData.length);
     expect(screen.getByTestId('amazing-carousel-countdown')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('amazing-carousel-footer'));
@@ -78,25 +80,19 @@ describe('AmazingCarousel', () => {
       answerWith({ data: [product], filters: null, timer: 1200, velt_time: '24' }),
     );
     const handle = createAmazingCarouselHandle();
-    // The countdown and the sheet's slide run on the fake clock; the server answers for real.
-    jest.useFakeTimers();
-    try {
-      await render(<AmazingCarousel {...SETTINGS} handle={handle} />);
-      await local.settle();
-      expect(screen.getByTestId('product-card')).toBeOnTheScreen();
+    await render(<AmazingCarousel {...SETTINGS} handle={handle} />);
+    await local.settle();
+    expect(screen.getByTestId('product-card')).toBeOnTheScreen();
 
-      // The count shows whole seconds: 1.2 s is one second.
-      await elapse(999);
-      expect(GlobalStore.isTimerFinished).toBe(false);
-      await elapse(1);
-      expect(GlobalStore.isTimerFinished).toBe(true);
-      expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
+    // The count shows whole seconds: 1.2 s is one second.
+    await elapse(999);
+    expect(GlobalStore.isTimerFinished).toBe(false);
+    await elapse(1);
+    expect(GlobalStore.isTimerFinished).toBe(true);
+    expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
 
-      await act(() => handle.refresh?.());
-      await elapse(OPEN_MS + 17);
-      expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(() => handle.refresh?.());
+    await elapse(OPEN_MS + 17);
+    expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
   });
 });

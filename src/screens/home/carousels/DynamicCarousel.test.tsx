@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { DISMISS_MS, OPEN_MS } from '@/components/BottomSheet';
 import { NavigationService } from '@/services/NavigationService';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
 import { CarouselTexts } from './carouselTexts';
 import { DynamicCarousel, type DynamicCarouselProps } from './DynamicCarousel';
@@ -139,7 +139,7 @@ describe('DynamicCarousel: loading its items', () => {
       },
     });
     // The count and the sheet's slides run on the fake clock; the server answers for real.
-    jest.useFakeTimers();
+    useFakeClock();
     try {
       await render(strip());
       await local.settle();

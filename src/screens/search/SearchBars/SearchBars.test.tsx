@@ -8,7 +8,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { SUGGEST_PATH } from '@/stores/SearchStore';
 import { PlpStore, SearchStore } from '@/stores';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { CategorySearchHeader, SearchAppBar } from './index';
 import { SUGGESTION_DELAY_MS } from './searchActions';
 
@@ -44,7 +44,7 @@ const BARS = {
 // The bars' own timers (the wait for the text to settle, the focus) run on the fake clock; the
 // server answers for real, and `local.settle()` waits for that.
 beforeEach(async () => {
-  jest.useFakeTimers();
+  useFakeClock();
   await Storage.Clear();
   applySnapshot(SearchStore, {});
   navigate.mockClear();
@@ -53,11 +53,6 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-/** Lets the server's answers come, then the steps the app takes on them at the next tick. */
-async function answered() {
-  await local.settle();
-  await elapse(0);
-}
 
 /** Shows the bar, opens its input and gives it focus, as a tap on it would. */
 async function openBar(name: BarName, props: AppBarProps & HeaderProps = {}) {
@@ -72,7 +67,7 @@ async function openBar(name: BarName, props: AppBarProps & HeaderProps = {}) {
 async function typeAndSettle(input: ReturnType<typeof screen.getByTestId>, text: string) {
   await fireEvent.changeText(input, text);
   await elapse(SUGGESTION_DELAY_MS);
-  await answered();
+  await local.settle();
   expect(SearchStore.searchSuggestions.loading).toBe(false);
 }
 
@@ -146,7 +141,7 @@ describe('the two bars differ', () => {
     expect(screen.getByTestId('search-placeholders-card')).toBeTruthy();
     expect(screen.getAllByTestId('search-placeholders-bar')).toHaveLength(2);
     await local.api.release('suggest');
-    await answered();
+    await local.settle();
     expect(screen.getAllByTestId('search-category-row').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('search-placeholders-card')).toBeNull();
   });
@@ -165,7 +160,7 @@ describe('the two bars differ', () => {
     expect(SearchStore.showSuggestionsBox).toBe('savedSearches');
     expect(screen.queryByTestId('search-placeholders-card')).toBeNull();
     await local.api.release('suggest');
-    await answered();
+    await local.settle();
     expect(SearchStore.showSuggestionsBox).toBe('suggestions');
     expect(screen.getAllByTestId('category-search-category-row').length).toBeGreaterThan(0);
   });
@@ -253,7 +248,7 @@ describe('asking for suggestions', () => {
     await elapse(SUGGESTION_DELAY_MS - 1);
     await fireEvent(input, 'blur');
     await elapse(SUGGESTION_DELAY_MS);
-    await answered();
+    await local.settle();
     expect(await suggestQueries()).toEqual([]);
   });
 
