@@ -78,6 +78,14 @@ function trackCalls(): void {
 
 const tick = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
+const onFakeClock = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+
+/** Two animation frames: what a screen leaves for after its first paint is done by then. */
+const twoFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
 async function settle(limitMs = 30000): Promise<void> {
   await act(async () => {
     const until = Date.now() + limitMs;
@@ -85,6 +93,8 @@ async function settle(limitMs = 30000): Promise<void> {
     let quiet = 0;
     while (quiet < 2 && Date.now() < until) {
       await tick(20);
+      // On the fake clock the frames come only when the test moves it.
+      if (inFlight === 0 && !onFakeClock()) await twoFrames();
       quiet = inFlight === 0 ? quiet + 1 : 0;
     }
   });
