@@ -10,7 +10,7 @@ import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
 import { clearCustomerData } from '@/stores/customerData';
 import { wishlistStore } from '@/stores/wishlistStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { WishList } from './WishList';
 
 // The screen gains focus when drawn; `mockFocus.again()` brings it back into view later.
@@ -88,7 +88,10 @@ const listRequests = async () =>
 const cards = () => screen.queryAllByTestId('wishlist-card');
 const references = () => wishlistStore.products.map((product) => product.color_reference);
 
+// The grid lays out its cards in batches on a 50 ms timer; on the fake clock that batch never
+// lands in the gap after a test's last step. The server answers for real.
 beforeEach(async () => {
+  useFakeClock();
   await Storage.Clear();
   AuthStore.reset();
   wishlistStore.reset();
@@ -97,6 +100,7 @@ beforeEach(async () => {
   jest.mocked(openModal).mockImplementation((sheet) => showSheet(sheet as SheetRequest));
   jest.mocked(closeModal).mockImplementation(() => showSheet(null));
 });
+afterEach(() => jest.useRealTimers());
 
 describe('a guest', () => {
   it('is asked to sign in, the visit is recorded, and no list is asked for', async () => {
