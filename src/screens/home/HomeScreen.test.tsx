@@ -4,11 +4,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
 import { MainTabs } from '@/app/navigation/MainTabs';
+import { OPEN_MS } from '@/components/BottomSheet';
 import { config } from '@/config';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
@@ -16,7 +17,7 @@ import type { RouteName } from '@/services/routeTypes';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { SearchStore } from '@/stores/SearchStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/platform/picture', () => ({
   ...jest.requireActual<object>('@/platform/picture'),
@@ -30,7 +31,10 @@ const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.R
 beforeAll(() => {
   config.apiOrigin = local.server.url;
 });
+// Home's own timers (the flash-sale countdown, the strip's logo switch, the slideshows, the sheet's
+// slide) run on the fake clock and move only when a test says; the server answers for real.
 beforeEach(() => {
+  useFakeClock();
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
   GlobalStore.fillData({
     isTimerFinished: false,
@@ -43,7 +47,12 @@ afterEach(async () => {
   // Blocks still loading when a test's last check passes would draw outside act.
   await local.settle();
   NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
 });
+
+/** Waits until the screen shows `testID`, while the server answers. */
+const shown = (testID: string) =>
+  act(() => waitUntil(() => screen.queryByTestId(testID) !== null, testID));
 
 async function mount() {
   await render(
@@ -56,7 +65,7 @@ async function mount() {
   );
   // The page and then its blocks load from the server; all of it lands inside act.
   await local.settle();
-  await screen.findByTestId('home-page');
+  await shown('home-page');
   await local.settle();
 }
 
@@ -78,7 +87,7 @@ describe('Home', () => {
   it('with no pages held, loads them when it gains focus and draws the home page', async () => {
     await mount();
     expect(pageBlocks()).toBeGreaterThan(0);
-    expect(await screen.findByTestId('promotional-banner')).toBeOnTheScreen();
+    await shown('promotional-banner');
     expect(GlobalStore.beforePlpScreenName).toBe('Main.Home');
     expect(recordedCalls('analytics', 'logEvent').map((call) => call.args[0])).toContain('home');
   });
@@ -107,7 +116,8 @@ describe('Home', () => {
     await tab('Home');
     expect(screen.getByTestId('timer-finished-popup')).toBeOnTheScreen();
     // The sheet slides all the way in; it is not left half-way when the screen is taken down.
-    await waitFor(() => expect(sheetOffset()).toBe(0));
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS + 17));
+    expect(sheetOffset()).toBe(0);
   });
 
   it('pull-to-refresh: a failed reload brings the old page back', async () => {
