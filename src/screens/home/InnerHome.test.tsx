@@ -13,7 +13,7 @@ import { MainTabs } from '@/app/navigation/MainTabs';
 import { config } from '@/config';
 import { NavigationService } from '@/services/NavigationService';
 import { HomePagesStore } from '@/stores/HomePagesStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 
 // The test renderer knows no picture sizes; the row banners only need one.
 jest.mock('@/platform/picture', () => ({
@@ -28,7 +28,10 @@ const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.R
 beforeAll(() => {
   config.apiOrigin = local.server.url;
 });
+// Home's own timers (the flash-sale countdown, the logo switch, the slideshows) run on the fake
+// clock, so they tick only when a test says; the server answers for real.
 beforeEach(async () => {
+  useFakeClock();
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
   // The last test's screens may still be up, their countdown ticking, while the pages load.
   await act(() => HomePagesStore.fetchInnerHomeData());
@@ -37,6 +40,7 @@ afterEach(async () => {
   // Blocks still loading when a test's last check passes would draw outside act.
   await local.settle();
   NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
 });
 
 async function mount({ settled = true } = {}) {
