@@ -28,6 +28,7 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Many tests talk to a real local server and draw whole screens; on a loaded machine (CI runs
-  // every worker at once) 5 s is too tight for a test that passes in one.
-  testTimeout: 20000,
+  // every worker at once, beside other work) a test that passes in two seconds may take thirty.
+  // The limit only ends a test that is stuck: no test waits for it to pass.
+  testTimeout: 90000,
 };

@@ -1,3 +1,7 @@
+// waitFor and findBy* look again until what they wait for is there; on a loaded machine a screen
+// drawn from the local server may take seconds, so give up only on one that is stuck.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 20000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

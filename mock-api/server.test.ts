@@ -20,6 +20,7 @@ function callAt(
   urlPath: string,
   headers: Record<string, string> = {},
   timeoutMs = 2000,
+  payload?: string,
 ) {
   return new Promise<Answer>((resolve, reject) => {
     const req = http.request(
@@ -33,7 +34,7 @@ function callAt(
     );
     req.on('timeout', () => req.destroy(new Error('timeout')));
     req.on('error', reject);
-    req.end();
+    req.end(payload);
   });
 }
 
@@ -119,6 +120,20 @@ describe('local API server controls', () => {
     while ((await api.held()).length === 0) await new Promise((r) => setImmediate(r));
     await api.release();
     expect((await failing).status).toBe(503);
+
+    // A call with a body is held as well, and still answered once released.
+    await api.override({ method: 'POST', path: '/api/v1/ping', hold: 'sent', status: 201 });
+    const sent = callAt(
+      server.url,
+      'POST',
+      '/api/v1/ping',
+      { 'Content-Type': 'application/json' },
+      10000,
+      '{"note":"x"}',
+    );
+    while ((await api.held()).length === 0) await new Promise((r) => setImmediate(r));
+    expect(await api.release('sent')).toBe(1);
+    expect((await sent).status).toBe(201);
   });
 
   it('drops a held call on reset instead of answering it into the next test', async () => {

@@ -39,15 +39,18 @@ describe('no-connection screen', () => {
     await local.api.override({
       method: 'GET',
       path: `/api${HOME_PAGE_PATH}`,
-      delayMs: 100,
+      hold: 'home',
       status,
       body,
     });
 
     await press();
+    await local.untilHeld('home');
     expect(screen.getByTestId('check-network-busy')).toBeOnTheScreen();
     expect(screen.queryByText(RETRY_TEXT)).not.toBeOnTheScreen();
+    expect(goBack).not.toHaveBeenCalled();
 
+    await local.api.release('home');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen();
     expect((await local.api.requests()).map((r) => r.path)).toEqual([`/api${HOME_PAGE_PATH}`]);

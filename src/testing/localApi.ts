@@ -15,8 +15,11 @@ export interface LocalApi {
    * drawn the answers; a screen whose answers land after the test moved on draws outside act.
    */
   settle(limitMs?: number): Promise<void>;
-  /** Waits until the server holds a call under the hold name `name` (an override's `hold`). */
-  untilHeld(name: string): Promise<void>;
+  /**
+   * Waits, inside act, until the server holds a call under the hold name `name` (an override's
+   * `hold`), or `count` calls: what the screen draws while it waits is drawn by then.
+   */
+  untilHeld(name: string, count?: number): Promise<void>;
 }
 
 // Taken when the module loads, so a test that turns on fake timers can still wait for the server.
@@ -30,13 +33,22 @@ const realSetTimeout = globalThis.setTimeout;
 export async function waitUntil(
   check: () => boolean | Promise<boolean>,
   what = 'the awaited condition',
-  limitMs = 15000,
+  limitMs = 30000,
 ): Promise<void> {
   const until = Date.now() + limitMs;
   while (!(await check())) {
     if (Date.now() > until) throw new Error(`waited ${limitMs} ms for ${what}`);
     await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
   }
+}
+
+/**
+ * Puts the app's timers (countdowns, debounces, slides) on jest's fake clock while the local
+ * server still answers for real: node's own turns (nextTick, setImmediate), which the request
+ * client needs to read an answer, stay real. `jest.useRealTimers()` ends it.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
 let inFlight = 0;
@@ -66,13 +78,23 @@ function trackCalls(): void {
 
 const tick = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
-async function settle(limitMs = 5000): Promise<void> {
+const onFakeClock = () => Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+
+/** Two animation frames: what a screen leaves for after its first paint is done by then. */
+const twoFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
+async function settle(limitMs = 30000): Promise<void> {
   await act(async () => {
     const until = Date.now() + limitMs;
     // Two quiet ticks in a row: an answer often makes the screen ask for the next thing.
     let quiet = 0;
     while (quiet < 2 && Date.now() < until) {
       await tick(20);
+      // On the fake clock the frames come only when the test moves it.
+      if (inFlight === 0 && !onFakeClock()) await twoFrames();
       quiet = inFlight === 0 ? quiet + 1 : 0;
     }
   });
@@ -90,7 +112,18 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
     trackCalls();
     server = await startServer({ port: 0, ...options });
     instance.defaults.baseURL = `${server.url}/api/`;
-    api = controls(server.url);
+    const base = controls(server.url);
+    api = {
+      ...base,
+      // The held answers land while the release is on its way back; screens draw them in act.
+      release: async (name) => {
+        let released = 0;
+        await act(async () => {
+          released = await base.release(name);
+        });
+        return released;
+      },
+    };
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
@@ -100,8 +133,13 @@ export function withLocalApi(options: ServerOptions = {}): LocalApi {
 
   return {
     settle,
-    untilHeld: (name) =>
-      waitUntil(async () => (await api?.held())?.includes(name) ?? false, `a call held as "${name}"`),
+    untilHeld: (name, count = 1) =>
+      act(() =>
+        waitUntil(
+          async () => ((await api?.held()) ?? []).filter((held) => held === name).length >= count,
+          count === 1 ? `a call held as "${name}"` : `${count} calls held as "${name}"`,
+        ),
+      ),
     get server() {
       if (!server) throw new Error('the local API server has not started yet');
       return server;

@@ -52,9 +52,10 @@ async function mount(initialRouteName: 'Splash' | 'Main' = 'Main') {
   );
 }
 
-// The tab bar lets go of the tab it left a few frames after a switch (32 ms on a timer); waiting
-// for that inside act keeps the late redraw from landing between tests or steps.
-const tabsSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+// The tab bar lets go of the tab it left a few frames after a switch (32 ms on a timer). The
+// tests run on the fake clock, and move it past that inside act, so the late redraw never lands
+// between tests or steps.
+const tabsSettled = () => act(async () => void jest.advanceTimersByTime(50));
 
 async function go<Name extends RouteName>(routeName: Name, ...params: RouteParamsArgs<Name>) {
   await act(() => NavigationService.navigate(routeName, ...params));
@@ -86,10 +87,14 @@ function stackNames(tabKey: string): string[] | undefined {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   clearRecordedCalls();
   newCheckoutStore.reset();
 });
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
 
 describe('MainTabs', () => {
   it('opens on Home, with the four tabs from left to right and Home at the right end', async () => {

@@ -4,11 +4,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
 
 import { MainTabs } from '@/app/navigation/MainTabs';
+import { OPEN_MS } from '@/components/BottomSheet';
 import { config } from '@/config';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
@@ -16,7 +17,7 @@ import type { RouteName } from '@/services/routeTypes';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { SearchStore } from '@/stores/SearchStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, waitUntil, withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/platform/picture', () => ({
   ...jest.requireActual<object>('@/platform/picture'),
@@ -24,14 +25,16 @@ jest.mock('@/platform/picture', () => ({
 }));
 
 const local = withLocalApi({});
-jest.setTimeout(20000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 
 beforeAll(() => {
   config.apiOrigin = local.server.url;
 });
+// Home's own timers (the flash-sale countdown, the strip's logo switch, the slideshows, the sheet's
+// slide) run on the fake clock and move only when a test says; the server answers for real.
 beforeEach(() => {
+  useFakeClock();
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
   GlobalStore.fillData({
     isTimerFinished: false,
@@ -44,7 +47,12 @@ afterEach(async () => {
   // Blocks still loading when a test's last check passes would draw outside act.
   await local.settle();
   NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
 });
+
+/** Waits until the screen shows `testID`, while the server answers. */
+const shown = (testID: string) =>
+  act(() => waitUntil(() => screen.queryByTestId(testID) !== null, testID));
 
 async function mount() {
   await render(
@@ -57,7 +65,7 @@ async function mount() {
   );
   // The page and then its blocks load from the server; all of it lands inside act.
   await local.settle();
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await shown('home-page');
   await local.settle();
 }
 
@@ -65,13 +73,21 @@ const tab = async (key: RouteName) => {
   await act(() => NavigationService.navigate(key));
   await local.settle();
 };
+/** How far below its resting place the sheet that holds the countdown's popup is. */
+function sheetOffset(): number | undefined {
+  const panel = screen
+    .getAllByTestId('bottom-sheet-panel')
+    .find((candidate) => within(candidate).queryByTestId('timer-finished-popup'));
+  const transform: { translateY?: number }[] = panel?.props.style.transform ?? [];
+  return transform.find((t) => 'translateY' in t)?.translateY;
+}
 const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
 
 describe('Home', () => {
   it('with no pages held, loads them when it gains focus and draws the home page', async () => {
     await mount();
     expect(pageBlocks()).toBeGreaterThan(0);
-    expect(await screen.findByTestId('promotional-banner')).toBeOnTheScreen();
+    await shown('promotional-banner');
     expect(GlobalStore.beforePlpScreenName).toBe('Main.Home');
     expect(recordedCalls('analytics', 'logEvent').map((call) => call.args[0])).toContain('home');
   });
@@ -99,8 +115,9 @@ describe('Home', () => {
 
     await tab('Home');
     expect(screen.getByTestId('timer-finished-popup')).toBeOnTheScreen();
-    // Let the sheet finish sliding in before the screen is taken down.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The sheet slides all the way in; it is not left half-way when the screen is taken down.
+    await act(async () => void jest.advanceTimersByTime(OPEN_MS + 17));
+    expect(sheetOffset()).toBe(0);
   });
 
   it('pull-to-refresh: a failed reload brings the old page back', async () => {
@@ -108,11 +125,13 @@ describe('Home', () => {
     const before = pageBlocks();
     // Home is on screen and its flash-sale countdown ticks while the server takes the override.
     await act(() =>
-      local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, delayMs: 200 }),
+      local.api.override({ method: 'GET', path: '/api/v1/pages', status: 500, hold: 'pages' }),
     );
     const page = screen.getByTestId('home-page');
     await act(() => page.props.refreshControl.props.onRefresh());
+    await local.untilHeld('pages');
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    await local.api.release('pages');
     await local.settle();
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
     expect(pageBlocks()).toBe(before);

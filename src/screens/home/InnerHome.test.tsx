@@ -13,7 +13,7 @@ import { MainTabs } from '@/app/navigation/MainTabs';
 import { config } from '@/config';
 import { NavigationService } from '@/services/NavigationService';
 import { HomePagesStore } from '@/stores/HomePagesStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 
 // The test renderer knows no picture sizes; the row banners only need one.
 jest.mock('@/platform/picture', () => ({
@@ -22,15 +22,16 @@ jest.mock('@/platform/picture', () => ({
 }));
 
 const local = withLocalApi({});
-// Each test draws the whole Home tab with its strips behind the landing page.
-jest.setTimeout(20000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 
 beforeAll(() => {
   config.apiOrigin = local.server.url;
 });
+// Home's own timers (the flash-sale countdown, the logo switch, the slideshows) run on the fake
+// clock, so they tick only when a test says; the server answers for real.
 beforeEach(async () => {
+  useFakeClock();
   applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: false });
   // The last test's screens may still be up, their countdown ticking, while the pages load.
   await act(() => HomePagesStore.fetchInnerHomeData());
@@ -39,6 +40,7 @@ afterEach(async () => {
   // Blocks still loading when a test's last check passes would draw outside act.
   await local.settle();
   NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
 });
 
 async function mount({ settled = true } = {}) {
@@ -110,10 +112,13 @@ describe('InnerHome', () => {
 
   it('opened before the pages have arrived: the loader, then the page', async () => {
     applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: true });
-    await local.api.override({ method: 'GET', path: '/api/v1/pages', delayMs: 300 });
+    // Home and the landing page each ask for the pages; both answers wait.
+    await local.api.override({ method: 'GET', path: '/api/v1/pages', hold: 'pages', times: 2 });
     await mount({ settled: false });
     await act(() => handleLinkNavigation({ href: '/pages/kids' }));
+    await local.untilHeld('pages', 2);
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    await local.api.release('pages');
     await local.settle();
     expect(screen.getByTestId('inner-home-page')).toBeOnTheScreen();
     expect(tabs().shown).toEqual(['بچگانه']);

@@ -222,10 +222,12 @@ describe('the order list when a load fails', () => {
 describe('the order detail', () => {
   it('never shows the order held before under the reference it was opened with', async () => {
     await orderStore.getOrderDetails('VLT702601');
-    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', delayMs: 100 });
+    await local.api.override({ method: 'GET', path: '/api/v2/orders/VLT702586', hold: 'order' });
     await showDetail('VLT702586');
+    await local.untilHeld('order');
     expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
     expect(screen.queryByTestId('order-gift-card')).toBeNull();
+    await local.api.release('order');
     await local.settle();
     expect(screen.getAllByTestId(/^order-parcel-\d$/)).toHaveLength(2);
   });

@@ -24,7 +24,6 @@ const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => 
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const local = withLocalApi({});
-jest.setTimeout(20000);
 
 const navigation = {
   isFocused: () => true,

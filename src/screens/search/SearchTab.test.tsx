@@ -298,8 +298,11 @@ describe('the all-brands screen', () => {
     });
     expect(AllBrandsStore.brands).toHaveLength(400);
 
-    await fireEvent.press(screen.getByTestId('all-brands-retry'));
-    await local.settle();
+    // The retry goes on in the store after the press returns; it lands inside act as well.
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('all-brands-retry'));
+      await local.settle();
+    });
     expect(screen.queryByTestId('all-brands-error')).toBeNull();
     expect(AllBrandsStore.brands.length).toBeGreaterThan(400);
   });

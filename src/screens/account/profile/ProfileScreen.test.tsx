@@ -77,12 +77,13 @@ it('shows a guest the invitation and the two guest cards, and loads nothing of a
 
 it('shows a member the balances and the member menu once the club balance is in', async () => {
   await signIn('09121234567');
-  await local.api.override({ method: 'GET', path: '/api/v1/club/coin', delayMs: 400, times: 1 });
+  await local.api.override({ method: 'GET', path: '/api/v1/club/coin', hold: 'coin', times: 1 });
   const props = {} as React.ComponentProps<typeof Profile>;
   await render(<Profile {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await local.untilHeld('coin');
   // No menu while the club balance is on its way.
   expect(rows()).toHaveLength(0);
+  await local.api.release('coin');
   await local.settle();
   expect(rows()).toHaveLength(16);
   expect(screen.getByTestId('profile-credit').props.children).toBe('1250');

@@ -13,7 +13,8 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, waitUntil, withLocalApi } from '@/testing/localApi';
+import { CODE_CHECK_DELAY_MS } from './signInRules';
 
 // The test renderer knows no picture sizes; the home page's banners only need one.
 jest.mock('@/platform/picture', () => ({
@@ -27,7 +28,6 @@ jest.mock('@/platform/debugConsole', () => ({
 }));
 
 const local = withLocalApi({});
-jest.setTimeout(30000);
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
 
@@ -39,7 +39,10 @@ const CODE = '12345';
 beforeAll(() => {
   config.apiOrigin = local.server.url;
 });
+// The app's timers (the code check's wait, the code screen's and Home's countdowns) run on the
+// fake clock and move only when a test says; the server answers for real.
 beforeEach(async () => {
+  useFakeClock();
   await Storage.Clear();
   AuthStore.reset();
   clearRecordedCalls();
@@ -48,7 +51,12 @@ beforeEach(async () => {
 afterEach(async () => {
   await local.settle();
   NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
 });
+
+/** Waits until the screen shows `testID`, while the server answers. */
+const shown = (testID: string) =>
+  act(() => waitUntil(() => screen.queryByTestId(testID) !== null, testID));
 
 async function mount() {
   await render(
@@ -79,19 +87,26 @@ function shownStack(): { tab: string; routes: string[] } {
 
 async function open(route: 'Authentication.Login', params?: { fromCart?: boolean }) {
   await act(async () => NavigationService.navigate(route, params));
-  await screen.findByTestId('screen-Authentication.Login');
+  await shown('screen-Authentication.Login');
 }
 
 async function requestCode(phone: string) {
   await fireEvent.changeText(screen.getByTestId('login-phone'), phone);
   await act(() => fireEvent.press(screen.getByTestId('login-submit')));
-  await screen.findByTestId('code-input', {}, { timeout: 5000 });
+  await shown('code-input');
 }
 
+const signInCalls = async () =>
+  (await local.api.requests()).filter((r) => r.path === '/api/v2/auth/').length;
+
 async function typeCode(code: string) {
+  const before = await signInCalls();
   await fireEvent.changeText(screen.getByTestId('code-input'), code);
-  // The sign-in check waits 400 ms after the fifth digit.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+  // The sign-in check waits a moment after the fifth digit, in case the customer corrects it.
+  await act(() => jest.advanceTimersByTime(CODE_CHECK_DELAY_MS - 1));
+  expect(await signInCalls()).toBe(before);
+  await act(() => jest.advanceTimersByTime(1));
+  await act(() => waitUntil(async () => (await signInCalls()) > before, 'the sign-in call'));
   await local.settle();
 }
 
@@ -113,7 +128,7 @@ describe('sign-in with a one-time code', () => {
       await requestCode(` ${KNOWN} `);
       await typeCode('۱۲۳۴۵');
 
-      await screen.findByTestId('screen-Authentication.WelcomeScreen');
+      await shown('screen-Authentication.WelcomeScreen');
       expect(shownStack().routes.slice(-3)).toEqual([
         'Authentication.Login',
         'Authentication.CallAndSmsVerification',
@@ -135,7 +150,7 @@ describe('sign-in with a one-time code', () => {
     await requestCode(NEW_NUMBER);
     await typeCode(CODE);
 
-    await screen.findByTestId('screen-Authentication.WelcomeScreen');
+    await shown('screen-Authentication.WelcomeScreen');
     expect(screen.getByTestId('welcome-complete')).toHaveTextContent('تعیین رمز عبور');
     expect(await Storage.GetItem(StorageKeys.token)).toMatchObject({ type: 'signup' });
     expect(recordedCalls('analytics', 'logEvent').map((c) => c.args[0])).toContain('new_user');
@@ -161,7 +176,7 @@ describe('sign-in with a one-time code', () => {
     await requestCode(KNOWN);
     await typeCode('54321');
     await typeCode(CODE);
-    await screen.findByTestId('screen-Authentication.WelcomeScreen');
+    await shown('screen-Authentication.WelcomeScreen');
 
     const reported = JSON.stringify([recordedCalls(), printed]);
     expect(reported).not.toContain('54321');
@@ -175,7 +190,7 @@ describe('the code screen on gaining focus', () => {
     await open('Authentication.Login');
     await requestCode(KNOWN);
     await typeCode(CODE);
-    await screen.findByTestId('screen-Authentication.WelcomeScreen');
+    await shown('screen-Authentication.WelcomeScreen');
 
     await act(async () => navigation.goBack());
     await local.settle();

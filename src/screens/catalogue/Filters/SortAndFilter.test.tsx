@@ -3,7 +3,7 @@ import React from 'react';
 
 import { NavigationService } from '@/services/NavigationService';
 import { PlpStore } from '@/stores/PlpStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { BrandSelectionScreen } from './BrandSelectionScreen';
 import { BreadcrumbCategoriesFilterScreen } from './BreadcrumbCategoriesFilterScreen';
 import { FlashSalesSortAndFilterScreen } from './FlashSalesSortAndFilterScreen';
@@ -11,7 +11,6 @@ import { SortAndFilter } from './SortAndFilter';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-jest.setTimeout(20000);
 
 const LIST = '/api/v4/products/';
 const CATEGORY = 'filter[product_categories.id][eq]';
@@ -46,16 +45,14 @@ async function openMenList(): Promise<void> {
   PlpStore.reset();
   PlpStore.setRequestParameter(CATEGORY, 2);
   void PlpStore.fetchInitial();
-  // Nothing is drawn yet, so a plain wait: the list and its sort options are in.
-  const start = Date.now();
-  while (
-    PlpStore.loading ||
-    PlpStore.plpList.length === 0 ||
-    PlpStore.productFilters.sortParameter.length === 0
-  ) {
-    if (Date.now() - start > 5000) throw new Error('the men list did not load');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  // Nothing is drawn yet: the list and its sort options are in.
+  await waitUntil(
+    () =>
+      !PlpStore.loading &&
+      PlpStore.plpList.length > 0 &&
+      PlpStore.productFilters.sortParameter.length > 0,
+    'the men list',
+  );
 }
 
 async function lastPageQuery(): Promise<Record<string, string>> {

@@ -43,7 +43,6 @@ jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const LIST = '/api/v4/products/';
 const CATEGORY = 'filter[product_categories.id][eq]';
 const local = withLocalApi({});
-jest.setTimeout(20000);
 
 interface FakeNavigation {
   goBack: jest.Mock;
@@ -88,7 +87,7 @@ async function pageQueries(): Promise<Record<string, string>[]> {
 }
 
 async function cardsShown() {
-  await waitFor(() => expect(screen.getByTestId('plp-card-19')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('plp-card-19')).toBeTruthy());
   await waitFor(() => expect(PlpStore.loading).toBe(false));
 }
 
@@ -103,9 +102,16 @@ describe('start', () => {
     const { showAgain } = await show({ filters: [{ key: CATEGORY, value: 2 }], sellerId: null });
     await cardsShown();
     await local.api.reset();
+    // However late they come, the filters and the page are the ones the link asked for.
+    await local.api.override({ method: 'GET', path: LIST, query: { page: '2' }, hold: 'list' });
 
     await act(async () => applyFilters('/3-women?price|to=1000000&page=2'));
     await showAgain({ filters: [{ key: CATEGORY, value: 3 }], sellerId: null });
+    // The filters are asked for first, the page once they are in.
+    await local.untilHeld('list');
+    await local.api.release('list');
+    await local.untilHeld('list');
+    await local.api.release('list');
     await cardsShown();
     const [first] = await pageQueries();
     expect(first).toMatchObject({
@@ -275,10 +281,12 @@ describe('a page move', () => {
     const toTop = () =>
       scrollTo.mock.calls.filter(([to]) => JSON.stringify(to) === '{"y":0,"animated":false}');
     const first = String(screen.getAllByText(/^product /)[0].props.children);
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 100, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
 
     await fireEvent.press(screen.getByTestId('plp-page-next'));
+    await local.untilHeld('page');
     expect(toTop()).toHaveLength(0);
+    await local.api.release('page');
     await waitFor(() => expect(screen.getAllByText(/^product /)[0]).not.toHaveTextContent(first));
     expect(toTop()).toHaveLength(1);
   });

@@ -93,13 +93,15 @@ describe('the heart of a signed-in customer', () => {
   });
 
   it('sends one request at a time per product', async () => {
-    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', delayMs: 200, times: 1 });
+    await local.api.override({ method: 'POST', path: '/api/v2/wishlist', hold: 'add', times: 1 });
     await drawCard(NEW);
     await fireEvent.press(heart());
     await fireEvent.press(heart());
     await fireEvent.press(heart());
+    await local.untilHeld('add');
     expect(isFilled()).toBe(true);
     expect(heart().props.accessibilityState).toMatchObject({ busy: true });
+    await local.api.release('add');
     await waitFor(() => expect(wishlistStore.isBusy(NEW)).toBe(false));
     expect(isFilled()).toBe(true);
     expect(await changes()).toEqual(['POST /api/v2/wishlist']);
@@ -129,11 +131,13 @@ describe('the heart of a signed-in customer', () => {
   ])(
     '%s that fails rolls the heart back and tells the customer',
     async (_name, reference, method, path, message) => {
-      await local.api.override({ method, path, status: 500, delayMs: 50 });
+      await local.api.override({ method, path, status: 500, hold: 'change' });
       await drawCard(reference);
       const before = isFilled();
       await fireEvent.press(heart());
+      await local.untilHeld('change');
       expect(isFilled()).toBe(!before);
+      await local.api.release('change');
       await screen.findByText(message);
       expect(isFilled()).toBe(before);
       expect(AuthStore.userModel.wishlist_color_reference.includes(reference)).toBe(before);

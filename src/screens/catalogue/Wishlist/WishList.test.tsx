@@ -10,7 +10,7 @@ import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
 import { clearCustomerData } from '@/stores/customerData';
 import { wishlistStore } from '@/stores/wishlistStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { WishList } from './WishList';
 
 // The screen gains focus when drawn; `mockFocus.again()` brings it back into view later.
@@ -88,7 +88,10 @@ const listRequests = async () =>
 const cards = () => screen.queryAllByTestId('wishlist-card');
 const references = () => wishlistStore.products.map((product) => product.color_reference);
 
+// The grid lays out its cards in batches on a 50 ms timer; on the fake clock that batch never
+// lands in the gap after a test's last step. The server answers for real.
 beforeEach(async () => {
+  useFakeClock();
   await Storage.Clear();
   AuthStore.reset();
   wishlistStore.reset();
@@ -97,6 +100,7 @@ beforeEach(async () => {
   jest.mocked(openModal).mockImplementation((sheet) => showSheet(sheet as SheetRequest));
   jest.mocked(closeModal).mockImplementation(() => showSheet(null));
 });
+afterEach(() => jest.useRealTimers());
 
 describe('a guest', () => {
   it('is asked to sign in, the visit is recorded, and no list is asked for', async () => {
@@ -129,9 +133,11 @@ describe('a member', () => {
   beforeEach(() => signIn());
 
   it('sees the placeholder grid until the list comes, then a card with a remove button each', async () => {
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'list', times: 1 });
     await render(<WishList />);
+    await local.untilHeld('list');
     expect(screen.getByTestId('product-skeleton')).toBeOnTheScreen();
+    await local.api.release('list');
     await local.settle();
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
     expect(cards()).toHaveLength(SEEDED_COUNT);
@@ -144,11 +150,13 @@ describe('a member', () => {
     await local.api.override({
       method: 'GET',
       path: LIST,
-      delayMs: 300,
+      hold: 'list',
       body: { status: 'success', status_code: 200, message: '', data: { data: [], meta: {} } },
     });
     await render(<WishList />);
+    await local.untilHeld('list');
     expect(screen.getByTestId('product-skeleton')).toBeOnTheScreen();
+    await local.api.release('list');
     await local.settle();
     expect(screen.getByText('علاقه مندی وجود ندارد.')).toBeTruthy();
     expect(screen.queryByTestId('product-skeleton')).toBeNull();
@@ -194,9 +202,11 @@ describe('a member', () => {
 
   it('keeps the list it holds in view while it is fetched again, and when that fails', async () => {
     await show();
-    await local.api.override({ method: 'GET', path: LIST, delayMs: 300, status: 500, times: 1 });
+    await local.api.override({ method: 'GET', path: LIST, hold: 'list', status: 500, times: 1 });
     await act(async () => mockFocus.again());
+    await local.untilHeld('list');
     expect(cards()).toHaveLength(SEEDED_COUNT);
+    await local.api.release('list');
     await local.settle();
     expect(cards()).toHaveLength(SEEDED_COUNT);
     expect(screen.getByTestId('wishlist-refresh-error')).toBeOnTheScreen();

@@ -20,7 +20,6 @@ jest.mock('@/services/tracking', () => ({
 }));
 
 const local = withLocalApi({ settings: { otpCode: '12345' } });
-jest.setTimeout(20000);
 
 beforeEach(async () => {
   await Storage.Clear();

@@ -21,6 +21,11 @@ const shown = () =>
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('search-and-select-input-field'), text);
 
+// The list lays out its rows in batches on a 50 ms timer; on the fake clock that batch runs only
+// when a test moves it, never in the gap after a test's last step.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SearchAndSelectModal search', () => {
   it.each([
     {

@@ -119,13 +119,15 @@ describe('saving the name', () => {
   });
 
   it('sends once however often the button is pressed while the request runs', async () => {
-    await local.api.override({ method: 'PUT', path: PATH, delayMs: 300, status: 500, body: {} });
+    await local.api.override({ method: 'PUT', path: PATH, hold: 'name', status: 500, body: {} });
     await openSheetFromPoint();
     await type('first', 'سارا');
     await type('last', 'رضایی');
     await submit();
     await submit();
     await submit();
+    await local.untilHeld('name');
+    await local.api.release('name');
     await local.settle();
     expect(await sent()).toHaveLength(1);
     // Any other failure leaves the sheet open, quiet and ready for another try.

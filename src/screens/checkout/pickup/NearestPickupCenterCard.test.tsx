@@ -82,7 +82,10 @@ const mapShown = () => screen.queryByTestId('pickup-map-sheet') !== null;
 const pick = (id: number) => fireEvent.press(screen.getByTestId(`pickup-map-point-${id}`));
 const confirm = () => fireEvent.press(screen.getByTestId('pickup-map-confirm'));
 
+// The sheet's lists lay out in batches on a timer; on the fake clock no batch lands after a
+// test's last step.
 beforeEach(() => {
+  jest.useFakeTimers();
   newAddressStore.resetAddress();
   newAddressStore.updateInPersonDeliveryAddressesGroupedByDistrict(GROUPS);
   newAddressStore.selectNewAddress({ id: 5001, type: 'user' });
@@ -172,7 +175,6 @@ describe('the map sheet', () => {
 describe('confirming a point', () => {
   let scrollTo: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { handleLinkNavigation } from '@/services/linkNavigation';
@@ -319,7 +319,8 @@ describe('brands strip', () => {
   ])('%s: shows nothing, not even the header', async (_case, answer) => {
     await local.api.override({ method: 'GET', path: PATH, ...answer });
     await draw(block('BrandsCarousel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await local.settle();
+    expect((await local.api.requests()).map((entry) => entry.path)).toContain(PATH);
     expect(screen.queryByTestId('brands-carousel')).toBeNull();
     expect(screen.queryByText('برندهای برگزیده')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { handleLinkNavigation } from '@/services/linkNavigation';
@@ -21,7 +21,6 @@ jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const local = withLocalApi();
 const BLOG = '/api/v1/blog/posts';
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const block = (value: unknown) => ({ attributes: { src_sets: { value } } });
 
 beforeEach(() => {
@@ -128,7 +127,8 @@ describe('VeltBlogSection', () => {
   ])('keeps its header and shows no posts for %s', async (_case, body) => {
     await local.api.override({ method: 'GET', path: BLOG, status: 200, body });
     await render(<VeltBlogSection {...BLOCK} component_title="مجله ولترانو" />);
-    await pause(300);
+    await local.settle();
+    expect((await local.api.requests()).map((entry) => entry.path)).toEqual([BLOG]);
     expect(screen.getByText('مجله ولترانو')).toBeOnTheScreen();
     expect(screen.queryByTestId('velt-blog-list')).not.toBeOnTheScreen();
   });
@@ -140,7 +140,7 @@ describe('VeltBlogSection', () => {
         component_title="مجله"
       />,
     );
-    await pause(200);
+    await local.settle();
     expect((await local.api.requests()).filter((entry) => entry.path.startsWith('/api/'))).toEqual(
       [],
     );

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { OPEN_MS } from '@/components/BottomSheet';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { request } from '@/services/request';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { PlpStore } from '@/stores/PlpStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { AmazingCarousel, createAmazingCarouselHandle } from './AmazingCarousel';
 import { CarouselTexts } from './carouselTexts';
-
-// Drawing real product cards can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
 
 jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 
@@ -18,7 +16,7 @@ const local = withLocalApi();
 const FLASH = '/api/v4/products/flash-sales';
 const SETTINGS = { headerLink: '/flashsales', api: 'products/flash-sales', numColor: '#26AF6E' };
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 function answerWith(data: unknown) {
   return {
@@ -29,20 +27,22 @@ function answerWith(data: unknown) {
   };
 }
 
+// The countdown and the sheet's slide run on the fake clock, so the count moves only when a test
+// says; the server answers for real, and `local.settle()` waits for that.
 beforeEach(() => {
+  useFakeClock();
   PlpStore.flashSales.reset();
   GlobalStore.fillData({ isTimerFinished: false, allowTimerPopup: false });
   (handleLinkNavigation as jest.Mock).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('AmazingCarousel', () => {
   it('draws the running cycle with its countdown, and its footer follows the header link', async () => {
     await render(<AmazingCarousel {...SETTINGS} />);
     await local.settle();
 
-    expect(screen.getAllByTestId('product-card').length).toBe(
-      PlpStore.flashSales.rawData.length,
-    );
+    expect(screen.getAllByTestId('product-card').length).toBe(PlpStore.flashSales.rawData.length);
     expect(screen.getByTestId('amazing-carousel-countdown')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('amazing-carousel-footer'));
@@ -67,7 +67,8 @@ describe('AmazingCarousel', () => {
       answerWith({ data: [], filters: null, timer: 60000, velt_time: '24' }),
     );
     await render(<AmazingCarousel {...SETTINGS} />);
-    await pause(300);
+    await local.settle();
+    expect(PlpStore.flashSales.loading).toBe(false);
     expect(screen.queryByTestId('amazing-carousel')).not.toBeOnTheScreen();
     expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
   });
@@ -83,21 +84,15 @@ describe('AmazingCarousel', () => {
     await local.settle();
     expect(screen.getByTestId('product-card')).toBeOnTheScreen();
 
-    // Real timers: a busy machine may run the countdown's last tick late. The ticks redraw the
-    // countdown, so the waiting happens inside act.
-    await act(async () => {
-      const until = Date.now() + SLOW.timeout;
-      while (!GlobalStore.isTimerFinished && Date.now() < until) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
+    // The count shows whole seconds: 1.2 s is one second.
+    await elapse(999);
+    expect(GlobalStore.isTimerFinished).toBe(false);
+    await elapse(1);
     expect(GlobalStore.isTimerFinished).toBe(true);
     expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
 
     await act(() => handle.refresh?.());
-    await local.settle();
+    await elapse(OPEN_MS + 17);
     expect(screen.getByTestId('timer-finished-ok')).toBeOnTheScreen();
-    // Let the sheet finish sliding in before the screen is taken down.
-    await pause(600);
   });
 });

@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ContextType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { DISMISS_MS, OPEN_MS } from '@/components/BottomSheet';
 import { NavigationService } from '@/services/NavigationService';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
 import { CarouselTexts } from './carouselTexts';
 import { DynamicCarousel, type DynamicCarouselProps } from './DynamicCarousel';
 import type { CarouselItem } from './stripAnswer';
-
-// Drawing real product cards can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
 
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
@@ -33,13 +31,13 @@ async function stripRequests(): Promise<string[]> {
     .map((entry) => entry.url);
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('DynamicCarousel: loading its items', () => {
   it('loads the path the block names behind its version and counts down the offer', async () => {
     await render(strip({ headerProps: { rightItemText: CarouselTexts.suggestions } }));
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(await screen.findAllByTestId(/^card-/)).toHaveLength(10);
     expect(await stripRequests()).toEqual([SUGGESTIONS]);
     expect(screen.getByText(CarouselTexts.suggestions)).toBeOnTheScreen();
     expect(screen.getByTestId('dynamic-carousel-header-countdown')).toBeOnTheScreen();
@@ -49,12 +47,12 @@ describe('DynamicCarousel: loading its items', () => {
     await local.api.override({ method: 'GET', path: SUGGESTIONS, status: 500, times: 1 });
     await render(strip());
 
-    expect(await screen.findByText(CarouselTexts.loadFailed, {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByText(CarouselTexts.loadFailed)).toBeOnTheScreen();
     expect(screen.queryByTestId('dynamic-carousel')).not.toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('dynamic-carousel-failed-retry'));
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(await screen.findAllByTestId(/^card-/)).toHaveLength(10);
     expect(screen.queryByText(CarouselTexts.loadFailed)).not.toBeOnTheScreen();
   });
 
@@ -66,7 +64,7 @@ describe('DynamicCarousel: loading its items', () => {
       body: { status: 'error', status_code: 500, message: 'خطا', data: null },
     });
     await render(strip());
-    expect(await screen.findByTestId('dynamic-carousel-failed-retry', {}, SLOW)).toBeOnTheScreen();
+    expect(await screen.findByTestId('dynamic-carousel-failed-retry')).toBeOnTheScreen();
   });
 
   it.each([
@@ -81,13 +79,14 @@ describe('DynamicCarousel: loading its items', () => {
       body: { status: 'success', status_code: 200, message: '', data },
     });
     await render(strip());
-    await pause(300);
+    await local.settle();
+    expect(await stripRequests()).toEqual([SUGGESTIONS]);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('never asks for a path that would leave the API server', async () => {
     await render(strip({ attributes: { url: { value: '//evil.example/products' } } }));
-    await pause(200);
+    await local.settle();
     expect(await stripRequests()).toEqual([]);
     expect(screen.toJSON()).toBeNull();
   });
@@ -99,7 +98,7 @@ describe('DynamicCarousel: loading its items', () => {
       }),
     );
     expect(screen.getAllByTestId(/^card-/)).toHaveLength(2);
-    await pause(200);
+    await local.settle();
     expect(await stripRequests()).toEqual([]);
     expect(screen.queryByTestId('dynamic-carousel-header-countdown')).not.toBeOnTheScreen();
   });
@@ -120,7 +119,7 @@ describe('DynamicCarousel: loading its items', () => {
       },
     });
     await render(strip({ hasSeeMore, onSeeMore: () => undefined }));
-    await screen.findByTestId('card-0', {}, SLOW);
+    await screen.findByTestId('card-0');
     expect(screen.queryByTestId('dynamic-carousel-header-countdown')).not.toBeOnTheScreen();
     expect(screen.queryByText(CarouselTexts.seeAll) !== null).toBe(hasSeeMore);
     expect(screen.queryByText(CarouselTexts.showAll)).not.toBeOnTheScreen();
@@ -139,15 +138,27 @@ describe('DynamicCarousel: loading its items', () => {
         data: { data: [{ id_product: 1 }], timer: 1200 },
       },
     });
-    await render(strip());
-    await screen.findByTestId('card-0', {}, SLOW);
+    // The count and the sheet's slides run on the fake clock; the server answers for real.
+    useFakeClock();
+    try {
+      await render(strip());
+      await local.settle();
+      expect(screen.getByTestId('card-0')).toBeOnTheScreen();
 
-    // The count runs out, then the sheet slides up and, once confirmed, away again.
-    await pause(1300 + 400);
-    await fireEvent.press(screen.getByTestId('timer-finished-ok'));
-    await pause(600);
+      // The count shows whole seconds: 1.2 s is one second. Then the sheet slides up.
+      await elapse(999);
+      expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
+      await elapse(1 + OPEN_MS + 17);
+      expect(await stripRequests()).toEqual([SUGGESTIONS]);
+      await fireEvent.press(screen.getByTestId('timer-finished-ok'));
+      await elapse(DISMISS_MS + 17);
+      await local.settle();
+    } finally {
+      jest.useRealTimers();
+    }
 
-    expect(await screen.findAllByTestId(/^card-/, {}, SLOW)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(10);
+    expect(screen.queryByTestId('timer-finished-ok')).not.toBeOnTheScreen();
     expect(await stripRequests()).toEqual([SUGGESTIONS, SUGGESTIONS]);
   });
 });

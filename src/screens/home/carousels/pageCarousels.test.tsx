@@ -11,9 +11,6 @@ import {
   SpecialSaleCarousel,
 } from './pageCarousels';
 
-// Drawing real product cards can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
-
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
 const local = withLocalApi();
@@ -42,7 +39,7 @@ describe('the strips the page builder places', () => {
       />,
     );
 
-    await screen.findByTestId('amazing-section-see-all-tile', {}, SLOW);
+    await screen.findByTestId('amazing-section-see-all-tile');
     expect(await stripUrls()).toEqual([
       '/api/v1/products/flash-sales',
       '/api/v1/products/flash-sales',
@@ -74,7 +71,7 @@ describe('the strips the page builder places', () => {
       />,
     );
 
-    await screen.findByTestId('special-sale-see-all', {}, SLOW);
+    await screen.findByTestId('special-sale-see-all');
     expect(screen.getByText('حراج')).toBeOnTheScreen();
     expect(await stripUrls()).toEqual([`/api/v4/${value}`]);
 
@@ -91,7 +88,7 @@ describe('the strips the page builder places', () => {
         component={{ attributes: { url: { value: 'products/?page_size=4' } } }}
       />,
     );
-    await screen.findAllByTestId('product-card', {}, SLOW);
+    await screen.findAllByTestId('product-card');
     expect(screen.queryByText(CarouselTexts.seeAll)).not.toBeOnTheScreen();
     expect(screen.queryByTestId('special-sale-see-all-tile')).not.toBeOnTheScreen();
   });
@@ -102,7 +99,7 @@ describe('the strips the page builder places', () => {
         component={{ attributes: { url: { value: 'products/?page_size=4' } } }}
       />,
     );
-    expect(await screen.findAllByTestId('product-card', {}, SLOW)).toHaveLength(4);
+    expect(await screen.findAllByTestId('product-card')).toHaveLength(4);
     expect(screen.getByText(CarouselTexts.newest)).toBeOnTheScreen();
     expect(screen.queryByText(CarouselTexts.seeAll)).not.toBeOnTheScreen();
   });

@@ -8,8 +8,9 @@ import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { SUGGEST_PATH } from '@/stores/SearchStore';
 import { PlpStore, SearchStore } from '@/stores';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { CategorySearchHeader, SearchAppBar } from './index';
+import { SUGGESTION_DELAY_MS } from './searchActions';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
@@ -40,14 +41,18 @@ const BARS = {
   },
 } as const;
 
+// The bars' own timers (the wait for the text to settle, the focus) run on the fake clock; the
+// server answers for real, and `local.settle()` waits for that.
 beforeEach(async () => {
+  useFakeClock();
   await Storage.Clear();
   applySnapshot(SearchStore, {});
   navigate.mockClear();
   clearRecordedCalls();
 });
+afterEach(() => jest.useRealTimers());
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 /** Shows the bar, opens its input and gives it focus, as a tap on it would. */
 async function openBar(name: BarName, props: AppBarProps & HeaderProps = {}) {
@@ -61,10 +66,9 @@ async function openBar(name: BarName, props: AppBarProps & HeaderProps = {}) {
 /** Types the text and waits for its suggestions to have been asked for and answered. */
 async function typeAndSettle(input: ReturnType<typeof screen.getByTestId>, text: string) {
   await fireEvent.changeText(input, text);
-  await wait(550);
-  await waitFor(() => expect(SearchStore.searchSuggestions.loading).toBe(false), {
-    timeout: 3000,
-  });
+  await elapse(SUGGESTION_DELAY_MS);
+  await local.settle();
+  expect(SearchStore.searchSuggestions.loading).toBe(false);
 }
 
 const suggestQueries = async () =>
@@ -106,7 +110,7 @@ describe('the two bars differ', () => {
     for (const query of ['ab', 'cd', 'cd']) {
       await fireEvent.changeText(input, query);
       await fireEvent(input, 'submitEditing');
-      await wait(20);
+      await elapse(20);
     }
     await waitFor(async () => expect(await saved()).toEqual(expected));
   });
@@ -123,27 +127,41 @@ describe('the two bars differ', () => {
   });
 
   it('SearchAppBar opens its suggestions as it asks, with placeholders until they arrive', async () => {
-    await local.api.override({ method: 'GET', path: SUGGEST, delayMs: 400 });
+    await local.api.override({
+      method: 'GET',
+      path: SUGGEST,
+      query: { q: 'پیراهن' },
+      hold: 'suggest',
+    });
     const appBar = await openBar('SearchAppBar');
     await fireEvent.changeText(appBar, 'پیراهن');
-    await wait(600);
+    await elapse(SUGGESTION_DELAY_MS);
+    await local.untilHeld('suggest');
     expect(SearchStore.showSuggestionsBox).toBe('suggestions');
     expect(screen.getByTestId('search-placeholders-card')).toBeTruthy();
     expect(screen.getAllByTestId('search-placeholders-bar')).toHaveLength(2);
-    await waitFor(() =>
-      expect(screen.getAllByTestId('search-category-row').length).toBeGreaterThan(0),
-    );
+    await local.api.release('suggest');
+    await local.settle();
+    expect(screen.getAllByTestId('search-category-row').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('search-placeholders-card')).toBeNull();
   });
 
   it('the category header opens its suggestions only once they have arrived', async () => {
-    await local.api.override({ method: 'GET', path: SUGGEST, delayMs: 400 });
+    await local.api.override({
+      method: 'GET',
+      path: SUGGEST,
+      query: { q: 'پیراهن' },
+      hold: 'suggest',
+    });
     const header = await openBar('CategorySearchHeader');
     await fireEvent.changeText(header, 'پیراهن');
-    await wait(600);
+    await elapse(SUGGESTION_DELAY_MS);
+    await local.untilHeld('suggest');
     expect(SearchStore.showSuggestionsBox).toBe('savedSearches');
     expect(screen.queryByTestId('search-placeholders-card')).toBeNull();
-    await waitFor(() => expect(SearchStore.showSuggestionsBox).toBe('suggestions'));
+    await local.api.release('suggest');
+    await local.settle();
+    expect(SearchStore.showSuggestionsBox).toBe('suggestions');
     expect(screen.getAllByTestId('category-search-category-row').length).toBeGreaterThan(0);
   });
 
@@ -191,7 +209,7 @@ describe('the two bars differ', () => {
       if (key && chosen) filters.unshift({ key, value: chosen.id as never });
       expect(lastRoute()).toEqual(['Main.PLP', { filters, sellerId: null }]);
       expect(searchEvents()).toEqual(event ? [{ search_term: text }] : []);
-      await wait(30);
+      await elapse(30);
       expect(await saved()).toEqual(saves ? [text] : null);
     },
   );
@@ -227,9 +245,10 @@ describe('asking for suggestions', () => {
   it('asks nothing when the input loses focus before the text has settled', async () => {
     const input = await openBar('SearchAppBar');
     await fireEvent.changeText(input, 'پیراهن');
-    await wait(200);
+    await elapse(SUGGESTION_DELAY_MS - 1);
     await fireEvent(input, 'blur');
-    await wait(600);
+    await elapse(SUGGESTION_DELAY_MS);
+    await local.settle();
     expect(await suggestQueries()).toEqual([]);
   });
 
@@ -237,7 +256,7 @@ describe('asking for suggestions', () => {
     const input = await openBar('SearchAppBar');
     for (const text of ['پ', 'پی', 'پیر', 'پیرا']) {
       await fireEvent.changeText(input, text);
-      await wait(100);
+      await elapse(SUGGESTION_DELAY_MS - 1);
     }
     await typeAndSettle(input, 'پیراهن');
     expect(await suggestQueries()).toEqual([{ q: 'پیراهن' }]);
@@ -249,7 +268,7 @@ describe('asking for suggestions', () => {
     await typeAndSettle(input, 'مانتو');
     expect(SearchStore.searchSuggestions.suggestionsNumbers).toBeGreaterThan(0);
     await fireEvent.changeText(input, 'م');
-    await wait(600);
+    await elapse(SUGGESTION_DELAY_MS);
     expect(SearchStore.searchSuggestions.suggestionsNumbers).toBe(0);
     expect(SearchStore.showSuggestionsBox).toBe('savedSearches');
     expect(screen.getByText('کفش چرم')).toBeTruthy();
@@ -314,7 +333,7 @@ describe('SearchAppBar', () => {
       'Main.PLP',
       { filters: [{ key: 'q', value: 'کیف' }], sellerId: null },
     ]);
-    await wait(30);
+    await elapse(30);
     expect(await saved()).toEqual(['کیف']);
     expect(searchEvents()).toEqual([]);
   });
