@@ -25,7 +25,7 @@ jest.mock('@/components/Modal/modalHost', () => ({
 }));
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
-const local = withLocalApi({});
+const local = withLocalApi({ settings: { guestCartLines: true } });
 const CART = '/api/v3/cart';
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
