@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { RippleButton } from '@/components/Button';
 import { SafeView } from '@/components/ScreenWrapper';
 import { Colors, ThemeStyleSheet } from '@/components/theme';
+import { repeatFailedLoads } from '@/models/failedLoads';
 import { serverAnswersAgain } from '@/stores/HomePagesStore';
 
 import { NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE } from './noConnectionPictures';
@@ -36,7 +37,10 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
     void serverAnswersAgain().then((back) => {
       if (!mounted.current) return;
       setBusy(false);
-      if (back) navigation.goBack();
+      if (!back) return;
+      navigation.goBack();
+      // The screen now in view gets what the outage kept from it.
+      repeatFailedLoads();
     });
   };
 

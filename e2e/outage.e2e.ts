@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { visible, waitForRoute } from './checkoutHelpers';
+import { SEEN_BEFORE, api, launchBrowser, navigate, withApp, type OpenOptions } from './harness';
+
+const WAIT = { timeout: 20000 };
+const NO_CONNECTION = 'Main.Error.CheckNetwork';
+const OUTAGE: OpenOptions = {
+  ...SEEN_BEFORE,
+  expectedConsoleErrors: /ERR_CONNECTION_REFUSED|Failed to load resource/,
+};
+
+/**
+ * Cuts the page off from the calls whose address matches `pattern` until the returned function
+ * is called: the calls fail as with a server that is down.
+ */
+async function outage(page: Page, pattern: RegExp): Promise<() => void> {
+  let down = true;
+  await page.route(pattern, (route) =>
+    down ? route.abort('connectionrefused') : route.fallback(),
+  );
+  return () => {
+    down = false;
+  };
+}
+
+/** The no-connection screen, and its retry once the server is back. */
+async function retryOnceBack(page: Page, serverBack: () => void): Promise<void> {
+  await waitForRoute(page, NO_CONNECTION);
+  const screen = visible(page, 'check-network');
+  await screen.waitFor(WAIT);
+  serverBack();
+  await screen.getByTestId('check-network-retry').click(WAIT);
+}
+
+describe('a retry after an outage', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+  beforeEach(async () => {
+    await api.reset();
+    await api.settings({ guestCartLines: true });
+  });
+
+  it('brings the product page back whole: its header, its back arrow and the product', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        const serverBack = await outage(page, /\/api\/v4\/products\/1004(\?|$)/);
+        await navigate(page, 'Main.PDP', { productId: 1004 });
+
+        await retryOnceBack(page, serverBack);
+
+        await waitForRoute(page, 'Main.PDP');
+        const product = visible(page, 'screen-Main.PDP');
+        await product.getByTestId('pdp-product-name').waitFor(WAIT);
+        assert.match(await product.getByTestId('pdp-product-name').innerText(), /دیبا/);
+        await product.getByTestId('pdp-header').waitFor(WAIT);
+        await app.screenshot('outage-pdp-after-retry');
+        await product.getByTestId('pdp-back').click(WAIT);
+        await waitForRoute(page, 'Home');
+      },
+      OUTAGE,
+    );
+  });
+
+  it('brings the basket back whole: its header and its lines', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        const serverBack = await outage(page, /\/api\/v3\/cart(\?|$)/);
+        await page.getByTestId('tab-Main.Checkout').click(WAIT);
+
+        await retryOnceBack(page, serverBack);
+
+        await waitForRoute(page, 'Basket');
+        const basket = visible(page, 'basket-screen');
+        await basket.getByTestId('basket-price-details').waitFor(WAIT);
+        await basket.getByTestId('new-header').waitFor(WAIT);
+        assert.ok((await basket.getByTestId('basket-seller').count()) > 0, 'the lines show');
+        await app.screenshot('outage-basket-after-retry');
+      },
+      OUTAGE,
+    );
+  });
+
+  it('a product page that still has nothing to show keeps its header, back arrow and a message', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        await api.override({ method: 'GET', path: '/api/v4/products/1004', status: 500 });
+        await navigate(page, 'Main.PDP', { productId: 1004 });
+
+        const product = visible(page, 'screen-Main.PDP');
+        await product.getByTestId('pdp-load-failed').waitFor(WAIT);
+        await product.getByTestId('pdp-header').waitFor(WAIT);
+        assert.equal(await product.getByTestId('top-banner').count(), 0);
+        await app.screenshot('pdp-load-failed');
+        await product.getByTestId('pdp-back').click(WAIT);
+        await waitForRoute(page, 'Home');
+      },
+      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 500/ },
+    );
+  });
+});
