@@ -4,10 +4,19 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { visible, waitForRoute } from './checkoutHelpers';
-import { SEEN_BEFORE, api, launchBrowser, navigate, withApp, type OpenOptions } from './harness';
+import {
+  SEEN_BEFORE,
+  api,
+  launchBrowser,
+  navigate,
+  until,
+  withApp,
+  type OpenOptions,
+} from './harness';
 
 const WAIT = { timeout: 20000 };
 const NO_CONNECTION = 'Main.Error.CheckNetwork';
+const CART = '/api/v3/cart';
 const OUTAGE: OpenOptions = {
   ...SEEN_BEFORE,
   expectedConsoleErrors: /ERR_CONNECTION_REFUSED|Failed to load resource/,
@@ -72,20 +81,31 @@ describe('a retry after an outage', () => {
     );
   });
 
-  it('brings the basket back whole: its header and its lines', async () => {
+  it('keeps the basket’s header while its load runs, and brings the basket back whole', async () => {
+    // Start-up's cart load is still out when the basket asks again; then the server goes quiet.
+    await api.override({ method: 'GET', path: CART, hold: 'start-up', times: 1 });
     await withApp(
       browser,
       '/',
       async (app) => {
         const { page } = app;
         await page.getByTestId('screen-Home').waitFor(WAIT);
-        const serverBack = await outage(page, /\/api\/v3\/cart(\?|$)/);
+        await until(async () => (await api.held()).includes('start-up'), 'start-up’s cart load');
+        await api.override({ method: 'GET', path: CART, hold: 'basket', times: 1 });
         await page.getByTestId('tab-Main.Checkout').click(WAIT);
+        await until(async () => (await api.held()).includes('basket'), 'the basket’s own load');
+        await api.release('start-up');
+        const basket = visible(page, 'basket-screen');
+        await basket.getByTestId('new-header').waitFor(WAIT);
+        await visible(page, 'full-screen-loading').waitFor(WAIT);
 
+        // The held load is dropped unanswered, as by a server gone down.
+        const serverBack = await outage(page, /\/api\/v3\/cart(\?|$)/);
+        await api.reset();
+        await api.settings({ guestCartLines: true });
         await retryOnceBack(page, serverBack);
 
         await waitForRoute(page, 'Basket');
-        const basket = visible(page, 'basket-screen');
         await basket.getByTestId('basket-price-details').waitFor(WAIT);
         await basket.getByTestId('new-header').waitFor(WAIT);
         assert.ok((await basket.getByTestId('basket-seller').count()) > 0, 'the lines show');
