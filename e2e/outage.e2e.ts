@@ -136,4 +136,34 @@ describe('a retry after an outage', () => {
       { ...SEEN_BEFORE, expectedConsoleErrors: /status of 500/ },
     );
   });
+
+  it('the no-connection screen and its pictures come with the first load, not from the server', async () => {
+    await withApp(
+      browser,
+      '/',
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('screen-Home').waitFor(WAIT);
+        // From here the server sends the page nothing: no answers, no code, no pictures.
+        await page.route('**/*', (route) => route.abort('connectionrefused'));
+        await navigate(page, NO_CONNECTION);
+
+        const screen = visible(page, 'check-network');
+        await screen.getByTestId('check-network-retry').waitFor(WAIT);
+        await until(
+          () =>
+            screen.evaluate((node) => {
+              const pictures = [...node.querySelectorAll('img')];
+              return (
+                pictures.length === 2 &&
+                pictures.every((img) => img.src.startsWith('data:') && img.naturalWidth > 0)
+              );
+            }),
+          'both pictures drawn from the code',
+        );
+        await app.screenshot('no-connection-server-gone');
+      },
+      OUTAGE,
+    );
+  });
 });
