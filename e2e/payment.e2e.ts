@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, preStored, resetApi, withApp } from './harness';
+import { BASE_URL, launchBrowser, preStored, resetApi, until, withApp } from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
 const WAIT = { timeout: 20000 };
@@ -148,6 +148,11 @@ describe('the payment step and the gateway', () => {
         await thumbnail.first().click();
         const sheet = visible(page, 'payment-product-sheet');
         await sheet.waitFor(WAIT);
+        // The sheet slides up from the foot of the page: the picture is taken once it is in.
+        await until(async () => {
+          const at = await sheet.boundingBox();
+          return at !== null && at.y + at.height <= (page.viewportSize()?.height ?? 0) + 1;
+        }, 'the sheet in full view');
         await screenshot('payment-product-sheet');
         const box = async (id: string) => {
           const found = await sheet.getByTestId(id).boundingBox();

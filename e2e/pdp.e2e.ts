@@ -169,7 +169,11 @@ describe('product page', () => {
         await page.getByTestId('other-seller-add-1').click();
         const message = page.getByText('فروشنده غیرفعال است').filter({ visible: true }).first();
         await message.waitFor(WAIT);
-        // What is drawn at the message's middle is the message, not the window over it.
+        // What is drawn at the message's middle is the message, not the window over it (the
+        // message lets taps through, so it is made to catch them for the look-up).
+        await page.addStyleTag({
+          content: '[data-testid="pdp-snackbar"] * { pointer-events: auto !important; }',
+        });
         const box = await message.boundingBox();
         assert.ok(box, 'the message has a box');
         const onTop = await page.evaluate(
