@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import { visible, waitForRoute } from './checkoutHelpers';
 import {
@@ -91,19 +91,28 @@ describe('a retry after an outage', () => {
         const { page } = app;
         await page.getByTestId('screen-Home').waitFor(WAIT);
         await until(async () => (await api.held()).includes('start-up'), 'start-up’s cart load');
-        await api.override({ method: 'GET', path: CART, hold: 'basket', times: 1 });
+        // The basket's own load is kept waiting in the page, to fail later as with no server.
+        let basketLoad: Route | null = null;
+        let serverDown = true;
+        await page.route(/\/api\/v3\/cart(\?|$)/, (route) => {
+          if (!serverDown) return route.fallback();
+          if (!basketLoad) {
+            basketLoad = route;
+            return undefined;
+          }
+          return route.abort('connectionrefused');
+        });
         await page.getByTestId('tab-Main.Checkout').click(WAIT);
-        await until(async () => (await api.held()).includes('basket'), 'the basket’s own load');
+        await until(async () => basketLoad !== null, 'the basket’s own load');
         await api.release('start-up');
         const basket = visible(page, 'basket-screen');
         await basket.getByTestId('new-header').waitFor(WAIT);
         await visible(page, 'full-screen-loading').waitFor(WAIT);
 
-        // The held load is dropped unanswered, as by a server gone down.
-        const serverBack = await outage(page, /\/api\/v3\/cart(\?|$)/);
-        await api.reset();
-        await api.settings({ guestCartLines: true });
-        await retryOnceBack(page, serverBack);
+        await (basketLoad as Route | null)?.abort('connectionrefused');
+        await retryOnceBack(page, () => {
+          serverDown = false;
+        });
 
         await waitForRoute(page, 'Basket');
         await basket.getByTestId('basket-price-details').waitFor(WAIT);
