@@ -92,6 +92,8 @@ describe('the basket', () => {
   });
   beforeEach(async () => {
     await api.reset();
+    // A guest here starts with the sample lines, as the cases below count on them.
+    await api.settings({ guestCartLines: true });
   });
 
   it('shows a product added on its page under its seller, with the totals of the cart', async () => {

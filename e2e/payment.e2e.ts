@@ -167,6 +167,42 @@ describe('the payment step and the gateway', () => {
     );
   });
 
+  it('a product’s sheet reads right to left: the picture at the right, the size before the colour', async () => {
+    const session = await signInOnServer('09121234567');
+    await withApp(
+      browser,
+      '/',
+      async ({ page, screenshot }) => {
+        await toPayment(page);
+        const thumbnail = visible(page, 'payment-seller-summary').locator(
+          '[data-testid^="seller-thumbnail-"]',
+        );
+        await thumbnail.first().scrollIntoViewIfNeeded();
+        await thumbnail.first().click();
+        const sheet = visible(page, 'payment-product-sheet');
+        await sheet.waitFor(WAIT);
+        // The sheet slides up from the foot of the page: the picture is taken once it is in.
+        await until(async () => {
+          const at = await sheet.boundingBox();
+          return at !== null && at.y + at.height <= (page.viewportSize()?.height ?? 0) + 1;
+        }, 'the sheet in full view');
+        await screenshot('payment-product-sheet');
+        const box = async (id: string) => {
+          const found = await sheet.getByTestId(id).boundingBox();
+          assert.ok(found, `${id} is drawn`);
+          return found;
+        };
+        const picture = await box('payment-product-picture');
+        const brand = await box('payment-product-brand');
+        assert.ok(picture.x > brand.x + brand.width - 1, 'the picture stands right of the texts');
+        const size = await box('payment-product-size');
+        const colour = await box('payment-product-colour');
+        assert.ok(size.x > colour.x, 'the size comes first, at the right');
+      },
+      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+    );
+  });
+
   it('cancelling on the gateway goes back to the basket with the cart as it was', async () => {
     const session = await signInOnServer('09121234567');
     const before = await cartCount(session.token);

@@ -155,6 +155,40 @@ describe('product page', () => {
     });
   }
 
+  it('a seller not taking orders says so above the other-sellers window', async () => {
+    await withApp(
+      browser,
+      '/vt-1008',
+      async ({ page, screenshot }) => {
+        const screen = pdp(page);
+        await screen.getByTestId('pdp-title-block').waitFor(WAIT);
+        // The third colour's sizes are sold by the shop and by a seller that takes no orders.
+        await screen.getByTestId('pdp-color-2').click();
+        await screen.getByTestId('pdp-size-0').click();
+        await screen.getByTestId('pdp-other-sellers').click();
+        await page.getByTestId('other-seller-add-1').click();
+        const message = page.getByText('فروشنده غیرفعال است').filter({ visible: true }).first();
+        await message.waitFor(WAIT);
+        // What is drawn at the message's middle is the message, not the window over it (the
+        // message lets taps through, so it is made to catch them for the look-up).
+        await page.addStyleTag({
+          content: '[data-testid="pdp-snackbar"] * { pointer-events: auto !important; }',
+        });
+        const box = await message.boundingBox();
+        assert.ok(box, 'the message has a box');
+        const onTop = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        );
+        assert.match(onTop, /فروشنده غیرفعال است/);
+        await screenshot('pdp-other-sellers-inactive');
+        const adds = (await api.requests()).filter((r) => r.path === CART && r.method === 'POST');
+        assert.equal(adds.length, 0);
+      },
+      SEEN_BEFORE,
+    );
+  });
+
   it('a related product stacks on the first and back steps through the stack', async () => {
     await withApp(
       browser,

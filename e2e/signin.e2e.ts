@@ -140,6 +140,8 @@ describe('sign-in by mobile number and one-time code', () => {
   });
 
   it('a guest’s coupon tap signs in and ends on Home, not in the basket', async () => {
+    // The coupon chip shows in a basket with lines.
+    await api.settings({ guestCartLines: true });
     await withApp(
       browser,
       '/',

@@ -8,12 +8,15 @@ export interface MockSettings {
   customerPassword: string;
   /** Whether the client information call says the caller is inside the country. */
   isIranIp: boolean;
+  /** Whether a new guest's cart starts with the sample lines rather than empty. */
+  guestCartLines: boolean;
 }
 
 export const DEFAULT_SETTINGS: MockSettings = {
   otpCode: process.env.MOCK_OTP_CODE || '12345',
   customerPassword: process.env.MOCK_CUSTOMER_PASSWORD || 'veltrano123',
   isIranIp: true,
+  guestCartLines: false,
 };
 
 /**

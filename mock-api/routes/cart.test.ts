@@ -1,11 +1,11 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer } from '../server';
+import { controls, startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, settings: { guestCartLines: true } });
 });
 afterAll(() => server.close());
 
@@ -37,6 +37,22 @@ function getCart(token?: string): Promise<{ status: number; body: CartAnswer }> 
 }
 
 describe('GET /api/v3/cart', () => {
+  it('starts a new guest empty unless the sample lines are asked for, and a customer with them', async () => {
+    const api = controls(server.url);
+    await getCart('guest-earlier');
+    await api.settings({ guestCartLines: false });
+    try {
+      const guest = await getCart('guest-empty');
+      expect(guest.body.data.cart_sellers).toEqual([]);
+      expect(guest.body.data.cart.products_count).toBe(0);
+      // A guest whose cart was started before keeps it as it was.
+      expect((await getCart('guest-earlier')).body.data.cart.products_count).toBe(4);
+    } finally {
+      await api.reset();
+    }
+    expect((await getCart('guest-later')).body.data.cart.products_count).toBe(4);
+  });
+
   it('gives a guest the sample cart, with totals that add up from its lines', async () => {
     const { status, body } = await getCart('guest-abc');
     expect(status).toBe(200);

@@ -332,12 +332,15 @@ function dropLine(cart: CartState, id: number): void {
 // Some sample customers start with a cart of their own, one with problems to put right.
 const customerCarts = cartFixture.customers as Record<string, CartSellerState[] | undefined>;
 
-function freshCart(customer: CustomerRecord | null): CartState {
+// A customer's cart starts from the sample lines; a guest's starts empty, unless a test asks for
+// the sample lines through the `guestCartLines` setting.
+function freshCart(customer: CustomerRecord | null, guestLines: boolean): CartState {
   const { customers: _customers, ...fixture } = seed(cartFixture);
   const own = customer ? customerCarts[String(customer.id_customer)] : undefined;
+  const sellers = customer || guestLines ? fixture.sellers : [];
   return {
     ...fixture,
-    sellers: own ? seed(own) : fixture.sellers,
+    sellers: own ? seed(own) : sellers,
     discounts: [],
     id_address: null,
     shipping: null,
@@ -368,7 +371,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     const owner = customer ? `customer-${customer.id_customer}` : token;
     let cart = carts.get(owner);
     if (!cart) {
-      cart = freshCart(customer);
+      cart = freshCart(customer, ctx.settings.guestCartLines);
       carts.set(owner, cart);
     }
     if (customer) cart.wallet_credit = customer.wallet_amount ?? 0;
@@ -385,7 +388,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
     const owner = `customer-${customer.id_customer}`;
     let cart = carts.get(owner);
     if (!cart) {
-      cart = freshCart(customer);
+      cart = freshCart(customer, ctx.settings.guestCartLines);
       carts.set(owner, cart);
     }
     for (const seller of guest.sellers) {
@@ -433,7 +436,7 @@ export const cartRoutes: RouteFamily = (app, ctx: MockContext) => {
   app.get('/api/v3/cart', async (request, reply) => {
     // A visitor's first calls can go out before the guest token arrives: their basket is empty.
     if (!request.headers.authorization) {
-      return ok(cartAnswer({ ...freshCart(null), sellers: [] }, ctx.origin()));
+      return ok(cartAnswer(freshCart(null, false), ctx.origin()));
     }
     return withCart((cart) => answer(cart))(request, reply);
   });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { TOKEN_EVENT_NAME, TOKEN_REQUEST } from '../../src/app/InAppBrowser';
+import { shopPages } from '../../src/screens/account/profile/profileLinks';
 import { startServer, type RunningServer } from '../server';
 
 let server: RunningServer;
@@ -48,5 +49,14 @@ describe('shell routes', () => {
     expect(page.body).toContain(`postMessage('${TOKEN_REQUEST}'`);
     expect(page.body).toContain(`addEventListener('${TOKEN_EVENT_NAME}'`);
     expect(page.body).toContain(`message.type === '${TOKEN_EVENT_NAME}'`);
+  });
+
+  it('serves the contact page at the address the profile opens', async () => {
+    const page = await get(new URL(shopPages.contactUs()).pathname);
+
+    expect(page.status).toBe(200);
+    expect(page.type).toContain('text/html');
+    expect(page.body).toContain('<title>تماس با ما</title>');
+    expect(page.body).toContain('href="tel:');
   });
 });

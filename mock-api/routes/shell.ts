@@ -68,7 +68,36 @@ export function helpPage(step: string): string {
 </html>`;
 }
 
-/** Calls of the app shell: the no-connection screen's retry, and the browser's test page. */
+/** The shop's contact page, which the profile's "تماس با ما" opens in the in-app browser. */
+export function contactPage(): string {
+  return `<!doctype html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>تماس با ما</title>
+<style>
+  body { font-family: sans-serif; margin: 16px; color: #28292c; line-height: 1.8; }
+  dt { font-weight: bold; margin-top: 12px; }
+  a { color: #26AF6E; }
+</style>
+</head>
+<body>
+<h1>تماس با ما</h1>
+<p>پشتیبانی ولترانو هر روز از ساعت ۹ تا ۲۱ پاسخگوی شماست.</p>
+<dl>
+  <dt>تلفن پشتیبانی</dt>
+  <dd><a id="phone" href="tel:02100000000">۰۲۱-۰۰۰۰۰۰۰۰</a></dd>
+  <dt>ایمیل</dt>
+  <dd><a id="mail" href="mailto:support@veltrano.example">support@veltrano.example</a></dd>
+  <dt>نشانی</dt>
+  <dd>تهران، خیابان ولیعصر، پلاک ۱۰۰</dd>
+</dl>
+</body>
+</html>`;
+}
+
+/** Calls of the app shell: the no-connection screen's retry, and the shop's pages the browser opens. */
 export const shellRoutes: RouteFamily = (app, ctx) => {
   app.get('/api/v1/pages/home', async (_request, reply) => {
     const home = (pages as { slug?: string }[]).find((page) => page.slug === 'home');
@@ -80,4 +109,8 @@ export const shellRoutes: RouteFamily = (app, ctx) => {
     const { step } = request.query as { step?: string };
     return reply.type('text/html; charset=utf-8').send(helpPage(step ?? ''));
   });
+
+  app.get('/shop/contact-us/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(contactPage()),
+  );
 };

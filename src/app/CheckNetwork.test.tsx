@@ -6,6 +6,7 @@ import React from 'react';
 import { NavigationService } from '@/services/NavigationService';
 import { instance, LOGIN_ROUTE, NO_CONNECTION_ROUTE } from '@/services/request';
 import { CHECK_NETWORK_TEXT, CheckNetwork, HOME_PAGE_PATH, RETRY_TEXT } from './CheckNetwork';
+import { rememberFailedLoad, repeatFailedLoads } from '@/models/failedLoads';
 import { withLocalApi } from '@/testing/localApi';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -75,5 +76,20 @@ describe('no-connection screen', () => {
     await waitFor(() => expect(screen.getByText(RETRY_TEXT)).toBeOnTheScreen());
     expect(navigate).toHaveBeenCalledWith(LOGIN_ROUTE, { fromCart: true });
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('repeats the loads that got no answer once the server answers and it has gone back', async () => {
+    const load = jest.fn();
+    rememberFailedLoad('a screen’s load', load);
+    await local.api.override({ method: 'GET', path: `/api${HOME_PAGE_PATH}`, hold: 'home' });
+
+    await press();
+    await local.untilHeld('home');
+    expect(load).not.toHaveBeenCalled();
+    await local.api.release('home');
+
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(repeatFailedLoads()).toBe(0);
   });
 });

@@ -4,10 +4,14 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { RippleButton } from '@/components/Button';
 import { SafeView } from '@/components/ScreenWrapper';
 import { Colors, ThemeStyleSheet } from '@/components/theme';
+import { repeatFailedLoads } from '@/models/failedLoads';
 import { serverAnswersAgain } from '@/stores/HomePagesStore';
 
-const LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
-const NO_CONNECTION_PICTURE = require('@/assets/images/shell/no-connection.png');
+import { NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE } from './noConnectionPictures';
+
+// In the code rather than fetched from the server that has just stopped answering.
+const LOGO = { uri: NO_CONNECTION_LOGO };
+const PICTURE = { uri: NO_CONNECTION_PICTURE };
 
 export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
 export const RETRY_TEXT = 'تلاش دوباره';
@@ -33,7 +37,10 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
     void serverAnswersAgain().then((back) => {
       if (!mounted.current) return;
       setBusy(false);
-      if (back) navigation.goBack();
+      if (!back) return;
+      navigation.goBack();
+      // The screen now in view gets what the outage kept from it.
+      repeatFailedLoads();
     });
   };
 
@@ -41,7 +48,7 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
     <SafeView backgroundColor={Colors.white}>
       <View style={styles.body} testID="check-network">
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        <Image source={NO_CONNECTION_PICTURE} style={styles.picture} resizeMode="contain" />
+        <Image source={PICTURE} style={styles.picture} resizeMode="contain" />
         <Text style={styles.text}>{CHECK_NETWORK_TEXT}</Text>
         <View style={styles.action}>
           {busy ? (

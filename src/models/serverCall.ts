@@ -1,3 +1,4 @@
+import { forgetFailedLoad, rememberFailedLoad } from './failedLoads';
 import { isRecord } from './serverFields';
 import { Logger } from '@/services/Logger';
 import {
@@ -32,6 +33,11 @@ export interface ServerCallOptions<T> {
   logFailure?: (tag: string, error: unknown) => void;
   /** Replaces the plain log of a success answer the reader refused. */
   logUnusable?: (tag: string, answer: ServerAnswer) => void;
+  /**
+   * A screen's load: what the no-connection screen's retry runs again, under this call's tag,
+   * when the call got no answer. Only with central handling on, which opens that screen.
+   */
+  repeat?: () => unknown;
 }
 
 /**
@@ -73,11 +79,16 @@ export async function serverCall<T>(options: ServerCallOptions<T>): Promise<Serv
     answer = await send(options as ServerCallOptions<unknown>);
   } catch (error) {
     busy?.(false);
+    const central = options.autoErrorHandling ?? true;
+    if (options.repeat && central && error instanceof RequestError && error.isNoAnswer) {
+      rememberFailedLoad(tag, options.repeat);
+    }
     if (options.logFailure) options.logFailure(tag, error);
     else Logger(error, tag);
     return { outcome: 'failed', error };
   }
   busy?.(false);
+  if (options.repeat) forgetFailedLoad(tag);
   if (!isRecord(answer) || !options.succeeded(answer as unknown as ServerAnswer)) {
     return { outcome: 'refused', answer };
   }

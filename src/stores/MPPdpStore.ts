@@ -18,6 +18,7 @@ import { fitRecord, isRecord } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import type { RequestConfig } from '@/services/request';
 import { CommentStore, SmartSizeChart } from './CommentStore';
 
 export const PRODUCT_PATH = '/v4/products/';
@@ -49,6 +50,8 @@ export const PdpStackEntry = types
     product: types.maybeNull(ProductDetails),
     colors: types.array(ProductColorDetails),
     isLoading: false,
+    /** Why the product is not there: set once its load ended without one. */
+    loadError: types.maybeNull(types.string),
     isSubmitLoading: false,
     colorIndex: 0,
     sizeIndex: -1,
@@ -80,6 +83,9 @@ export const PdpStackEntry = types
   .actions((self) => ({
     changeLoading(flag: boolean) {
       self.isLoading = flag;
+    },
+    changeLoadError(text: string | null) {
+      self.loadError = text;
     },
     changeSubmitLoading(flag: boolean) {
       self.isSubmitLoading = flag;
@@ -124,6 +130,64 @@ function otherProductsFilters(product: ProductDetailsType | null) {
   return [];
 }
 
+interface ProductLoad {
+  path: string;
+  config: RequestConfig;
+  tag: string;
+}
+
+/** What a page without its product says: the server's words, else the plain failure text. */
+function loadErrorText(result: ServerCallResult<unknown>): string {
+  let answer: unknown = null;
+  if (result.outcome === 'refused') answer = result.answer;
+  // An error status rejects in the request client, with the server's answer kept on the error.
+  else if (result.outcome === 'failed' && isRecord(result.error)) {
+    const response = result.error.response;
+    answer = isRecord(response) ? response.data : null;
+  }
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : UNKNOWN_ERROR;
+}
+
+// How each entry's product is asked for, so that a failed load can be run again as it was.
+const reloads = new WeakMap<PdpStackEntryType, () => Promise<void>>();
+
+/**
+ * Loads the product into its entry. A load that got no answer is repeated into the same entry by
+ * the no-connection screen's retry; the page's own retry runs it again after a refusal.
+ */
+async function loadProduct(
+  entry: PdpStackEntryType,
+  load: ProductLoad,
+  colorId: string | null,
+  stack: { isOnStack(): boolean },
+): Promise<void> {
+  entry.changeLoadError(null);
+  const result = await serverCall({
+    path: load.path,
+    config: load.config,
+    succeeded: statusSuccess,
+    read: (answer) => readProduct(answer.data),
+    busy: entry.changeLoading,
+    tag: load.tag,
+    repeat: () => (stack.isOnStack() ? loadProduct(entry, load, colorId, stack) : undefined),
+  });
+  // An answer for a product the customer has already left belongs to no page.
+  if (!stack.isOnStack()) return;
+  if (result.outcome !== 'read') {
+    entry.changeLoadError(loadErrorText(result));
+    return;
+  }
+  const { product, colors } = result.value;
+  if (colorId !== null) {
+    const at = colors.findIndex((color) => String(color.id_color) === colorId);
+    entry.changeColorIndex(at < 0 ? 0 : at);
+  }
+  entry.changeData({ product, colors });
+  // A product without a colour has nothing to draw: the page says so rather than stay blank.
+  if (colors.length === 0) entry.changeLoadError(UNKNOWN_ERROR);
+}
+
 export const MPPdpStoreModel = types
   .model('mpPdpStore', {})
   .volatile(() => ({
@@ -144,6 +208,14 @@ export const MPPdpStoreModel = types
     },
   }))
   .actions((self) => ({
+    /** Loads the product of the top entry again, when its last load brought none. */
+    reloadCurrent(): Promise<void> {
+      const entry = self.currentStack;
+      const again = entry ? reloads.get(entry) : undefined;
+      return again ? again() : Promise.resolve();
+    },
+  }))
+  .actions((self) => ({
     /** Puts a new entry on top of the stack and loads the product into it; never rejects. */
     fetchData: flow(function* fetchData({ productId, productColorId, clickId }: FetchProductArgs) {
       const id = digitsOnlyId(productId);
@@ -154,6 +226,7 @@ export const MPPdpStoreModel = types
       if (id === null) {
         // Ids reach here from links and pages: an odd one asks for nothing and shows no product.
         Logger({ productId: 'not digits' }, PRODUCT_PATH);
+        entry.changeLoadError(UNKNOWN_ERROR);
         return;
       }
       const comments = entry.commentStore;
@@ -163,23 +236,14 @@ export const MPPdpStoreModel = types
       void comments.checkForUpload();
 
       const path = `${PRODUCT_PATH}${id}${colorId === null ? '' : `-${colorId}`}`;
-      const result: ServerCallResult<ReturnType<typeof readProduct>> = yield serverCall({
-        path,
-        config:
-          typeof clickId === 'string' && clickId !== '' ? { params: { click_id: clickId } } : {},
-        succeeded: statusSuccess,
-        read: (answer) => readProduct(answer.data),
-        busy: entry.changeLoading,
-        tag: `${PRODUCT_PATH}${id}-${colorId ?? ''}`,
-      });
-      // An answer for a product the customer has already left belongs to no page.
-      if (result.outcome !== 'read' || !result.value || !self.isOnStack(entry)) return;
-      const { product, colors } = result.value;
-      if (colorId !== null) {
-        const at = colors.findIndex((color) => String(color.id_color) === colorId);
-        entry.changeColorIndex(at < 0 ? 0 : at);
-      }
-      entry.changeData({ product, colors });
+      const config =
+        typeof clickId === 'string' && clickId !== '' ? { params: { click_id: clickId } } : {};
+      const load = () =>
+        loadProduct(entry, { path, config, tag: `${PRODUCT_PATH}${id}-${colorId ?? ''}` }, colorId, {
+          isOnStack: () => self.isOnStack(entry),
+        });
+      reloads.set(entry, load);
+      yield load();
     }),
 
     /**

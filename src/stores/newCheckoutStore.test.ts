@@ -15,7 +15,7 @@ jest.mock('@/components/Modal/modalHost', () => ({ closeModal: jest.fn() }));
 const PATH = '/api/v3/cart';
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-const local = withLocalApi({});
+const local = withLocalApi({ settings: { guestCartLines: true } });
 beforeEach(async () => {
   navigate.mockClear();
   await Storage.RemoveItem(StorageKeys.token);

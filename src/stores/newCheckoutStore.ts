@@ -149,6 +149,8 @@ export const NewCheckoutStore = types
     session: 0,
     sent: 0,
     storedOrder: 0,
+    // How many calls hold `isLoading` on now.
+    loadsRunning: 0,
   }))
   .views((self) => ({
     get paymentMethods(): {
@@ -187,8 +189,13 @@ export const NewCheckoutStore = types
       self.cartDiscounts = read.cartDiscounts;
       return true;
     },
+    /**
+     * Counted: loads overlap (start-up's and the basket's own), and the first to end must not
+     * take the flag from one still running, or the basket shows neither a cart nor the loader.
+     */
     changeLoading(value: boolean) {
-      self.isLoading = value;
+      self.loadsRunning = Math.max(0, self.loadsRunning + (value ? 1 : -1));
+      self.isLoading = self.loadsRunning > 0;
     },
     changeSubmitLoading(value: boolean) {
       self.isSubmitLoading = value;

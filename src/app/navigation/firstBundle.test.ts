@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE } from '@/app/noConnectionPictures';
+
 /**
  * The web bundler puts every module that the entry reaches through static imports into the first
  * bundle, and a module reached only through `import()` into a chunk of its own. One static import
@@ -86,7 +88,6 @@ describe('the first web bundle', () => {
     'src/screens/catalogue/FlashSales/FlashSalesPlp.tsx',
     'src/screens/home/InnerHome.tsx',
     'src/app/InAppBrowser.tsx',
-    'src/app/CheckNetwork.tsx',
     'src/app/navigation/PlaceholderScreen.tsx',
     'src/components/HtmlView/htmlEngine.ts',
     'src/components/HtmlView/HtmlDrawing.tsx',
@@ -116,5 +117,17 @@ describe('the first web bundle', () => {
       ...stores,
     ];
     expect(expected.filter((file) => !bundle.has(file))).toEqual([]);
+  });
+
+  it('holds the no-connection screen with its pictures written in, since the server may be down', () => {
+    expect(bundle.has('src/app/CheckNetwork.tsx')).toBe(true);
+    const screen = fs.readFileSync(path.join(ROOT, 'src/app/CheckNetwork.tsx'), 'utf8');
+    expect(screen).not.toMatch(/require\(|import\(/);
+    const asData = (file: string) =>
+      `data:image/png;base64,${fs.readFileSync(path.join(ROOT, file)).toString('base64')}`;
+    expect([NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE]).toEqual([
+      asData('src/assets/images/veltrano_logo_gradiant.png'),
+      asData('src/assets/images/shell/no-connection.png'),
+    ]);
   });
 });

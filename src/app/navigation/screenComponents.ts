@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CheckNetwork } from '@/app/CheckNetwork';
 import { DotsAnimation, greenDotsAnimation } from '@/components/animations';
 import { Colors } from '@/components/theme';
 import { Home } from '@/screens/home/HomeScreen';
@@ -82,9 +83,8 @@ export const screenComponents: ScreenTable = {
   'Main.InAppBrowser': loadedWhenOpened(
     async () => (await import('@/app/InAppBrowser')).InAppBrowser,
   ),
-  'Main.Error.CheckNetwork': loadedWhenOpened(
-    async () => (await import('@/app/CheckNetwork')).CheckNetwork,
-  ),
+  // Part of the first bundle: it shows when the server, where the chunks come from, is not answering.
+  'Main.Error.CheckNetwork': CheckNetwork,
   'Main.Home.InnerHome': loadedWhenOpened(
     async () => (await import('@/screens/home/InnerHome')).InnerHome,
   ),

@@ -10,6 +10,8 @@ export interface ScreenContainerProps {
   style?: StyleProp<ViewStyle>;
   /** The screen's key, compared with the promotional strip's `except` list. */
   title?: string;
+  /** False while the screen has nothing of its own to show under the strip. */
+  withBanner?: boolean;
   testID?: string;
 }
 
@@ -18,11 +20,12 @@ export function ScreenContainer({
   children,
   style,
   title = '',
+  withBanner = true,
   testID = 'screen-container',
 }: ScreenContainerProps) {
   return (
     <SafeAreaBox style={[styles.safe, style]} testID={testID}>
-      <TopBannerStrip title={title} resizeMode="cover" />
+      {withBanner ? <TopBannerStrip title={title} resizeMode="cover" /> : null}
       {children}
     </SafeAreaBox>
   );

@@ -7,7 +7,7 @@ import { MPPdpStore } from '@/stores/MPPdpStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { addOffer } from './basketActions';
 import { sellerTakesOrders } from './pdpRules';
-import { showPdpSnackbar } from './pdpSnackbar';
+import { PdpSnackbarHost, showPdpSnackbar } from './pdpSnackbar';
 import { PdpTexts } from './pdpTexts';
 import { OfferPrice, SellerRow, ShippingRows } from './sellerParts';
 
@@ -69,6 +69,8 @@ export const OtherSellersModal = observer(function OtherSellersModal({
             </View>
           ))}
         </ScrollView>
+        {/* The window covers the page: its messages show in it, above the list. */}
+        <PdpSnackbarHost />
       </View>
     </Modal>
   );

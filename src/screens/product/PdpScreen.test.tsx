@@ -3,19 +3,27 @@ import { getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 
 import { openModal } from '@/components/Modal/modalHost';
+import { repeatFailedLoads } from '@/models/failedLoads';
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
+import { copyText } from '@/platform/clipboard';
 import { dispatchBackKey } from '@/platform/backKeyListeners';
 import { NavigationService } from '@/services/NavigationService';
 import { AuthStore } from '@/stores/AuthStore';
+import { GlobalStore } from '@/stores/GlobalStore';
 import { MPPdpStore } from '@/stores/MPPdpStore';
 import { withLocalApi } from '@/testing/localApi';
 import { FlashSaleNotifySwitch } from './FlashSaleNotifySwitch';
-import { PdpScreen } from './PdpScreen';
+import { PdpScreen, shareProduct } from './PdpScreen';
+import { PdpTexts } from './pdpTexts';
 
 jest.mock('@/components/Modal/modalHost', () => ({
   closeModal: jest.fn(),
   openModal: jest.fn(),
 }));
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
+let mockShareOutcome = 'shared';
+jest.mock('@/platform/shareSheet', () => ({ shareText: async () => mockShareOutcome }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 // Carousels and cards have tests of their own; here they would only add server calls.
 jest.mock('./RelatedProductsSection', () => ({ RelatedProductsSection: () => null }));
 jest.mock('@/screens/home/carousels', () => ({ DynamicCarousel: () => null }));
@@ -51,12 +59,13 @@ beforeEach(() => {
 
 describe('product page', () => {
   it.each([['1001/../1'], ['12a'], [' 1001'], [-3], [1.5]])(
-    'an id %j asks for nothing and shows no page',
+    'an id %j asks for nothing and shows only the header and a message',
     async (productId) => {
       await render(<PdpScreen {...props({ productId })} />);
       await local.settle();
       expect(await productCalls()).toEqual([]);
-      expect(screen.queryByTestId('pdp-header')).toBeNull();
+      expect(screen.getByTestId('pdp-header')).toBeTruthy();
+      expect(screen.getByTestId('pdp-load-failed-text')).toHaveTextContent(UNKNOWN_ERROR);
       expect(MPPdpStore.pdpStack).toHaveLength(1);
     },
   );
@@ -102,6 +111,72 @@ describe('product page', () => {
     await render(<PdpScreen {...props({ productId: 1004 })} />);
     await local.settle();
     expect(MPPdpStore.currentStack?.sizeIndex).toBe(-1);
+  });
+});
+
+describe('a product page whose load failed', () => {
+  const PRODUCT = '/api/v4/products/1004';
+
+  it('shows the header and the server’s words without the strip, and its retry loads the product', async () => {
+    AuthStore.setData({ topBanner: { pic_src: `${local.server.url}/static/b.png`, href: '' } });
+    GlobalStore.fillData({ isTopBannerVisible: true });
+    await local.api.override({
+      method: 'GET',
+      path: PRODUCT,
+      status: 500,
+      body: { status: 'error', status_code: 500, message: 'سرور در دسترس نیست', data: null },
+      times: 1,
+    });
+    await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    expect(screen.getByTestId('pdp-header')).toBeTruthy();
+    expect(screen.getByTestId('pdp-load-failed-text')).toHaveTextContent('سرور در دسترس نیست');
+    expect(screen.queryByTestId('top-banner')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('pdp-retry'));
+    await local.settle();
+    expect(screen.getByTestId('pdp-product-name')).toBeTruthy();
+    expect(screen.queryByTestId('pdp-load-failed')).toBeNull();
+    expect(screen.getByTestId('top-banner')).toBeTruthy();
+    expect(await productCalls()).toEqual([PRODUCT, PRODUCT]);
+  });
+
+  it('a load that got no answer is repeated into the same page once the server is back', async () => {
+    await local.api.override({ method: 'GET', path: PRODUCT, hold: 'product', times: 1 });
+    await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.untilHeld('product');
+    // Dropping the held call leaves the app with no answer, as a server gone down does.
+    await local.api.reset();
+    await local.settle();
+    expect(screen.getByTestId('pdp-header')).toBeTruthy();
+
+    expect(repeatFailedLoads()).toBe(1);
+    await local.settle();
+    expect(MPPdpStore.pdpStack).toHaveLength(1);
+    expect(screen.getByTestId('pdp-product-name')).toBeTruthy();
+    // Nothing is left to repeat.
+    expect(repeatFailedLoads()).toBe(0);
+  });
+});
+
+describe('sharing a product', () => {
+  it('without a share sheet copies the product’s address and says so', async () => {
+    mockShareOutcome = 'unavailable';
+    await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    await act(() => shareProduct());
+    expect(copyText).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(copyText).mock.calls[0][0]).toMatch(/^http.*\/shop\//);
+    expect(screen.getByText(PdpTexts.linkCopied)).toBeTruthy();
+  });
+
+  it('with a share sheet leaves the clipboard alone', async () => {
+    mockShareOutcome = 'dismissed';
+    await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    await act(() => shareProduct());
+    expect(copyText).not.toHaveBeenCalled();
+    expect(screen.queryByText(PdpTexts.linkCopied)).toBeNull();
   });
 });
 

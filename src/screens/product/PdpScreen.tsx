@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import {
   AppText,
   Colors,
   FullScreenLoading,
   Icon,
+  RippleButton,
   ScreenContainer,
   ThemeStyleSheet,
   closeModal,
@@ -15,6 +16,8 @@ import {
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { addBackKeyListener } from '@/platform/backHandler';
+import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/shareSheet';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -59,15 +62,23 @@ import { PdpTexts } from './pdpTexts';
 
 type PdpScreenProps = ScreenProps<'Main.PDP'>;
 
-/** Shares the product on top of the stack with its web address. */
-export function shareProduct(): void {
+/**
+ * Shares the product on top of the stack with its web address. Without a share sheet (most
+ * desktop browsers) the address goes on the clipboard, and the page says so.
+ */
+export async function shareProduct(): Promise<void> {
   const entry = MPPdpStore.currentStack;
   const colour = entry?.currentColor;
   if (!entry || !colour) return;
   const address = productAddress(`${config.shopWebUrl}/`, colour.link, entry.currentSize?.slug);
-  Share.share({ message: shareMessage(entry.product?.product_name, address) }).catch(
-    (error: unknown) => Logger(error, 'shareProduct'),
-  );
+  try {
+    const outcome = await shareText(shareMessage(entry.product?.product_name, address));
+    if (outcome !== 'unavailable') return;
+    const copied = await copyText(address);
+    showPdpSnackbar(copied ? PdpTexts.linkCopied : PdpTexts.shareFailed);
+  } catch (error) {
+    Logger(error, 'shareProduct');
+  }
 }
 
 /** Back: an open sheet first, then the products of the stack, then the page itself. */
@@ -197,7 +208,7 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
           autoPlay={false}
           initialIndex={slides.length - 1}
           discount={special?.discount_percent ?? 0}
-          share={shareProduct}
+          share={() => void shareProduct()}
           isLiked={wishlist.isLiked}
           checkProductToWishList={wishlist.interactToWishlist}
         />
@@ -338,6 +349,27 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
   );
 });
 
+/** The page before its product is there: the header, and once a load has failed, why. */
+function PdpWithoutProduct({ message, onBack }: { message: string | null; onBack: () => void }) {
+  return (
+    <>
+      <PDPHeader fromPLP={false} onBackPress={onBack} onCenterPress={() => undefined} />
+      {message !== null ? (
+        <View style={styles.failed} testID="pdp-load-failed">
+          <AppText title={message} style={styles.failedText} testID="pdp-load-failed-text" />
+          <RippleButton
+            type="outline"
+            text={PdpTexts.tryAgain}
+            onPress={() => void MPPdpStore.reloadCurrent()}
+            style={styles.retry}
+            testID="pdp-retry"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** The product page: the top product of the stack, with back stepping through the stack. */
 export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpScreenProps) {
   const { productId, productColorId, clickId, fromPDP, fromPLP, refferal } = route.params ?? {};
@@ -387,12 +419,18 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
     if (entry && productKey != null) reportView(entry);
   }, [entry, productKey]);
 
+  const shown = entry?.currentColor !== undefined;
   return (
-    <ScreenContainer title="Main.PDP" testID="screen-Main.PDP">
+    <ScreenContainer title="Main.PDP" withBanner={shown} testID="screen-Main.PDP">
       <View style={styles.frame} accessibilityState={{ selected: focused }}>
-        {entry?.currentColor ? (
+        {entry && shown ? (
           <PdpBody entry={entry} refferal={refferal} fromPLP={fromPLP} navigation={navigation} />
-        ) : null}
+        ) : (
+          <PdpWithoutProduct
+            message={entry?.isLoading ? null : (entry?.loadError ?? null)}
+            onBack={() => pdpBackStep(navigation.isFocused())}
+          />
+        )}
         {entry?.isLoading ? <FullScreenLoading /> : null}
         <PdpSnackbarHost />
       </View>
@@ -402,6 +440,9 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
 
 const styles = ThemeStyleSheet.create({
   frame: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failedText: { fontSize: 14, color: Colors.secondaryText, textAlign: 'center' },
+  retry: { marginTop: 16, width: 180 },
   scroll: { flex: 1 },
   block: { backgroundColor: Colors.white, marginTop: 8, paddingHorizontal: 12, paddingBottom: 10 },
   setBar: {

@@ -1,6 +1,9 @@
 /** The product page's fixed words. */
 export const PdpTexts = {
   productSetBar: 'سِت پیشنهادی این کالا',
+  tryAgain: 'تلاش دوباره',
+  linkCopied: 'لینک محصول کپی شد',
+  shareFailed: 'اشتراک‌گذاری انجام نشد',
   timeLeft: 'زمان باقی مانده:',
   chooseSizePrefix: 'لطفا ',
   chooseSizeSuffix: ' را انتخاب کنید',

@@ -79,6 +79,8 @@ export function BarcodeReader({ navigation }: ScreenProps<'Main.Search.BarcodeRe
               type="outline"
               text={SearchTabTexts.cameraAllow}
               onPress={ask}
+              // The outline look fills white by default; here the label is white on the dark reader.
+              backgroundColor="transparent"
               style={styles.allow}
               textStyle={styles.allowText}
               testID="barcode-camera-allow"

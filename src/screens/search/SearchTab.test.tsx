@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { applySnapshot } from 'mobx-state-tree';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/components/theme';
 import type { ScannedCode } from '@/platform/barcodeScanner';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
@@ -27,8 +29,9 @@ jest.mock('@react-navigation/native', () => {
 
 // The camera is the device's; the tests hand the reader its codes themselves.
 let mockReadCode: ((code: ScannedCode) => void) | null = null;
+let mockCameraAccess = 'granted';
 jest.mock('@/platform/barcodeScanner', () => ({
-  useCameraAccess: () => ({ access: 'granted', ask: () => undefined }),
+  useCameraAccess: () => ({ access: mockCameraAccess, ask: () => undefined }),
   BarcodeScannerView: (props: { onCode: (code: ScannedCode) => void }) => {
     mockReadCode = props.onCode;
     return null;
@@ -144,6 +147,24 @@ describe('what each control hands to the product list', () => {
       ]);
       expect(navigate).not.toHaveBeenCalled();
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused camera offers to allow it with a label that stands out from the button', async () => {
+    mockCameraAccess = 'refused';
+    jest.useFakeTimers();
+    try {
+      await render(<BarcodeReader {...props} navigation={fakeNavigation as never} />);
+      await act(async () => jest.advanceTimersByTime(CAMERA_DELAY_MS));
+      const button = screen.getByTestId('barcode-camera-allow');
+      const fill = StyleSheet.flatten(button.props.style).backgroundColor;
+      const label = StyleSheet.flatten(within(button).getByText(/./).props.style).color;
+      expect(label).toBe(Colors.white);
+      // Seen through, the fill is the reader's black.
+      expect(fill).toBe('transparent');
+    } finally {
+      mockCameraAccess = 'granted';
       jest.useRealTimers();
     }
   });

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { ThemeStyleSheet } from '@/components';
 import { nativeDriver } from '@/components/animations';
@@ -106,7 +106,7 @@ export const PlpFirstVisitHint = forwardRef<PlpFirstVisitHintHandle, PlpFirstVis
 
     return (
       <Animated.View style={[styles.layer, { opacity: fade }]} testID="plp-first-visit-hint">
-        <View style={styles.backdrop} />
+        <Pressable testID="plp-hint-backdrop" onPress={close} style={styles.backdrop} />
         <Pressable
           testID="plp-hint-tooltip"
           accessibilityRole="button"

@@ -5,10 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { NavigationService } from '@/services/NavigationService';
 import { instance, request } from '@/services/request';
@@ -25,7 +26,7 @@ jest.mock('@/components/Modal/modalHost', () => ({
 }));
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 
-const local = withLocalApi({});
+const local = withLocalApi({ settings: { guestCartLines: true } });
 const CART = '/api/v3/cart';
 const navigation = createNavigationContainerRef<ParamListBase>();
 const handle = navigation as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
@@ -35,7 +36,7 @@ function Stand({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
-async function mount() {
+async function mount({ settle = true } = {}) {
   await render(
     <NavigationContainer
       ref={navigation}
@@ -48,7 +49,7 @@ async function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await local.settle();
+  if (settle) await local.settle();
 }
 
 function cartAnswer(data: Record<string, unknown>) {
@@ -148,6 +149,41 @@ describe('a cart that cannot be loaded', () => {
     expect(screen.queryByTestId('basket-load-failed')).toBeNull();
     expect(screen.getByTestId('basket-price-details')).toBeOnTheScreen();
     expect(recordedCalls('analytics', 'logViewCart')).toHaveLength(1);
+  });
+});
+
+describe('the basket before its cart is there', () => {
+  it('keeps its header and the loader while its own load runs past one it overtook', async () => {
+    // Start-up's load is still out when the basket asks again; it ends first and is not used.
+    await local.api.override({ method: 'GET', path: CART, hold: 'start-up', times: 1 });
+    const startUp = newCheckoutStore.fetchCartData(false);
+    await local.untilHeld('start-up');
+    await local.api.override({ method: 'GET', path: CART, hold: 'basket', times: 1 });
+    await mount({ settle: false });
+    await local.untilHeld('basket');
+    await local.api.release('start-up');
+    await act(async () => {
+      await startUp;
+    });
+
+    expect(screen.getByTestId('new-header')).toBeOnTheScreen();
+    expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('basket-load-failed')).toBeNull();
+
+    await local.api.release('basket');
+    await local.settle();
+    expect(screen.getByTestId('basket-price-details')).toBeOnTheScreen();
+  });
+
+  it('with nothing loading and no cart, shows its header, why and a retry', async () => {
+    await mount();
+    await act(async () => newCheckoutStore.reset());
+    expect(screen.getByTestId('new-header')).toBeOnTheScreen();
+    expect(screen.getByTestId('basket-load-failed-text')).toHaveTextContent(UNKNOWN_ERROR);
+    expect(screen.queryByTestId('basket-continue')).toBeNull();
+    await fireEvent.press(screen.getByTestId('basket-retry'));
+    await local.settle();
+    expect(screen.getByTestId('basket-price-details')).toBeOnTheScreen();
   });
 });
 

@@ -14,7 +14,7 @@ import {
   ThemeStyleSheet,
 } from '@/components';
 import { ConstantStrings } from '@/components/constants';
-import type { CartData, CartSeller } from '@/models/CheckoutModels';
+import { UNKNOWN_ERROR, type CartData, type CartSeller } from '@/models/CheckoutModels';
 import { analytics } from '@/platform/analytics';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
@@ -208,13 +208,16 @@ export const BasketScreen = observer(function BasketScreen({ navigation }: Baske
           </View>
         </ScrollView>
       ) : null}
-      {!cartData && loadError !== null && !newCheckoutStore.isLoading ? (
-        <View style={styles.fill}>
+      {cartData ? null : (
+        // Until the cart is there the header stands, and once nothing is loading, why it is not.
+        <View style={styles.fill} testID="basket-without-cart">
           <NewHeader title={ConstantStrings.basket} />
-          <LoadFailed message={loadError} onRetry={arrive} />
+          {newCheckoutStore.isLoading ? null : (
+            <LoadFailed message={loadError ?? UNKNOWN_ERROR} onRetry={arrive} />
+          )}
         </View>
-      ) : null}
-      {focused && loadError === null ? (
+      )}
+      {focused && cartData && loadError === null ? (
         <View style={styles.bar} testID="basket-continue-bar">
           <RippleButton
             testID="basket-continue"

@@ -23,7 +23,7 @@ jest.mock('@/components/Modal/modalHost', () => ({
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-const local = withLocalApi({});
+const local = withLocalApi({ settings: { guestCartLines: true } });
 const CART = '/api/v3/cart';
 const WISHLIST = '/api/v2/wishlist';
 

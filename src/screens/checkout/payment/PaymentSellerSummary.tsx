@@ -45,12 +45,20 @@ export function PaymentProductDetailSheet({
         <AppText medium title={name} style={styles.sheetName} />
         <View style={styles.sheetAttributes}>
           <View style={styles.sheetPair}>
-            <AppText title={attribute?.color_name} style={styles.sheetValue} />
+            <AppText
+              title={attribute?.color_name}
+              style={styles.sheetValue}
+              testID="payment-product-colour"
+            />
             <AppText title={PaymentTexts.colour} style={styles.sheetLabel} />
           </View>
           <View style={styles.sheetSeparator} />
           <View style={styles.sheetPair}>
-            <AppText title={attribute?.size_name} style={styles.sheetValue} />
+            <AppText
+              title={attribute?.size_name}
+              style={styles.sheetValue}
+              testID="payment-product-size"
+            />
             <AppText title={PaymentTexts.size} style={styles.sheetLabel} />
           </View>
         </View>
