@@ -58,7 +58,25 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // A window of its own must answer the back key through the app's one path (the kit's
+      // WindowModal), or one press closes it and the screen beneath.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use the kit's WindowModal.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/WindowModal/WindowModal.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: testFiles,
