@@ -39,6 +39,24 @@ const DRAWN: Record<string, string> = {
   'Main.Checkout.Payment': 'payment-screen',
 };
 
+const productName = (page: Page) =>
+  visible(page, 'screen-Main.PDP').getByTestId('pdp-product-name').innerText(WAIT);
+
+/** Waits until the product page in view names the product `name`. */
+async function namedAs(page: Page, name: string): Promise<void> {
+  await until(async () => (await productName(page)) === name, `the product ${name}`);
+}
+
+/** Waits until the product page in view names another product than `name`; gives its name. */
+async function namedOtherThan(page: Page, name: string): Promise<string> {
+  let now = name;
+  await until(async () => {
+    now = await productName(page);
+    return now !== name;
+  }, `a product other than ${name}`);
+  return now;
+}
+
 /** Waits until the screen in view and the page's address are the ones expected. */
 async function shows(page: Page, route: string, path: string): Promise<void> {
   await waitForRoute(page, route);
@@ -108,6 +126,82 @@ describe("the browser's back and forward", () => {
         await page.goBack();
         await page.goBack();
         await shows(page, 'Basket', '/basket');
+      },
+      shopper(session),
+    );
+  });
+
+  it('step through the products opened one from another on a product page, as Escape does', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page }) => {
+        await shows(page, 'Home', '/');
+        await navigate(page, 'Main.PDP', { productId: 1004 });
+        await shows(page, 'Main.PDP', '/vt-1004');
+        const first = await productName(page);
+        const related = visible(page, 'pdp-related-similar').getByTestId('product-card').first();
+        await related.scrollIntoViewIfNeeded(WAIT);
+        await related.click();
+        await until(async () => pathOf(page) !== '/vt-1004', 'the related product page');
+        const second = pathOf(page);
+        assert.match(second, /^\/vt-\d+$/);
+        const secondName = await namedOtherThan(page, first);
+
+        await page.goBack();
+        await shows(page, 'Main.PDP', '/vt-1004');
+        await namedAs(page, first);
+        await page.goForward();
+        await shows(page, 'Main.PDP', second);
+        await namedAs(page, secondName);
+        await page.keyboard.press('Escape');
+        await shows(page, 'Main.PDP', '/vt-1004');
+        await namedAs(page, first);
+        await page.goBack();
+        await shows(page, 'Home', '/');
+      },
+      SEEN_BEFORE,
+    );
+  });
+
+  it('close an open window or sheet and leave the screen and its history as they are', async () => {
+    await withApp(
+      browser,
+      '/',
+      async ({ page }) => {
+        await shows(page, 'Home', '/');
+        await navigate(page, 'Main.PDP', { productId: 1001 });
+        await shows(page, 'Main.PDP', '/vt-1001');
+        const screen = visible(page, 'screen-Main.PDP');
+        await screen.getByTestId('pdp-size-0').click();
+        await screen.getByTestId('pdp-other-sellers').click();
+        const window = visible(page, 'other-sellers');
+        await window.waitFor(WAIT);
+        await page.goBack();
+        await window.waitFor({ state: 'hidden', ...WAIT });
+        await shows(page, 'Main.PDP', '/vt-1001');
+        await page.goBack();
+        await shows(page, 'Home', '/');
+      },
+      SEEN_BEFORE,
+    );
+
+    const session = await signInSampleCustomer();
+    await withShipping(
+      browser,
+      async ({ page }) => {
+        await shows(page, 'Main.Checkout.Shipping', '/basket/checkout/shipping');
+        await page.goBack();
+        await shows(page, 'Basket', '/basket');
+        await visible(page, 'coupon-chip').click();
+        const sheet = visible(page, 'app-modal');
+        await sheet.waitFor(WAIT);
+        await page.goBack();
+        await sheet.waitFor({ state: 'hidden', ...WAIT });
+        await shows(page, 'Basket', '/basket');
+        // The history is where it was: forward still leads to the shipping step.
+        await page.goForward();
+        await shows(page, 'Main.Checkout.Shipping', '/basket/checkout/shipping');
       },
       shopper(session),
     );

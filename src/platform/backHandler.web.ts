@@ -33,3 +33,75 @@ export const setBackKeyFallback =
 export const exitApp = function exitApp(): void {
   // A web page cannot close itself.
 } satisfies BackHandlerModule['exitApp'];
+
+// ---------------------------------------------------------------------------------------------
+// The browser's back button
+
+interface PageNavigation {
+  currentEntry: { index: number } | null;
+  addEventListener(
+    type: 'currententrychange',
+    listener: (event: { navigationType?: string | null }) => void,
+  ): void;
+}
+
+const pageBackHandlers: BackKeyHandler[] = [];
+let pageListening = false;
+// The index of the page's history entry in view, as last seen; null where the browser does not
+// tell it (no Navigation API), and then the navigator alone answers the back button.
+let entryIndex: number | null = null;
+let undoing = false;
+
+function pageNavigation(): PageNavigation | undefined {
+  return (window as unknown as { navigation?: PageNavigation }).navigation;
+}
+
+function currentIndex(): number | null {
+  return pageNavigation()?.currentEntry?.index ?? null;
+}
+
+function onPopState(event: PopStateEvent): void {
+  const before = entryIndex;
+  entryIndex = currentIndex();
+  if (undoing) {
+    // The step back into the entry the window was opened on: the navigator never sees it.
+    undoing = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (before === null || entryIndex === null || entryIndex >= before) return;
+  for (let i = pageBackHandlers.length - 1; i >= 0; i -= 1) {
+    if (pageBackHandlers[i]()) {
+      // Asked before the navigator's own listener (capture phase), which then never moves.
+      event.stopImmediatePropagation();
+      undoing = true;
+      window.history.go(before - entryIndex);
+      return;
+    }
+  }
+}
+
+function listenToPage(): void {
+  if (pageListening || typeof window === 'undefined') return;
+  pageListening = true;
+  entryIndex = currentIndex();
+  window.addEventListener('popstate', onPopState, true);
+  // Entries the navigator adds or replaces move the index without a popstate; a step through the
+  // history is read when its popstate comes.
+  pageNavigation()?.addEventListener('currententrychange', (event) => {
+    if (event.navigationType !== 'traverse') entryIndex = currentIndex();
+  });
+}
+
+export const addPageBackListener = function addPageBackListener(
+  handler: BackKeyHandler,
+): BackKeySubscription {
+  listenToPage();
+  pageBackHandlers.push(handler);
+  return {
+    remove() {
+      const at = pageBackHandlers.lastIndexOf(handler);
+      if (at >= 0) pageBackHandlers.splice(at, 1);
+    },
+  };
+} satisfies BackHandlerModule['addPageBackListener'];

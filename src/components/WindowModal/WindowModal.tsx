@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal as NativeModal, Platform, type ModalProps } from 'react-native';
 
-import { addBackKeyListener } from '@/platform/backHandler';
+import { addBackKeyListener, addPageBackListener } from '@/platform/backHandler';
 
 export type WindowModalProps = Omit<ModalProps, 'onRequestClose'> & {
   /** The back key, and on a phone the system's own close gestures, ask the window to close. */
@@ -30,11 +30,13 @@ export function WindowModal({ visible = true, onRequestClose, ...rest }: WindowM
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = addBackKeyListener(() => {
+    const close = () => {
       closeRef.current?.();
       return true;
-    });
-    return () => subscription.remove();
+    };
+    // The browser's back button too closes the window, and the screen beneath stays.
+    const subscriptions = [addBackKeyListener(close), addPageBackListener(close)];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [visible]);
 
   // On a phone the window is a dialog of its own that the hardware key reaches before the app's

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Share, View } from 'react-native';
 
 import {
   AppText,
@@ -70,13 +70,17 @@ export function shareProduct(): void {
   );
 }
 
-/** Back: an open sheet first, then the products of the stack, then the page itself. */
-export function pdpBackStep(focused: boolean): void {
+/**
+ * Back: an open sheet first, then the products of the stack, then the page itself. A page that
+ * holds one product of the stack as a screen of its own (a related product in the browser) steps
+ * back as a screen, and its product leaves the stack with it.
+ */
+export function pdpBackStep(focused: boolean, ownScreen = false): void {
   if (GlobalStore.isModalOpen) {
     closeModal();
     return;
   }
-  if (!focused) {
+  if (!focused || ownScreen) {
     NavigationService.goBack();
     return;
   }
@@ -345,11 +349,21 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   const focusedRef = useRef(false);
   const fromPDPRef = useRef(fromPDP);
   fromPDPRef.current = fromPDP;
+  // In the browser a related product opens as a page of its own above the one it was picked on
+  // (its own address and history entry); the product it put on the stack is then this page's alone.
+  const [ownScreen] = useState(() => Platform.OS === 'web' && fromPDP === true);
+  // The products this page put on the stack: only their views are reported from here.
+  const ownEntries = useRef(new WeakSet<PdpStackEntryType>());
 
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
-  }, [productId, productColorId, clickId]);
+    const mine = MPPdpStore.currentStack;
+    if (mine) ownEntries.current.add(mine);
+    if (!ownScreen || !mine) return undefined;
+    // The browser's back (or any step that removes this page) takes its product off the stack.
+    return () => MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
+  }, [productId, productColorId, clickId, ownScreen]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
@@ -366,7 +380,7 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
     }
     // The page answers the back key for as long as it is mounted.
     const subscription = addBackKeyListener(() => {
-      pdpBackStep(focusedRef.current);
+      pdpBackStep(focusedRef.current, ownScreen);
       return true;
     });
     return () => {
@@ -374,7 +388,7 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
       offBlur();
       subscription.remove();
     };
-  }, [navigation]);
+  }, [navigation, ownScreen]);
 
   const entry = MPPdpStore.currentStack;
   const sizes = entry?.currentColor?.size;
@@ -384,7 +398,8 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
 
   const productKey = entry?.product?.id_product;
   useEffect(() => {
-    if (entry && productKey != null) reportView(entry);
+    // A page beneath another product page of the browser sees that page's product too.
+    if (entry && productKey != null && ownEntries.current.has(entry)) reportView(entry);
   }, [entry, productKey]);
 
   return (
