@@ -48,7 +48,7 @@ interface PageNavigation {
 const pageBackHandlers: BackKeyHandler[] = [];
 let pageListening = false;
 // The index of the page's history entry in view, as last seen; null where the browser does not
-// tell it (no Navigation API), and then the navigator alone answers the back button.
+// tell it (no Navigation API): the window then closes and the navigator still takes the step.
 let entryIndex: number | null = null;
 let undoing = false;
 
@@ -62,22 +62,25 @@ function currentIndex(): number | null {
 
 function onPopState(event: PopStateEvent): void {
   const before = entryIndex;
-  entryIndex = currentIndex();
+  const now = currentIndex();
+  entryIndex = now;
   if (undoing) {
     // The step back into the entry the window was opened on: the navigator never sees it.
     undoing = false;
     event.stopImmediatePropagation();
     return;
   }
-  if (before === null || entryIndex === null || entryIndex >= before) return;
+  const back = before !== null && now !== null && now < before;
   for (let i = pageBackHandlers.length - 1; i >= 0; i -= 1) {
-    if (pageBackHandlers[i]()) {
-      // Asked before the navigator's own listener (capture phase), which then never moves.
-      event.stopImmediatePropagation();
-      undoing = true;
-      window.history.go(before - entryIndex);
-      return;
-    }
+    if (!pageBackHandlers[i]()) continue;
+    // A step forward, or one the browser cannot tell the way of, is the navigator's: the window
+    // has closed and goes with the screen it belonged to.
+    if (!back) return;
+    // Asked before the navigator's own listener, which then never moves.
+    event.stopImmediatePropagation();
+    undoing = true;
+    window.history.go(before - now);
+    return;
   }
 }
 
@@ -85,6 +88,8 @@ function listenToPage(): void {
   if (pageListening || typeof window === 'undefined') return;
   pageListening = true;
   entryIndex = currentIndex();
+  // Listening from the start, before the navigator's own listener exists, is what lets this one
+  // hide a step from it: listeners on the window are asked in the order they came.
   window.addEventListener('popstate', onPopState, true);
   // Entries the navigator adds or replaces move the index without a popstate; a step through the
   // history is read when its popstate comes.
@@ -93,10 +98,11 @@ function listenToPage(): void {
   });
 }
 
+listenToPage();
+
 export const addPageBackListener = function addPageBackListener(
   handler: BackKeyHandler,
 ): BackKeySubscription {
-  listenToPage();
   pageBackHandlers.push(handler);
   return {
     remove() {
