@@ -157,6 +157,12 @@ describe("the browser's back and forward", () => {
         await page.keyboard.press('Escape');
         await shows(page, 'Main.PDP', '/vt-1004');
         await namedAs(page, first);
+        // The page's own back arrow steps back the same way.
+        await page.goForward();
+        await shows(page, 'Main.PDP', second);
+        await visible(page, 'screen-Main.PDP').getByTestId('pdp-back').click();
+        await shows(page, 'Main.PDP', '/vt-1004');
+        await namedAs(page, first);
         await page.goBack();
         await shows(page, 'Home', '/');
       },

@@ -156,10 +156,18 @@ interface BodyProps {
   refferal?: string | null;
   fromPLP?: boolean;
   navigation: PdpScreenProps['navigation'];
+  /** The page holds one product of the stack as a screen of its own (see `pdpBackStep`). */
+  ownScreen: boolean;
 }
 
 /** The top product, drawn once it has a colour. */
-const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation }: BodyProps) {
+const PdpBody = observer(function PdpBody({
+  entry,
+  refferal,
+  fromPLP,
+  navigation,
+  ownScreen,
+}: BodyProps) {
   const scroller = useRef<ScrollView>(null);
   const positions = useRef({ comments: 0, info: 0, set: 0, related: 0, size: 0 });
   const { isKeyboardVisible } = useKeyboardVisible();
@@ -190,7 +198,7 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
     <>
       <PDPHeader
         fromPLP={false}
-        onBackPress={() => pdpBackStep(navigation.isFocused())}
+        onBackPress={() => pdpBackStep(navigation.isFocused(), ownScreen)}
         centerIcon={product?.product_manufacturer_logo}
         onCenterPress={() => openBrandList(product?.product_manufacturer_id)}
       />
@@ -406,7 +414,13 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
     <ScreenContainer title="Main.PDP" testID="screen-Main.PDP">
       <View style={styles.frame} accessibilityState={{ selected: focused }}>
         {entry?.currentColor ? (
-          <PdpBody entry={entry} refferal={refferal} fromPLP={fromPLP} navigation={navigation} />
+          <PdpBody
+            entry={entry}
+            refferal={refferal}
+            fromPLP={fromPLP}
+            navigation={navigation}
+            ownScreen={ownScreen}
+          />
         ) : null}
         {entry?.isLoading ? <FullScreenLoading /> : null}
         <PdpSnackbarHost />
