@@ -58,9 +58,24 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // A window of its own must answer the back key through the app's one path (the kit's
+      // WindowModal), or one press closes it and the screen beneath.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use the kit's WindowModal.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
+    // Repeats the window rule above: a later block's options replace an earlier one's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/services/outsideLinks.ts', 'src/platform/**'],
     rules: {
@@ -68,6 +83,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "Use the kit's WindowModal.",
+            },
             {
               name: '@/platform/openUrl',
               message:
@@ -77,6 +97,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/components/WindowModal/WindowModal.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: testFiles,

@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { setBackKeyFallback } from '@/platform/backHandler';
 import { NavigationService } from '@/services/NavigationService';
 import { MainBottomTab } from './navigation';
+import { webInitialState, webLinking } from './navigation/webLinking';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Root = createNativeStackNavigator<ParamListBase>();
@@ -65,8 +66,14 @@ export function AppNavigator() {
   }, []);
 
   return (
-    // No `linking`: links are the link router's job, also on the web.
-    <NavigationContainer ref={ref} onReady={onReady} onStateChange={onStateChange}>
+    // Links are the link router's job; `linking` only keeps the browser's page history.
+    <NavigationContainer
+      ref={ref}
+      linking={webLinking}
+      initialState={webInitialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Main" component={MainBottomTab} />

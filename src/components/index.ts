@@ -2,6 +2,7 @@
 export * from './theme';
 export * from './Modal';
 export * from './BottomSheet';
+export * from './WindowModal';
 export * from './ScreenWrapper';
 export * from './TopBanner';
 export * from './Header';

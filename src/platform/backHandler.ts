@@ -32,3 +32,11 @@ export const setBackKeyFallback =
 export const exitApp = function exitApp(): void {
   BackHandler.exitApp();
 } satisfies BackHandlerModule['exitApp'];
+
+/** Phones have no page history, so no listener is ever asked. */
+export const addPageBackListener = function addPageBackListener(
+  handler: BackKeyHandler,
+): BackKeySubscription {
+  void handler;
+  return { remove: () => undefined };
+} satisfies BackHandlerModule['addPageBackListener'];

@@ -75,6 +75,13 @@ export const NavigationService = {
     resolver(navigator, routeName, params as RouteParams);
   },
 
+  /** Replaces the whole navigator state; a partial state is completed as its navigators draw. */
+  resetRoot(
+    state: Parameters<NavigationContainerRef<ReactNavigation.RootParamList>['resetRoot']>[0],
+  ) {
+    navigator?.resetRoot(state);
+  },
+
   goBack() {
     if (navigator?.canGoBack()) navigator.goBack();
   },

@@ -287,6 +287,44 @@ describe('resolveInTabs: which tab and which screen', () => {
   });
 });
 
+describe('a product opened from a product page', () => {
+  const onProduct = tabs('Main.Home', {
+    'Main.Home': ['Home', ['Main.PDP', { productId: 1 }]],
+  });
+  const related = { productId: 2, fromPDP: true };
+
+  it.each<[string, NavState, RouteParams, boolean, string[]]>([
+    // The browser gives each related product its own history entry.
+    [
+      'in the browser stacks above the page',
+      onProduct,
+      related,
+      true,
+      ['Home', 'Main.PDP', 'Main.PDP'],
+    ],
+    // A phone keeps one page; its products stack inside it.
+    ['on a phone returns to the page', onProduct, related, false, ['Home', 'Main.PDP']],
+    [
+      'from a link in the browser returns to the first page',
+      tabs('Main.Home', { 'Main.Home': ['Home', 'Main.PDP', 'Main.PDP'] }),
+      { productId: 3 },
+      true,
+      ['Home', 'Main.PDP'],
+    ],
+    [
+      'in the browser, with another screen above the page, returns to the page',
+      tabs('Main.Home', { 'Main.Home': ['Home', 'Main.PDP', 'Main.Wishlist'] }),
+      related,
+      true,
+      ['Home', 'Main.PDP'],
+    ],
+  ])('%s', (_case, start, params, inBrowser, screens) => {
+    const next = resolveInTabs(start, 'Main.PDP', params, makeKey, inBrowser);
+    expect(routeNames(stackOf(next, 'Main.Home'))).toEqual(screens);
+    expect(topOf(next, 'Main.Home')?.params).toMatchObject(params ?? {});
+  });
+});
+
 describe('parameters of a screen returned to', () => {
   it.each<[string, string, object, RouteParams, object]>([
     [

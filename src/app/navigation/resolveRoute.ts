@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { NavigationService, type NavigateResolver } from '@/services/NavigationService';
 import {
@@ -54,6 +55,18 @@ export function mergeParams(routeName: string, previous: object | undefined, nex
   return { ...previous, ...next };
 }
 
+/**
+ * In the browser a product opened from a product page (a related product) is a screen of its own
+ * above that page, so that it has its own page address and history entry and the browser's back
+ * and forward step through the products as the back key does. A phone keeps one product page
+ * whose products stack inside it.
+ */
+function stacksOnItself(routeName: string, params: RouteParams, inBrowser: boolean): boolean {
+  return inBrowser && routeName === 'Main.PDP' && params?.fromPDP === true;
+}
+
+const IN_BROWSER = Platform.OS === 'web';
+
 function focusedIndex(state: NavState): number {
   // React Navigation's own defaults for a partial state without an index.
   return state.index ?? (state.type === 'tab' ? 0 : state.routes.length - 1);
@@ -87,10 +100,14 @@ function openInStack(
   routeName: string,
   params: RouteParams,
   makeKey: KeyMaker,
+  inBrowser: boolean,
 ): NavState {
   const base = stack ?? freshStack(tab, makeKey);
   const at = base.routes.findIndex((entry) => entry.name === routeName);
-  if (at >= 0) {
+  const onItself =
+    stacksOnItself(routeName, params, inBrowser) &&
+    base.routes[focusedIndex(base)]?.name === routeName;
+  if (at >= 0 && !onItself) {
     const routes = base.routes.slice(0, at + 1);
     routes[at] = { ...routes[at], params: mergeParams(routeName, routes[at].params, params) };
     return { ...base, index: at, routes };
@@ -124,6 +141,7 @@ export function resolveInTabs(
   routeName: string,
   params: RouteParams,
   makeKey: KeyMaker,
+  inBrowser: boolean = IN_BROWSER,
 ): NavState | null {
   const state = tabs ?? freshTabs(makeKey);
   const indexOf = (tab: TabEntry) => state.routes.findIndex((entry) => entry.name === tab.key);
@@ -143,7 +161,7 @@ export function resolveInTabs(
     const next =
       stack === undefined && params === undefined
         ? undefined
-        : openInStack(tabOfRoot, stack, routeName, params, makeKey);
+        : openInStack(tabOfRoot, stack, routeName, params, makeKey, inBrowser);
     return focusTab(state, at, next);
   }
 
@@ -156,7 +174,7 @@ export function resolveInTabs(
     return focusTab(
       state,
       at,
-      openInStack(tab, state.routes[at].state, routeName, params, makeKey),
+      openInStack(tab, state.routes[at].state, routeName, params, makeKey, inBrowser),
     );
   }
   return null;
@@ -172,20 +190,21 @@ export function resolveRoute(
   routeName: string,
   params: RouteParams,
   makeKey: KeyMaker,
+  inBrowser: boolean = IN_BROWSER,
 ): NavState | null {
-  if (root.type === 'tab') return resolveInTabs(root, routeName, params, makeKey);
+  if (root.type === 'tab') return resolveInTabs(root, routeName, params, makeKey, inBrowser);
 
   const mainAt = root.routes.findIndex((entry) => entry.name === MAIN_ROUTE);
   if (mainAt < 0) {
     if (!root.routeNames?.includes(MAIN_ROUTE)) return null;
-    const tabs = resolveInTabs(undefined, routeName, params, makeKey);
+    const tabs = resolveInTabs(undefined, routeName, params, makeKey, inBrowser);
     if (!tabs) return null;
     const routes = [...root.routes, { key: makeKey(MAIN_ROUTE), name: MAIN_ROUTE, state: tabs }];
     return { ...root, index: routes.length - 1, routes };
   }
 
   const main = root.routes[mainAt];
-  const tabs = resolveInTabs(main.state, routeName, params, makeKey);
+  const tabs = resolveInTabs(main.state, routeName, params, makeKey, inBrowser);
   if (!tabs) return null;
   const routes = root.routes.slice(0, mainAt + 1);
   routes[mainAt] = { ...main, state: tabs };

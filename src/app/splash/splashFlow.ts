@@ -4,7 +4,7 @@ import type { RouteName, RouteParamsArgs } from '@/services/routeTypes';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
-import { handleLinkNavigation } from '@/app/handleLinkNavigation';
+import { openLaunchLink } from '@/app/navigation/webLinking';
 import { refusedSessionEnded } from '@/app/requestFailureRouting';
 import { openStartupGate } from '@/app/startupGate';
 import { trackFirstLaunch } from './trackFirstLaunch';
@@ -73,7 +73,7 @@ export function createSplashFlow(
       void refusedSessionEnded().then(() => actions.navigate('Authentication.Login'));
     } else if (deepLinkUrl) {
       AuthStore.checkNotifications().catch(logFailure('checkNotifications'));
-      handleLinkNavigation({ href: deepLinkUrl });
+      openLaunchLink(deepLinkUrl, () => actions.replaceWithMain());
     } else {
       actions.replaceWithMain();
     }

@@ -12,12 +12,12 @@ import {
   Animated,
   Dimensions,
   KeyboardAvoidingView,
-  Modal as WindowModal,
   PanResponder,
   Platform,
   StyleSheet,
 } from 'react-native';
 
+import { WindowModal } from '../WindowModal';
 import { releaseAction } from './releaseRule';
 
 export const OPEN_MS = 300;

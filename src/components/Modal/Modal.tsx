@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { addBackKeyListener } from '@/platform/backHandler';
+import { addBackKeyListener, addPageBackListener } from '@/platform/backHandler';
 import { closeModal, type ModalState } from './modalHost';
 
 export type ModalHostProps = Pick<
@@ -53,13 +53,15 @@ export function Modal({ enable, ModalComponent, props, closeDisable }: ModalHost
 
   useEffect(() => {
     if (!enable) return undefined;
-    const subscription = addBackKeyListener(() => {
+    const close = () => {
       // Not consumed: the key goes on to the screen beneath, and the sheet stays.
       if (closeDisableRef.current) return false;
       closeModal();
       return true;
-    });
-    return () => subscription.remove();
+    };
+    // The browser's back button closes the sheet as the back key does, and the screen stays.
+    const subscriptions = [addBackKeyListener(close), addPageBackListener(close)];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [enable]);
 
   if (!enable || !ModalComponent) return null;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppText, Colors, Icon, RippleButton, ThemeStyleSheet } from '@/components';
+import { AppText, Colors, Icon, RippleButton, ThemeStyleSheet, WindowModal } from '@/components';
 import { MPPdpStore } from '@/stores/MPPdpStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { addOffer } from './basketActions';
@@ -28,7 +28,7 @@ export const OtherSellersModal = observer(function OtherSellersModal({
   const offers = MPPdpStore.currentStack?.currentSizeSellers ?? [];
   const busy = newCheckoutStore.isSubmitLoading;
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose} animationType="slide">
+    <WindowModal visible={visible} onRequestClose={onRequestClose} animationType="slide">
       <View style={styles.window} testID="other-sellers">
         <View style={styles.header}>
           <Pressable testID="other-sellers-close" onPress={onRequestClose} style={styles.close}>
@@ -72,7 +72,7 @@ export const OtherSellersModal = observer(function OtherSellersModal({
         {/* The window covers the page: its messages show in it, above the list. */}
         <PdpSnackbarHost />
       </View>
-    </Modal>
+    </WindowModal>
   );
 });
 

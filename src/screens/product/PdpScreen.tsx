@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import {
   AppText,
@@ -81,13 +81,17 @@ export async function shareProduct(): Promise<void> {
   }
 }
 
-/** Back: an open sheet first, then the products of the stack, then the page itself. */
-export function pdpBackStep(focused: boolean): void {
+/**
+ * Back: an open sheet first, then the products of the stack, then the page itself. A page that
+ * holds one product of the stack as a screen of its own (a related product in the browser) steps
+ * back as a screen, and its product leaves the stack with it.
+ */
+export function pdpBackStep(focused: boolean, ownScreen = false): void {
   if (GlobalStore.isModalOpen) {
     closeModal();
     return;
   }
-  if (!focused) {
+  if (!focused || ownScreen) {
     NavigationService.goBack();
     return;
   }
@@ -163,10 +167,18 @@ interface BodyProps {
   refferal?: string | null;
   fromPLP?: boolean;
   navigation: PdpScreenProps['navigation'];
+  /** The page holds one product of the stack as a screen of its own (see `pdpBackStep`). */
+  ownScreen: boolean;
 }
 
 /** The top product, drawn once it has a colour. */
-const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation }: BodyProps) {
+const PdpBody = observer(function PdpBody({
+  entry,
+  refferal,
+  fromPLP,
+  navigation,
+  ownScreen,
+}: BodyProps) {
   const scroller = useRef<ScrollView>(null);
   const positions = useRef({ comments: 0, info: 0, set: 0, related: 0, size: 0 });
   const { isKeyboardVisible } = useKeyboardVisible();
@@ -197,7 +209,7 @@ const PdpBody = observer(function PdpBody({ entry, refferal, fromPLP, navigation
     <>
       <PDPHeader
         fromPLP={false}
-        onBackPress={() => pdpBackStep(navigation.isFocused())}
+        onBackPress={() => pdpBackStep(navigation.isFocused(), ownScreen)}
         centerIcon={product?.product_manufacturer_logo}
         onCenterPress={() => openBrandList(product?.product_manufacturer_id)}
       />
@@ -377,11 +389,21 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   const focusedRef = useRef(false);
   const fromPDPRef = useRef(fromPDP);
   fromPDPRef.current = fromPDP;
+  // In the browser a related product opens as a page of its own above the one it was picked on
+  // (its own address and history entry); the product it put on the stack is then this page's alone.
+  const [ownScreen] = useState(() => Platform.OS === 'web' && fromPDP === true);
+  // The products this page put on the stack: only their views are reported from here.
+  const ownEntries = useRef(new WeakSet<PdpStackEntryType>());
 
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
-  }, [productId, productColorId, clickId]);
+    const mine = MPPdpStore.currentStack;
+    if (mine) ownEntries.current.add(mine);
+    if (!ownScreen || !mine) return undefined;
+    // The browser's back (or any step that removes this page) takes its product off the stack.
+    return () => MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
+  }, [productId, productColorId, clickId, ownScreen]);
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
@@ -398,7 +420,7 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
     }
     // The page answers the back key for as long as it is mounted.
     const subscription = addBackKeyListener(() => {
-      pdpBackStep(focusedRef.current);
+      pdpBackStep(focusedRef.current, ownScreen);
       return true;
     });
     return () => {
@@ -406,7 +428,7 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
       offBlur();
       subscription.remove();
     };
-  }, [navigation]);
+  }, [navigation, ownScreen]);
 
   const entry = MPPdpStore.currentStack;
   const sizes = entry?.currentColor?.size;
@@ -416,7 +438,8 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
 
   const productKey = entry?.product?.id_product;
   useEffect(() => {
-    if (entry && productKey != null) reportView(entry);
+    // A page beneath another product page of the browser sees that page's product too.
+    if (entry && productKey != null && ownEntries.current.has(entry)) reportView(entry);
   }, [entry, productKey]);
 
   const shown = entry?.currentColor !== undefined;
@@ -424,11 +447,17 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
     <ScreenContainer title="Main.PDP" withBanner={shown} testID="screen-Main.PDP">
       <View style={styles.frame} accessibilityState={{ selected: focused }}>
         {entry && shown ? (
-          <PdpBody entry={entry} refferal={refferal} fromPLP={fromPLP} navigation={navigation} />
+          <PdpBody
+            entry={entry}
+            refferal={refferal}
+            fromPLP={fromPLP}
+            navigation={navigation}
+            ownScreen={ownScreen}
+          />
         ) : (
           <PdpWithoutProduct
             message={entry?.isLoading ? null : (entry?.loadError ?? null)}
-            onBack={() => pdpBackStep(navigation.isFocused())}
+            onBack={() => pdpBackStep(navigation.isFocused(), ownScreen)}
           />
         )}
         {entry?.isLoading ? <FullScreenLoading /> : null}

@@ -1,7 +1,7 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Modal, View } from 'react-native';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText, Colors, ThemeStyleSheet, WindowModal } from '@/components';
 import { nativeDriver } from '@/components/animations';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import { CARD_WIDTH, PICTURE_RATIO, WINDOW_HEIGHT, WINDOW_WIDTH, firstPicture } from './cardRules';
@@ -47,6 +47,28 @@ export const ProductQuickView = forwardRef<QuickViewHandle, ProductQuickViewProp
     const running = useRef<Animated.CompositeAnimation | null>(null);
     const driver = nativeDriver(false);
 
+    // The back key closes it as the lifted finger does.
+    const close = useCallback(() => {
+      running.current?.stop();
+      setShowDetail(false);
+      running.current = Animated.parallel([
+        Animated.timing(offset, {
+          toValue: { x: 0, y: 0 },
+          duration: CLOSE_MS,
+          useNativeDriver: driver,
+        }),
+        Animated.timing(width, {
+          toValue: CARD_WIDTH,
+          duration: CLOSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: driver,
+        }),
+      ]);
+      running.current.start(({ finished }) => {
+        if (finished) setVisible(false);
+      });
+    }, [driver, offset, width]);
+
     useImperativeHandle(
       ref,
       () => ({
@@ -80,28 +102,9 @@ export const ProductQuickView = forwardRef<QuickViewHandle, ProductQuickViewProp
             move.start();
           });
         },
-        closeModal() {
-          running.current?.stop();
-          setShowDetail(false);
-          running.current = Animated.parallel([
-            Animated.timing(offset, {
-              toValue: { x: 0, y: 0 },
-              duration: CLOSE_MS,
-              useNativeDriver: driver,
-            }),
-            Animated.timing(width, {
-              toValue: CARD_WIDTH,
-              duration: CLOSE_MS,
-              easing: Easing.inOut(Easing.ease),
-              useNativeDriver: driver,
-            }),
-          ]);
-          running.current.start(({ finished }) => {
-            if (finished) setVisible(false);
-          });
-        },
+        closeModal: close,
       }),
-      [driver, offset, scale, width],
+      [close, driver, offset, scale, width],
     );
 
     if (!visible) return null;
@@ -112,7 +115,7 @@ export const ProductQuickView = forwardRef<QuickViewHandle, ProductQuickViewProp
     const pictureHeight = Animated.multiply(width, PICTURE_RATIO);
     const sizes = availableSizes(product?.size);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <WindowModal transparent visible animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop} testID="quick-view">
           <Animated.View
             testID="quick-view-box"
@@ -153,7 +156,7 @@ export const ProductQuickView = forwardRef<QuickViewHandle, ProductQuickViewProp
             ) : null}
           </Animated.View>
         </View>
-      </Modal>
+      </WindowModal>
     );
   },
 );

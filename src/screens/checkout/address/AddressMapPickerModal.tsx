@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StatusBar, View } from 'react-native';
+import { Image, Pressable, StatusBar, View } from 'react-native';
 
-import { Header, RippleButton, SafeView, ThemeStyleSheet } from '@/components';
+import { Header, RippleButton, SafeView, ThemeStyleSheet, WindowModal } from '@/components';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapHandle, type MapPoint } from '@/platform/map';
 import { ORIGIN, locatesAtOnce } from './mapPosition';
@@ -49,7 +49,7 @@ export function AddressMapPickerModal({
   };
 
   return (
-    <Modal
+    <WindowModal
       visible={visible}
       animationType="slide"
       statusBarTranslucent
@@ -96,7 +96,7 @@ export function AddressMapPickerModal({
           />
         </View>
       </SafeView>
-    </Modal>
+    </WindowModal>
   );
 }
 

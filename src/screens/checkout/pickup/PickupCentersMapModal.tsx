@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, View, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, NewHeader, RippleButton, ThemeStyleSheet } from '@/components';
+import {
+  AppText,
+  Colors,
+  NewHeader,
+  RippleButton,
+  ThemeStyleSheet,
+  WindowModal,
+} from '@/components';
 import { positionOf, type PickupPointWithDistance } from '@/models/AddressModels';
-import { addBackKeyListener } from '@/platform/backHandler';
 import { newAddressStore } from '@/stores/newAddressStore';
 import { choosePickupPoint } from './choosePickupPoint';
 import { NETWORK_LOGOS } from './pickupImages';
@@ -42,16 +48,6 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
   const [chosen, setChosen] = useState({ key, index: 0 });
   const index = chosen.key === key && chosen.index < list.length ? chosen.index : 0;
 
-  // A modal window of its own does not stop the app's back key from reaching the screen beneath.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = addBackKeyListener(() => {
-      onRequestClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onRequestClose]);
-
   const point = list[index];
   const markers: MapMarker[] = list.flatMap((entry) => {
     const at = positionOf(entry);
@@ -72,7 +68,7 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <WindowModal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       {point ? (
         <View style={styles.window} testID="pickup-map-sheet">
           <NewHeader title={point.alias ?? ''} onBackPress={onRequestClose} />
@@ -129,7 +125,7 @@ export const PickupCentersMapModal = observer(function PickupCentersMapModal({
           </View>
         </View>
       ) : null}
-    </Modal>
+    </WindowModal>
   );
 });
 

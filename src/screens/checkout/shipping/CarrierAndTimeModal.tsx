@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import {
   AppText,
@@ -10,6 +10,7 @@ import {
   RadioButton,
   RippleButton,
   ThemeStyleSheet,
+  WindowModal,
 } from '@/components';
 import type { AddressType } from '@/models/AddressModels';
 import type { CartCarrier } from '@/models/CheckoutModels';
@@ -82,7 +83,7 @@ export const CarrierAndTimeModal = observer(function CarrierAndTimeModal({
   };
 
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose} animationType="slide">
+    <WindowModal visible={visible} onRequestClose={onRequestClose} animationType="slide">
       <View style={styles.window} testID="carrier-sheet">
         <NewHeader title={ShippingTexts.sheetTitle(delivery)} onBackPress={onRequestClose} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -196,7 +197,7 @@ export const CarrierAndTimeModal = observer(function CarrierAndTimeModal({
           />
         </View>
       </View>
-    </Modal>
+    </WindowModal>
   );
 });
 

@@ -1,0 +1,1 @@
+export { WindowModal, type WindowModalProps } from './WindowModal';
