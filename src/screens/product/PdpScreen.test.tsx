@@ -11,7 +11,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { MPPdpStore } from '@/stores/MPPdpStore';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { FlashSaleNotifySwitch } from './FlashSaleNotifySwitch';
 import { PdpScreen, shareProduct } from './PdpScreen';
 import { PdpTexts } from './pdpTexts';
@@ -145,12 +145,20 @@ describe('a product page whose load failed', () => {
     await local.api.override({ method: 'GET', path: PRODUCT, hold: 'product', times: 1 });
     await render(<PdpScreen {...props({ productId: 1004 })} />);
     await local.untilHeld('product');
-    // Dropping the held call leaves the app with no answer, as a server gone down does.
-    await local.api.reset();
+    // Dropping the held call leaves the app with no answer, as a server gone down does. The
+    // failure can land before the reset's own answer does, so both are waited for inside act.
+    await act(async () => {
+      await local.api.reset();
+      await waitUntil(() => MPPdpStore.currentStack?.isLoading === false, 'the load to fail');
+    });
     await local.settle();
     expect(screen.getByTestId('pdp-header')).toBeTruthy();
 
-    expect(repeatFailedLoads()).toBe(1);
+    let repeated = 0;
+    await act(async () => {
+      repeated = repeatFailedLoads();
+    });
+    expect(repeated).toBe(1);
     await local.settle();
     expect(MPPdpStore.pdpStack).toHaveLength(1);
     expect(screen.getByTestId('pdp-product-name')).toBeTruthy();

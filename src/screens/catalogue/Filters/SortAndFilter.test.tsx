@@ -127,7 +127,7 @@ describe('which choices the list uses', () => {
     const filters = await showFilters();
     // The picker, on top: a tick and its confirm write the brand while the filter screen waits.
     const picker = fakeNavigation();
-    await render(
+    const pickerView = await render(
       <BrandSelectionScreen
         {...({
           navigation: picker,
@@ -139,6 +139,10 @@ describe('which choices the list uses', () => {
     await fireEvent.press(screen.getByTestId(`brand-row-${brand.id}`));
     await fireEvent.press(screen.getByTestId('brand-picker-confirm'));
     expect(PlpStore.appliedFilters.brands.map((entry) => entry.id)).toEqual([brand.id]);
+    // The confirm pops the picker and the navigator takes it away, its brand list with it: left
+    // mounted, the list's batched cell update would draw after the test moved on.
+    expect(picker.pop).toHaveBeenCalledTimes(1);
+    await act(async () => pickerView.unmount());
 
     await act(async () => filters.goBack());
     expect(PlpStore.appliedFilters.brands).toHaveLength(0);
