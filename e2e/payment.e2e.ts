@@ -148,13 +148,19 @@ describe('the payment step and the gateway', () => {
         await toPayment(page);
         const gateway = await openGateway(page);
         await gateway.locator('#pay').click();
-        await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
-        const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
+        // Kept as it came: the app soon shows the thank-you screen's own address instead.
+        let returnLink = '';
+        await gateway.waitForURL((url) => {
+          if (!/\/payment\/result\?trackingCode=VLT\d+&code=200/.test(url.href)) return false;
+          returnLink = url.href;
+          return true;
+        }, WAIT);
+        const reference = new URL(returnLink).searchParams.get('trackingCode')!;
         await visible(gateway, 'thankyou-reference').waitFor(WAIT);
         await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
 
         // The same return link once more, in a fresh run of the app on the same device.
-        await gateway.reload();
+        await gateway.goto(returnLink);
         await waitForRoute(gateway, 'Main.Checkout.Thankyou');
         await visible(gateway, 'thankyou-reference').waitFor(WAIT);
         assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);

@@ -83,6 +83,25 @@ describe("the browser's back button with a window open", () => {
     expect(navigatorSaw).toBe(1);
   });
 
+  it("lets the app's own step through the history pass with the window left open", () => {
+    const { history, module } = load(true);
+    const asked = jest.fn(() => true);
+    const subscription = module.addPageBackListener(asked);
+    // The navigator replaces entries by stepping back itself; its popstate may come late, after
+    // a sheet has opened.
+    window.history.go(-1);
+    history.traverse(-1);
+    expect(asked).not.toHaveBeenCalled();
+    expect(navigatorSaw).toBe(1);
+    // The customer's own back after it still closes the window.
+    history.traverse(-1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenLastCalledWith(1);
+    history.traverse(1);
+    expect(navigatorSaw).toBe(1);
+    subscription.remove();
+  });
+
   it.each<[string, boolean, number, boolean]>([
     ['forward closes the window and moves the screen', true, 1, true],
     ['without the Navigation API back closes the window and moves the screen', false, -1, true],

@@ -51,6 +51,28 @@ let pageListening = false;
 // tell it (no Navigation API): the window then closes and the navigator still takes the step.
 let entryIndex: number | null = null;
 let undoing = false;
+// Steps through the history that the app takes itself (the navigator steps back to replace
+// entries) are not the customer's back button; each is counted here and its popstate let through.
+let ownSteps = 0;
+let traverse: (delta: number) => void = () => undefined;
+
+function countOwnSteps(): void {
+  const history = window.history;
+  const go = history.go.bind(history);
+  traverse = go;
+  history.go = (delta?: number) => {
+    if (delta) ownSteps += 1;
+    go(delta);
+  };
+  history.back = () => {
+    ownSteps += 1;
+    go(-1);
+  };
+  history.forward = () => {
+    ownSteps += 1;
+    go(1);
+  };
+}
 
 function pageNavigation(): PageNavigation | undefined {
   return (window as unknown as { navigation?: PageNavigation }).navigation;
@@ -70,6 +92,10 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
+  if (ownSteps > 0) {
+    ownSteps -= 1;
+    return;
+  }
   const back = before !== null && now !== null && now < before;
   for (let i = pageBackHandlers.length - 1; i >= 0; i -= 1) {
     if (!pageBackHandlers[i]()) continue;
@@ -79,7 +105,7 @@ function onPopState(event: PopStateEvent): void {
     // Asked before the navigator's own listener, which then never moves.
     event.stopImmediatePropagation();
     undoing = true;
-    window.history.go(before - now);
+    traverse(before - now);
     return;
   }
 }
@@ -87,6 +113,7 @@ function onPopState(event: PopStateEvent): void {
 function listenToPage(): void {
   if (pageListening || typeof window === 'undefined') return;
   pageListening = true;
+  countOwnSteps();
   entryIndex = currentIndex();
   // Listening from the start, before the navigator's own listener exists, is what lets this one
   // hide a step from it: listeners on the window are asked in the order they came.
