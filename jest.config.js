@@ -31,4 +31,9 @@ module.exports = {
   // every worker at once, beside other work) a test that passes in two seconds may take thirty.
   // The limit only ends a test that is stuck: no test waits for it to pass.
   testTimeout: 90000,
+  // A worker that has drawn a dozen screen files holds 800-900 MB; when the run ends, the system
+  // needs well over Jest's half second to take such a process down on a busy machine, and Jest
+  // then reports it as stuck though its code ended at once. Workers start afresh once above this,
+  // so the ones left at the end are small and go down in time.
+  workerIdleMemoryLimit: '200MB',
 };

@@ -9,7 +9,7 @@ import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
 import { AllBrandsStore, SearchStore } from '@/stores';
 import { GlobalStore } from '@/stores/GlobalStore';
-import { withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { BarcodeReader, CAMERA_DELAY_MS } from './BarcodeReader';
 import { brandRows } from './brandRows';
 import { CategoryList } from './CategoryList';
@@ -84,6 +84,8 @@ beforeEach(() => {
   mockReadCode = null;
 });
 
+afterEach(() => jest.useRealTimers());
+
 const lastPlp = () => {
   const call = navigate.mock.calls.filter(([name]) => name === 'Main.PLP').at(-1);
   return call?.[1];
@@ -125,6 +127,7 @@ describe('what each control hands to the product list', () => {
           brands: [{ id: 8, name: 'ترنج', name_en: 'Toranj', logo: null }],
         });
         jest.spyOn(AllBrandsStore, 'fetchData').mockResolvedValueOnce(undefined);
+        useFakeClock();
         await render(<SelectBrand {...props} />);
         await fireEvent.press(screen.getByTestId('brand-row-8'));
       },
@@ -303,6 +306,10 @@ describe('the category list', () => {
 });
 
 describe('the all-brands screen', () => {
+  // The list draws its 400 rows ten at a time, each batch on a 50 ms timer: on the real clock a
+  // busy machine lets one fall between two of the test's steps, outside act.
+  beforeEach(() => useFakeClock());
+
   it('shows the first page when the second fails, and the retry fills in the rest', async () => {
     await local.api.override({
       method: 'GET',
