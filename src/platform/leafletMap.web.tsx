@@ -1,15 +1,10 @@
-// Leaflet's style sheet, less the pictures it addresses (see the copy's header).
-import './leaflet.css';
-
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { appTileUrlTemplate, TILE_MAX_ZOOM } from './mapTiles';
-import type { MapModule, MapViewProps } from './map.types';
-
-export type * from './map.types';
+import type { MapViewProps } from './map.types';
 
 const MARKER_COLOUR = '#9E9E9E';
 const CHOSEN_MARKER_COLOUR = '#00A19A';
@@ -26,8 +21,11 @@ function markerIcon(chosen: boolean): L.DivIcon {
   });
 }
 
-/** The map in a browser: Leaflet drawing the tile server's raster tiles. */
-export const MapView = function MapView({
+/**
+ * The map in a browser: Leaflet drawing the tile server's raster tiles. Its own chunk, loaded
+ * by map.web.tsx when a map is first shown: Leaflet is as big as a third of what Home loads.
+ */
+export default function LeafletMap({
   initialCenter,
   initialZoom = 16,
   onRegionChange,
@@ -43,6 +41,7 @@ export const MapView = function MapView({
   const box = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
   const handlers = useRef({ onRegionChange, onReady, onMarkerPress });
+  // eslint-disable-next-line react-hooks/refs -- read in Leaflet's callbacks only, never to draw
   handlers.current = { onRegionChange, onReady, onMarkerPress };
   const markerLayer = useRef<L.LayerGroup | null>(null);
   const userDot = useRef<L.CircleMarker | null>(null);
@@ -136,7 +135,7 @@ export const MapView = function MapView({
       })}
     </View>
   );
-} satisfies MapModule['MapView'];
+}
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
