@@ -75,6 +75,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local server keeps no import circle either (importCircles.test.ts checks folders too).
+    files: ['mock-api/**/*.ts', 'bench/**/*.ts', 'bench/**/*.tsx', 'scripts/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }] },
+  },
+  {
     // Repeats the window rule above: a later block's options replace an earlier one's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/services/outsideLinks.ts', 'src/platform/**'],

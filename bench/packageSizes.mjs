@@ -6,6 +6,7 @@
 //   SIZES_OUT  with no <dir>, build into this folder and keep it (for a second look)
 //   SIZES_TOP  how many rows to print (default 40)
 //   SIZES_DETAIL  owners to list file by file as well, e.g. "entities,axios"
+//   SIZES_FILES   only the scripts whose names start so, e.g. "index,__common" (what Home loads)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -130,7 +131,11 @@ function main() {
     let unmapped = 0;
     let all = 0;
     let gzipped = 0;
-    for (const file of scriptsOf(dir)) {
+    const only = (process.env.SIZES_FILES || '').split(',').filter(Boolean);
+    const chosen = scriptsOf(dir).filter(
+      (file) => only.length === 0 || only.some((start) => path.basename(file).startsWith(start)),
+    );
+    for (const file of chosen) {
       const code = readFileSync(file, 'utf8');
       all += Buffer.byteLength(code);
       gzipped += gzipSync(code).length;
@@ -159,7 +164,7 @@ function main() {
       console.log(`\n${owner}:`);
       const own = [...files].filter(([source]) => ownerOf(source) === owner);
       for (const [source, size] of own.sort((a, b) => b[1] - a[1])) {
-        console.log(`${kb(size)}  ${source.slice(source.lastIndexOf(owner))}`);
+        console.log(`${kb(size)}  ${source.replace(/^.*?(node_modules\/|src\/)/, '$1')}`);
       }
     }
   } finally {

@@ -16,7 +16,6 @@ import {
   heapWhilePaging,
   homeFromAnswer,
   homeScripts,
-  pdpBaseline,
   pdpFromList,
   productListFilter,
   productListPaging,
@@ -34,12 +33,16 @@ const RATES = ratesText
   .filter((rate) => rate >= 1);
 
 /**
- * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap);
- * all when unset.
+ * Figures to take, by key (js, flash, flashBare, baseline, home, homeBare, plp, plpBare,
+ * plpFilter, plpFilterBare, pdp, pdpBare, heap); all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
-const wanted = (key: string) => ONLY.size === 0 || ONLY.has(key);
+const wanted = (key: string) =>
+  ONLY.size === 0 ||
+  ONLY.has(key) ||
+  // A figure asked for brings its bare page along: it is printed as a ratio to it.
+  ROWS.some((row) => ONLY.has(row.key) && row.versus === key);
 
 const targets: Targets = {
   app: process.env.BENCH_APP_URL,
@@ -63,42 +66,79 @@ async function attempt<T>(work: () => Promise<T> | T): Promise<Outcome<T>> {
 type TimedRow = {
   key: string;
   label: string;
-  /** Key of the row this one is compared with. */
+  /** Key of the row this one is compared with: its bare page. */
   versus?: string;
+  /** Key of a second, lower floor it is also put beside. */
+  floor?: string;
   take: (browser: Browser, rate: number, runs: number) => Promise<Samples>;
 };
 
+// Each figure of the app stands above its bare page ("...Bare"), which asks the same server for
+// the same answer and draws the same screen by plain means; the list figures are also put beside
+// the cards-only page ("baseline"), which asks nothing and draws the cards alone.
 const ROWS: TimedRow[] = [
   {
     key: 'flash',
     label: '20 flash-sale cards, page tap to drawn',
-    versus: 'baseline',
+    versus: 'flashBare',
+    floor: 'baseline',
     take: flashSaleCards(targets),
   },
-  { key: 'baseline', label: '20 baseline cards, tap to drawn', take: baselineCards(targets) },
-  { key: 'home', label: 'home page, answer to drawn', take: homeFromAnswer(targets) },
+  {
+    key: 'flashBare',
+    label: '  bare flash-sale page, page tap to drawn',
+    take: flashSaleCards(targets, 'bare'),
+  },
+  {
+    key: 'baseline',
+    label: '20 cards alone (no server), tap to drawn',
+    take: baselineCards(targets),
+  },
+  {
+    key: 'home',
+    label: 'home page, answer to drawn',
+    versus: 'homeBare',
+    take: homeFromAnswer(targets),
+  },
+  {
+    key: 'homeBare',
+    label: '  bare home page, answer to drawn',
+    take: homeFromAnswer(targets, 'bare'),
+  },
   {
     key: 'plp',
     label: '20 product-list cards, page-bar tap to drawn',
-    versus: 'baseline',
+    versus: 'plpBare',
+    floor: 'baseline',
     take: productListPaging(targets),
+  },
+  {
+    key: 'plpBare',
+    label: '  bare product list, page-bar tap to drawn',
+    take: productListPaging(targets, 'bare'),
   },
   {
     key: 'plpFilter',
     label: '20 product-list cards, filter apply to new list drawn',
-    versus: 'baseline',
+    versus: 'plpFilterBare',
+    floor: 'baseline',
     take: productListFilter(targets),
+  },
+  {
+    key: 'plpFilterBare',
+    label: '  bare product list, filter apply to new list drawn',
+    take: productListFilter(targets, 'bare'),
   },
   {
     key: 'pdp',
     label: 'product page, card tap to first screen drawn',
-    versus: 'pdpBaseline',
+    versus: 'pdpBare',
     take: pdpFromList(targets),
   },
   {
-    key: 'pdpBaseline',
-    label: 'baseline product page, card tap to drawn',
-    take: pdpBaseline(targets),
+    key: 'pdpBare',
+    label: '  bare product page, card tap to first screen drawn',
+    take: pdpFromList(targets, 'bare'),
   },
 ];
 
@@ -155,11 +195,11 @@ async function main(): Promise<void> {
   }
 
   const labelWidth = Math.max(...ROWS.map((row) => row.label.length)) + 2;
-  const cellWidth = 30;
+  const cellWidth = 44;
   const lines: string[] = [];
   lines.push('');
   lines.push(
-    `Medians of ${RUNS} runs (after one warm-up run), Chromium at 390 x 844; "vs baseline" is the median over the baseline's median.`,
+    `Medians of ${RUNS} runs (after one warm-up run), Chromium at 390 x 844; "x bare" is the median over its bare page's median, "x cards" over the cards-only page's.`,
   );
   lines.push('');
   lines.push(
@@ -174,13 +214,13 @@ async function main(): Promise<void> {
       if (!outcome.ok) return `n/a (${outcome.reason})`;
       const value = median(outcome.value.ms);
       let cell = ms(value);
-      const base = row.versus ? timed.get(`${row.versus}@${rate}`) : undefined;
-      if (row.versus) {
-        cell +=
-          base && base.ok
-            ? `  (${(value / median(base.value.ms)).toFixed(2)}x baseline)`
-            : '  (no baseline)';
-      }
+      const ratio = (key: string | undefined, name: string) => {
+        if (!key) return null;
+        const base = timed.get(`${key}@${rate}`);
+        return base && base.ok ? `${(value / median(base.value.ms)).toFixed(2)}x ${name}` : null;
+      };
+      const ratios = [ratio(row.versus, 'bare'), ratio(row.floor, 'cards')].filter(Boolean);
+      if (row.versus) cell += ratios.length > 0 ? `  (${ratios.join(', ')})` : '  (no bare page)';
       return cell;
     });
     // A reason is too long for a column: such a row's cells stand one below the other.

@@ -39,9 +39,19 @@ export interface Targets {
 const CARDS_PER_PAGE = 20;
 const LAUNCH_MS = 60000;
 
+/** The app, or the bare pages that draw the same screens by plain means (bench/BaselineApp.tsx). */
+export type Side = 'app' | 'bare';
+
 function origin(url: string | undefined, missing: string | undefined): string {
   if (!url) throw new NotMeasurable(missing ?? 'no build to measure');
   return url;
+}
+
+/** The origin of one side; the bare pages carry the app's ids, so one scenario drives both. */
+function originOf(targets: Targets, side: Side): string {
+  return side === 'app'
+    ? origin(targets.app, targets.appMissing)
+    : origin(targets.baseline, targets.baselineMissing);
 }
 
 /** Waits for an element the figure needs; a screen that is not built yet makes the row n/a. */
@@ -117,15 +127,15 @@ async function flashPageTap(page: Page, index: number): Promise<Timing> {
   return tapToCards(page, control, byTestId(FLASH_CARD), CARDS_PER_PAGE);
 }
 
-export function flashSaleCards(targets: Targets) {
+export function flashSaleCards(targets: Targets, side: Side = 'app') {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
-      await page.goto(`${origin(targets.app, targets.appMissing)}/flashsales`);
+      await page.goto(`${originOf(targets, side)}/flashsales`);
       await need(page, 'flash-sales-screen', 'the flash-sale list');
       await needCards(page, FLASH_CARD, 'the flash-sale list');
       await need(page, 'flash-sales-next-page', "the flash-sale list's page bar", 5000);
       const samples = await repeat(runs, (index) => flashPageTap(page, index));
-      await shot(page, 'flash', rate);
+      await shot(page, `flash-${side}`, rate);
       return samples;
     });
 }
@@ -133,7 +143,7 @@ export function flashSaleCards(targets: Targets) {
 export function baselineCards(targets: Targets) {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
-      await page.goto(`${origin(targets.baseline, targets.baselineMissing)}/`);
+      await page.goto(`${origin(targets.baseline, targets.baselineMissing)}/cards`);
       await needCards(page, 'baseline-card', 'the baseline page');
       const next = page.locator(byTestId('baseline-next'));
       const samples = await repeat(runs, () =>
@@ -169,10 +179,10 @@ async function holdHomeAnswerUntilHome(page: Page): Promise<void> {
   });
 }
 
-export function homeFromAnswer(targets: Targets) {
+export function homeFromAnswer(targets: Targets, side: Side = 'app') {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
-      const url = `${origin(targets.app, targets.appMissing)}/`;
+      const url = `${originOf(targets, side)}/`;
       await holdHomeAnswerUntilHome(page);
       const figure = await timeEachLoad(page, HOME_PAGES, HOME_BLOCKS, 1, LAUNCH_MS);
       return repeat(runs, async (index) => {
@@ -180,7 +190,7 @@ export function homeFromAnswer(targets: Targets) {
         else await page.reload();
         try {
           const timing = await figure();
-          if (index === runs) await shot(page, 'home', rate);
+          if (index === runs) await shot(page, `home-${side}`, rate);
           return timing;
         } catch (error) {
           const drawn = await page.locator(byTestId('home-page')).count();
@@ -219,17 +229,17 @@ async function plpPageTap(
   return { ...timing, answerMs: await answerAfterTap(page, '/api/v4/products/') };
 }
 
-export function productListPaging(targets: Targets) {
+export function productListPaging(targets: Targets, side: Side = 'app') {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
       await hintAlreadySeen(page);
-      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await page.goto(`${originOf(targets, side)}${FULL_LIST}`);
       await need(page, 'screen-Main.PLP', 'the product list');
       await need(page, 'plp-page-bar', "the product list's page bar");
       await needCards(page, 'product-card', 'the product list');
       await need(page, 'plp-page-next', "the product list's next-page button", 5000);
       const samples = await repeat(runs, (index) => plpPageTap(page, index));
-      await shot(page, 'plp', rate);
+      await shot(page, `plp-${side}`, rate);
       return samples;
     });
 }
@@ -243,11 +253,11 @@ const FILTER_TAG = 'plp-tags-tag-2';
  * the list reloads from its first page with the query `calculateFilters` builds), without a
  * screen of its own in between. Taps alternate: the tag on, then off again.
  */
-export function productListFilter(targets: Targets) {
+export function productListFilter(targets: Targets, side: Side = 'app') {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
       await hintAlreadySeen(page);
-      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await page.goto(`${originOf(targets, side)}${FULL_LIST}`);
       await need(page, 'screen-Main.PLP', 'the product list');
       await needCards(page, 'product-card', 'the product list');
       await need(page, FILTER_TAG, "the product list's tag strip", 5000);
@@ -263,7 +273,7 @@ export function productListFilter(targets: Targets) {
         await need(page, 'plp-page-bar', "the product list's page bar", 20000);
         return { ...timing, answerMs };
       });
-      await shot(page, 'plp-filter', rate);
+      await shot(page, `plp-filter-${side}`, rate);
       return samples;
     });
 }
@@ -288,11 +298,11 @@ const PDP_SCREEN = byTestId('screen-Main.PDP');
  * The product list's first two cards, opened in turn: each tap opens a product page on top of
  * the list, and its back button closes it again before the next tap.
  */
-export function pdpFromList(targets: Targets) {
+export function pdpFromList(targets: Targets, side: Side = 'app') {
   return (browser: Browser, rate: number, runs: number) =>
     withPage(browser, rate, async ({ page }) => {
       await hintAlreadySeen(page);
-      await page.goto(`${origin(targets.app, targets.appMissing)}${FULL_LIST}`);
+      await page.goto(`${originOf(targets, side)}${FULL_LIST}`);
       await need(page, 'screen-Main.PLP', 'the product list');
       await needCards(page, 'product-card', 'the product list');
       const samples = await repeat(runs, async (index) => {
@@ -301,7 +311,7 @@ export function pdpFromList(targets: Targets) {
         );
         const timing = await tapToScreen(page, card.first(), PDP_FIRST_SCREEN);
         const answerMs = await answerAfterTap(page, PRODUCT_ANSWER);
-        if (index === runs) await shot(page, 'pdp', rate);
+        if (index === runs) await shot(page, `pdp-${side}`, rate);
         await page
           .locator(`${PDP_SCREEN} ${byTestId('pdp-back')}`)
           .first()
@@ -310,24 +320,6 @@ export function pdpFromList(targets: Targets) {
         return { ...timing, answerMs };
       });
       return samples;
-    });
-}
-
-/** The bare card page's first two cards, each opening the bare product page in turn. */
-export function pdpBaseline(targets: Targets) {
-  return (browser: Browser, rate: number, runs: number) =>
-    withPage(browser, rate, async ({ page }) => {
-      await page.goto(`${origin(targets.baseline, targets.baselineMissing)}/`);
-      await needCards(page, 'baseline-card', 'the baseline page');
-      return repeat(runs, async (index) => {
-        const card = page.locator(byTestId('baseline-card')).nth(index % 2);
-        const timing = await tapToScreen(page, card, PDP_FIRST_SCREEN);
-        const answerMs = await answerAfterTap(page, PRODUCT_ANSWER);
-        if (index === runs) await shot(page, 'pdp-baseline', rate);
-        await page.locator(byTestId('baseline-back')).click();
-        await needCards(page, 'baseline-card', 'the baseline page');
-        return { ...timing, answerMs };
-      });
     });
 }
 

@@ -1,13 +1,14 @@
-// Benchmark: builds the web export of the app and of the bare baseline page, serves each beside
-// a fresh local API server on 127.0.0.1, times them in Chromium (bench/run.ts) and prints the
-// table. It prints figures and never fails on them; a figure that cannot be taken reads "n/a".
+// Benchmark: builds the web export of the app and of the bare pages (bench/BaselineApp.tsx),
+// serves each beside a fresh local API server on 127.0.0.1, times them in Chromium (bench/run.ts)
+// and prints the table. It prints figures and never fails on them; a figure that cannot be taken reads "n/a".
 //   BENCH_PORT, BENCH_BASELINE_PORT   ports of the two hosts (default 4183 and 4184, or free ones)
 //   BENCH_DIST     folder for the two exports (default a new temporary folder, removed afterwards)
 //   BENCH_REUSE=1  with BENCH_DIST, serve the exports already there (on the ports they were built
 //                  for) instead of building again: for work on the bench itself, not for figures
 //   BENCH_RUNS     timed runs per figure (default 7), BENCH_RATES CPU slow-downs (default "1,4")
-//   BENCH_ONLY     the figures to take, e.g. "plp,baseline" (js, flash, baseline, home, plp,
-//                  plpFilter, pdp, pdpBaseline, heap)
+//   BENCH_ONLY     the figures to take, e.g. "plp,pdp" (js, flash, baseline, home, plp, plpFilter,
+//                  pdp, heap; each brings its bare page, or take one alone: flashBare, homeBare,
+//                  plpBare, plpFilterBare, pdpBare)
 //   BENCH_SHOTS    a folder for a picture of each timed screen after its last run
 //   BENCH_TIMEOUT_MS  the whole run's limit (default 1800000), CHROMIUM_PATH the browser
 import { spawn } from 'node:child_process';

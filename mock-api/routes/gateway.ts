@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { MockContext, RouteFamily } from '../context';
 import { customerState, findByPhone, type CustomerRecord } from '../customers';
-import type { CartState } from './cart';
+import type { CartState } from './cartState';
 import { orderState, type OrderRecord } from './orders';
 
 /**

@@ -1,6 +1,5 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import type { BarcodeScannerModule, ScannedCode } from './barcodeScanner.types';
 import { CameraCodeView, useCameraAccessOnce } from './barcodeScannerCamera';
@@ -16,10 +15,24 @@ export type * from './barcodeScanner.types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const READER_WASM = require('zxing-wasm/reader/zxing_reader.wasm');
 
-setZXingModuleOverrides({
-  locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + file,
-});
+// The reader's package is as big as a tenth of what Home loads: it comes with the first reader
+// on screen, and the camera starts once it is told where the file is.
+let readerSet: Promise<void> | null = null;
+function setUpReader(): Promise<void> {
+  readerSet ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + file,
+      });
+    },
+    (error: unknown) => {
+      readerSet = null;
+      throw error;
+    },
+  );
+  return readerSet;
+}
 
 /**
  * Browser tests have no label to hold up to a camera: in their builds a window event carries a
@@ -46,7 +59,24 @@ export const BarcodeScannerView = function BarcodeScannerView(props) {
     window.addEventListener(BARCODE_TEST_EVENT, hear);
     return () => window.removeEventListener(BARCODE_TEST_EVENT, hear);
   }, []);
-  return <CameraCodeView {...props} />;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setUpReader().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {
+        // Offline before the reader came: the camera starts without it and reads what the
+        // browser's own reader can.
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <CameraCodeView {...props} /> : null;
 } satisfies BarcodeScannerModule['BarcodeScannerView'];
 
 export const useCameraAccess =

@@ -20,8 +20,8 @@ function deferredImporter() {
   return { importer, calls };
 }
 
-function Drawn({ module }: { module: LazyModule<Words> }) {
-  const loaded = useLazyModule(module);
+function Drawn({ module, wanted }: { module: LazyModule<Words>; wanted?: boolean }) {
+  const loaded = useLazyModule(module, wanted);
   return <Text testID="drawn">{loaded === null ? 'meanwhile' : loaded.word}</Text>;
 }
 
@@ -37,6 +37,19 @@ describe('a module loaded when first needed', () => {
     await screen.rerender(<Drawn key="later" module={module} />);
     expect(screen.getByTestId('drawn')).toHaveTextContent('loaded');
     expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing while the view does not want it yet, and fetches once it does', async () => {
+    const { importer, calls } = deferredImporter();
+    const module = lazyModule(importer);
+    await render(<Drawn module={module} wanted={false} />);
+    expect(importer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('drawn')).toHaveTextContent('meanwhile');
+
+    await screen.rerender(<Drawn module={module} wanted />);
+    expect(importer).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve({ word: 'opened' }));
+    expect(screen.getByTestId('drawn')).toHaveTextContent('opened');
   });
 
   it('fetches once for views drawn side by side, and again after a failed fetch', async () => {

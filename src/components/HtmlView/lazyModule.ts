@@ -39,11 +39,12 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
 /**
  * The module for a component to draw with: null on the renders before it has loaded (the
  * component shows its stand-in meanwhile), then the module. A failed fetch leaves the stand-in.
+ * With `wanted` false it is not fetched (yet): the component draws without it for now.
  */
-export function useLazyModule<T>(module: LazyModule<T>): T | null {
+export function useLazyModule<T>(module: LazyModule<T>, wanted = true): T | null {
   const [current, setCurrent] = useState<T | null>(module.current);
   useEffect(() => {
-    if (current !== null) return undefined;
+    if (current !== null || !wanted) return undefined;
     let live = true;
     module.load().then(
       (loaded) => {
@@ -56,6 +57,6 @@ export function useLazyModule<T>(module: LazyModule<T>): T | null {
     return () => {
       live = false;
     };
-  }, [module, current]);
+  }, [module, current, wanted]);
   return current;
 }

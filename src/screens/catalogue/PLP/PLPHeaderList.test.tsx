@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { prepareHtml } from '@/screens/home/blocks/htmlSource';
+import { prepareHtml } from '@/screens/shared/htmlSource';
 import { PlpStore } from '@/stores/PlpStore';
 import { PLPHeaderList } from './PLPHeaderList';
 
-jest.mock('@/screens/home/blocks/htmlSource', () => {
-  const actual = jest.requireActual('@/screens/home/blocks/htmlSource');
+jest.mock('@/screens/shared/htmlSource', () => {
+  const actual = jest.requireActual('@/screens/shared/htmlSource');
   return { ...actual, prepareHtml: jest.fn(actual.prepareHtml) };
 });
 
@@ -41,6 +41,6 @@ describe('the product list header', () => {
     jest.mocked(console.error).mockRestore();
     jest
       .mocked(prepareHtml)
-      .mockImplementation(jest.requireActual('@/screens/home/blocks/htmlSource').prepareHtml);
+      .mockImplementation(jest.requireActual('@/screens/shared/htmlSource').prepareHtml);
   });
 });

@@ -5,11 +5,8 @@ import { Image, View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
 import { PlpStore } from '@/stores/PlpStore';
-import { HtmlRenderer } from '@/screens/home/blocks';
-import {
-  ProductTagsCarousel,
-  type ProductTag,
-} from '@/screens/home/PageGenerator/ProductTagsCarousel';
+import { HtmlRenderer } from '@/screens/shared/HtmlRenderer';
+import { ProductTagsCarousel, type ProductTag } from '@/screens/shared/ProductTagsCarousel';
 import { headerParts, isBrandList, PLP_TEXTS } from './plpRules';
 import { PlpTopMenuCategories } from './PlpTopMenuCategories';
 

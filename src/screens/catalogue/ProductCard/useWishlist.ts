@@ -70,7 +70,15 @@ export function useWishlist(
     // News about the product the card showed before is no longer this heart's.
     if (forReference === '' || forReference !== current.current) return;
     liked.current = value;
-    if (mounted.current) setShown({ reference: forReference, liked: value });
+    // The same heart again keeps the state as it is: the list's first reading (on every card's
+    // mount, and on the product page's) would otherwise draw the whole card, or page, once more.
+    if (mounted.current) {
+      setShown((was) =>
+        was.reference === forReference && was.liked === value
+          ? was
+          : { reference: forReference, liked: value },
+      );
+    }
   }, []);
 
   const checkIsLiked = useCallback(() => {

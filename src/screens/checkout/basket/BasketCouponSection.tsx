@@ -10,7 +10,7 @@ import { Storage, StorageKeys, type AuthToken } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
 import { AddCouponModalComponent } from '../components/AddCouponModalComponent';
 import { CouponItem } from '../components/CouponItem';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 import { couponChipText } from './basketRules';
 import { BasketTexts } from './basketTexts';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText, Picture, ThemeStyleSheet } from '@/components';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 import { FAINT_RED } from './basketRules';
 
 export interface BasketErrorSectionProps {

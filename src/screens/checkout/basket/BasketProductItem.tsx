@@ -6,7 +6,7 @@ import type { CartProduct } from '@/models/CheckoutModels';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 import { showBasketNotice } from './basketNotice';
 import { FAINT_RED, lineMaximum, stepperState, stockAction, toman } from './basketRules';
 import { BasketTexts } from './basketTexts';

@@ -27,7 +27,7 @@ import { PageGenerator, type PageBlock } from '@/screens/home/PageGenerator';
 import { CheckoutPageHelper, type StepNavigation } from '../CheckoutComponentsIndex';
 import { BasketCouponSection } from './BasketCouponSection';
 import { BasketErrorSection } from './BasketErrorSection';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 import { BasketNoticeHost } from './basketNotice';
 import { BasketPriceDetails } from './BasketPriceDetails';
 import { BasketProductItem } from './BasketProductItem';

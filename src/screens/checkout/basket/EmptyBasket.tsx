@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppText, Colors, NewHeader, Picture, ThemeStyleSheet } from '@/components';
 import { ConstantStrings } from '@/components/constants';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 
 /** Laid over the whole basket, its continue bar included, when the cart holds nothing. */
 export function EmptyBasket() {

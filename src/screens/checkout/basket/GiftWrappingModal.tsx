@@ -5,7 +5,7 @@ import { AppText, Colors, Picture, RippleButton, ThemeStyleSheet, closeModal } f
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { Numbers } from '@/services/Numbers';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { BasketImages } from './basketImages';
+import { BasketImages } from '../components/basketImages';
 import { BasketTexts } from './basketTexts';
 
 export interface GiftWrappingModalProps {

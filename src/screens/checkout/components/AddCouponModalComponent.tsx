@@ -17,7 +17,7 @@ import { onKeyboardDidHide, onKeyboardDidShow } from '@/platform/keyboard';
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { BasketImages } from '../basket/basketImages';
+import { BasketImages } from './basketImages';
 import { typedCouponId, withoutBreaks } from './couponRules';
 import { CouponTexts } from './couponTexts';
 

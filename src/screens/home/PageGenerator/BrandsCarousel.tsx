@@ -8,7 +8,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { loadBlockAnswer } from '@/stores/blockLoads';
 import { isRecord, readNumber } from '@/models/serverFields';
 import { answerList } from '@/screens/home/blockData';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/screens/home/SectionHeader';
 
 export const HOME_BRANDS_PATH = '/v1/home-brands';
 export const BRAND_FILTER_KEY = 'filter[product_manufacturer_id][eq]';

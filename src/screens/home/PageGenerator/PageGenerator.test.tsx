@@ -12,7 +12,7 @@ import {
   SpecialSaleCarousel,
 } from '@/screens/home/carousels';
 import { PageGenerator, type PageBlock } from './PageGenerator';
-import { ProductTagsCarousel } from './ProductTagsCarousel';
+import { ProductTagsCarousel } from '@/screens/shared/ProductTagsCarousel';
 
 jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));
 jest.mock('@/platform/picture', () => {

@@ -5,7 +5,7 @@ import { AppText, HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { followItem, textOf, type BlockItem } from '@/screens/home/blockData';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '@/screens/home/SectionHeader';
 
 const TITLE = 'دسته‌بندی‌ها';
 

@@ -22,7 +22,7 @@ export {
   ProductTagsCarousel,
   type ProductTag,
   type ProductTagsCarouselProps,
-} from './ProductTagsCarousel';
+} from '@/screens/shared/ProductTagsCarousel';
 export { CarouselComponent, type CarouselComponentProps } from './CarouselComponent';
 export { PromotionalBanner, type PromotionalBannerProps } from './PromotionalBanner';
 export {
@@ -30,5 +30,5 @@ export {
   PracticalCategoryItem,
   type PracticalCategoriesCarouselProps,
 } from './PracticalCategoriesCarousel';
-export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SectionHeader, type SectionHeaderProps } from '@/screens/home/SectionHeader';
 export { DynamicCarousel, ProductCarouselHeader } from '@/screens/home/carousels';

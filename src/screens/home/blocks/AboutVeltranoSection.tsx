@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
 import { firstItem, textOf } from '@/screens/home/blockData';
-import { HtmlRenderer } from './HtmlRenderer';
+import { HtmlRenderer } from '@/screens/shared/HtmlRenderer';
 
 export interface AboutVeltranoSectionProps {
   component: { attributes?: unknown };

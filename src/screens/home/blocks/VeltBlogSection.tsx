@@ -14,7 +14,7 @@ import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
 import { loadBlockAnswer } from '@/stores/blockLoads';
 import { answerList, firstItem, followHref, serverPath, textOf } from '@/screens/home/blockData';
-import { SectionHeader } from '@/screens/home/PageGenerator/SectionHeader';
+import { SectionHeader } from '@/screens/home/SectionHeader';
 
 export interface BlogPost {
   link: string | null;

@@ -10,8 +10,8 @@ import { withLocalApi } from '@/testing/localApi';
 import { AboutVeltranoSection } from './AboutVeltranoSection';
 import { CustomerSupport } from './CustomerSupport';
 import { DynamicWarrantySection } from './DynamicWarrantySection';
-import { HtmlRenderer } from './HtmlRenderer';
-import { TRUST_SEALS } from './TrustSeals';
+import { HtmlRenderer } from '@/screens/shared/HtmlRenderer';
+import { TRUST_SEALS } from '@/screens/shared/TrustSeals';
 import { VeltBlogSection } from './VeltBlogSection';
 
 jest.mock('@/services/linkNavigation', () => ({ handleLinkNavigation: jest.fn() }));

@@ -5,8 +5,13 @@ export {
   DynamicWarrantySection,
   type DynamicWarrantySectionProps,
 } from './DynamicWarrantySection';
-export { HtmlRenderer, type HtmlRendererProps } from './HtmlRenderer';
-export { TRUST_SEALS, TrustSeals, trustSealPicture, type TrustSeal } from './TrustSeals';
+export { HtmlRenderer, type HtmlRendererProps } from '@/screens/shared/HtmlRenderer';
+export {
+  TRUST_SEALS,
+  TrustSeals,
+  trustSealPicture,
+  type TrustSeal,
+} from '@/screens/shared/TrustSeals';
 export {
   VeltBlogSection,
   blogPostsOf,

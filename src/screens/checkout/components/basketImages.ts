@@ -1,4 +1,4 @@
-/** The basket's own pictures. */
+/** The basket's own pictures; the coupon sheet, which the basket opens, shows some of them. */
 export const BasketImages = {
   emptyBasket: require('@/assets/basket/emptyBasket.png') as number,
   seller: require('@/assets/basket/seller.png') as number,

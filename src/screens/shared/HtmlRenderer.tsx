@@ -97,13 +97,16 @@ function HtmlBlock({
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const source = typeof htmlSrc === 'string' ? htmlSrc : '';
-  const parser = useLazyModule(htmlEngine);
+  const showHtml = !isBrand || expanded;
+  // A collapsed preview reads as well without the parser: the parser (a sizeable chunk of its
+  // own) comes when the text is opened, so a page whose only HTML is a closed preview (Home's
+  // "about" block) starts without it.
+  const parser = useLazyModule(htmlEngine, showHtml);
   const html = useMemo(() => (parser === null ? null : prepareHtml(source)), [parser, source]);
   const preview = useMemo(() => {
     if (!isBrand) return '';
     return parser === null ? roughPlainText(source) : plainText(source);
   }, [parser, isBrand, source]);
-  const showHtml = !isBrand || expanded;
 
   return (
     <View testID={testID} style={styles.box}>
