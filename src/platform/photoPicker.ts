@@ -64,5 +64,6 @@ export const photoFilePart = function photoFilePart(
 } satisfies PhotoPickerModule['photoFilePart'];
 
 /** A phone's picked photo is a file the picker owns; nothing to let go of. */
-export const releasePhoto =
-  function releasePhoto(): void {} satisfies PhotoPickerModule['releasePhoto'];
+export const releasePhoto = function releasePhoto(uri: string): void {
+  void uri;
+} satisfies PhotoPickerModule['releasePhoto'];
