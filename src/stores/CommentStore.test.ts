@@ -1,3 +1,5 @@
+import { getSnapshot } from 'mobx-state-tree';
+
 import { Storage, StorageKeys } from '@/services/Storage';
 import { withLocalApi } from '@/testing/localApi';
 import { CommentStore, commentParts, type PickedImageType } from './CommentStore';
@@ -130,7 +132,7 @@ describe('the store’s own state', () => {
       selectedImages: [photo('a.jpg')],
     });
     store.resetSendingComment();
-    expect(store.sendingComment.toJSON()).toEqual({
+    expect(getSnapshot(store.sendingComment)).toEqual({
       id_product: 0,
       title: '',
       content: '',
