@@ -4,6 +4,8 @@ export { ProductCarousel, IconHeader, type ProductCarouselProps } from './Produc
 export { AddToBasketResultModal, type AddToBasketResultModalProps } from './AddToBasketResultModal';
 export { RemindMeWhenAvailableModal } from './RemindMeWhenAvailableModal';
 export { ProductFeaturesHtml } from './pdpRules';
+export { PDPComment, CommentsBox, type PDPCommentProps } from './comments/PDPComment';
+export { SendCommentBox } from './comments/SendCommentBox';
 export {
   ImagePickerModal,
   ImageItem,
