@@ -47,13 +47,14 @@ const currentComments = () => MPPdpStore.currentStack?.commentStore;
 
 function CloseButton() {
   return (
-    <RippleButton
-      type="public"
-      text={CommentTexts.closePage}
-      onPress={() => NavigationService.goBack()}
-      style={styles.close}
-      testID="comment-photos-close"
-    />
+    <View style={styles.close}>
+      <RippleButton
+        type="public"
+        text={CommentTexts.closePage}
+        onPress={() => NavigationService.goBack()}
+        testID="comment-photos-close"
+      />
+    </View>
   );
 }
 
@@ -239,7 +240,7 @@ const styles = ThemeStyleSheet.create({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: 14 },
   tile: { borderWidth: 1, borderColor: Colors.veryLightPinkThree },
   tilePhoto: { width: '100%', height: '100%' },
-  close: { marginHorizontal: 16, marginVertical: 12 },
+  close: { paddingHorizontal: 16, paddingVertical: 12 },
   backLink: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

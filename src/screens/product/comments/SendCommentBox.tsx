@@ -256,7 +256,7 @@ export const SendCommentBox = observer(function SendCommentBox({
             accessibilityState={{ selected: sending.rate === 2 }}
             hitSlop={6}
             onPress={() => store.updateSendingComment({ rate: 2 })}
-            testID="comment-rate-dislike"
+            testID="comment-form-dislike"
           >
             <Icon name="D-Like" size={22} color={sending.rate === 2 ? ORANGE : LIGHT} />
           </Pressable>
@@ -267,7 +267,7 @@ export const SendCommentBox = observer(function SendCommentBox({
             hitSlop={6}
             onPress={() => store.updateSendingComment({ rate: 1 })}
             style={styles.like}
-            testID="comment-rate-like"
+            testID="comment-form-like"
           >
             <Icon name="Like" size={22} color={sending.rate === 1 ? GREEN : LIGHT} />
           </Pressable>
