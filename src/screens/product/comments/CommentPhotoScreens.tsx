@@ -27,7 +27,7 @@ const GREEN = String(styleVariable('$GREEN_COLOR'));
  * photo's place in it; null when no such comment or photo is there (any more).
  */
 export function detailIndices(
-  mediaComments: readonly Pick<SingleProductCommentType, 'id' | 'attachments'>[],
+  mediaComments: readonly { id: number; attachments: readonly string[] }[],
   tile: { commentId: number; imageUrl: string },
 ): { commentIndex: number; imageIndex: number } | null {
   const reversed = [...mediaComments].reverse();
