@@ -14,5 +14,8 @@ pushMessaging.setBackgroundMessageHandler(cacheNotification);
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { BaselineApp } = require('./bench/BaselineApp') as typeof import('./bench/BaselineApp');
-  registerApp(appManifest.name, () => BaselineApp);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const bare = require('./bench/BareCommentsPage') as typeof import('./bench/BareCommentsPage');
+  const comments = typeof location !== 'undefined' && location.pathname === bare.BARE_COMMENTS_PATH;
+  registerApp(appManifest.name, () => (comments ? bare.BareCommentsPage : BaselineApp));
 } else registerApp(appManifest.name, () => withOtaUpdates(App));

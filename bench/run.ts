@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { commentsBaseline, commentsPaging } from './comments';
 import { median, NotMeasurable } from './measure';
 import {
   baselineCards,
@@ -34,7 +35,8 @@ const RATES = ratesText
   .filter((rate) => rate >= 1);
 
 /**
- * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap);
+ * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, comments,
+ * commentsBaseline, heap);
  * all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
@@ -99,6 +101,17 @@ const ROWS: TimedRow[] = [
     key: 'pdpBaseline',
     label: 'baseline product page, card tap to drawn',
     take: pdpBaseline(targets),
+  },
+  {
+    key: 'comments',
+    label: '20 product comments with photos, page tap to drawn',
+    versus: 'commentsBaseline',
+    take: commentsPaging(targets),
+  },
+  {
+    key: 'commentsBaseline',
+    label: 'baseline comments page, tap to drawn',
+    take: commentsBaseline(targets),
   },
 ];
 
