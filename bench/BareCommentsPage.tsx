@@ -2,10 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../src/config';
-
-/** The product whose comments both pages show: three pages of 20, photos on every other one. */
-export const BENCH_COMMENTS_PRODUCT = 1004;
-export const BARE_COMMENTS_PATH = '/comments';
+import { BENCH_COMMENTS_PRODUCT } from './commentsPage';
 
 interface BareComment {
   id: number;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { WEB_STORAGE_PREFIX } from '../src/platform/webStoragePrefix';
-import { BARE_COMMENTS_PATH, BENCH_COMMENTS_PRODUCT } from './BareCommentsPage';
+import { BARE_COMMENTS_PATH, BENCH_COMMENTS_PRODUCT } from './commentsPage';
 import { openPage } from './browser';
 import { answerAfterTap, byTestId, NotMeasurable, tapToCards, type Timing } from './measure';
 import type { Samples, Targets } from './scenarios';

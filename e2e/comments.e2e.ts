@@ -173,20 +173,42 @@ describe('buyers’ comments', () => {
         await gallery.getByText('تصاویر خریداران محصول').waitFor(WAIT);
         await screenshot('comment-gallery');
 
-        // The first tile is the first comment's first photo: the last page of the detail.
-        await gallery.getByTestId('comment-gallery-tile-0').click();
+        // The second tile is the first comment's second photo: the last page of the detail,
+        // opened on that photo.
+        const tile = gallery.getByTestId('comment-gallery-tile-1');
+        const photoUrl = await tile.getAttribute('aria-label');
+        await tile.click();
         const detail = page.getByTestId('comment-detail').filter({ visible: true });
         await detail.waitFor(WAIT);
+        /** The heading and the large photo of the page in view. */
+        const inView = () =>
+          detail.evaluate((root) => {
+            const pages = [...root.querySelectorAll('[data-testid$="-heading"]')];
+            const shown = pages.find((node) => {
+              const box = node.getBoundingClientRect();
+              return box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1;
+            });
+            let page = shown?.parentElement ?? null;
+            while (page && !/^comment-detail-page-\d+$/.test(page.dataset.testid ?? '')) {
+              page = page.parentElement;
+            }
+            const photo = page?.querySelector('[data-testid$="-photo"]');
+            return { heading: shown?.textContent ?? '', photo: photo?.getAttribute('aria-label') };
+          });
+        await until(async () => (await inView()).photo === photoUrl, 'the tapped photo, large');
+        const lastHeading = (await inView()).heading;
         const next = detail.getByTestId('comment-detail-next');
         const previous = detail.getByTestId('comment-detail-previous');
         await until(async () => (await previous.isDisabled()) === true, 'the last page');
         assert.equal(await next.isDisabled(), false);
         await screenshot('comment-detail-last');
 
+        await next.click();
+        await until(async () => (await inView()).heading !== lastHeading, 'the next comment');
         const pages = await detail
           .locator('[data-testid^="comment-detail-page-"][data-testid$="-heading"]')
           .count();
-        for (let left = pages - 1; left > 0; left -= 1) await next.click();
+        for (let left = pages - 2; left > 0; left -= 1) await next.click();
         await until(async () => (await next.isDisabled()) === true, 'the first page');
         assert.equal(await previous.isDisabled(), false);
         await previous.click();

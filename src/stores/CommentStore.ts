@@ -173,6 +173,35 @@ function readQuestions(data: unknown): SnapshotIn<typeof FeedbackQuestion>[] | n
     .filter((question): question is SnapshotIn<typeof FeedbackQuestion> => question !== null);
 }
 
+type CommentFields = Omit<CommentSnapshot, 'feedbacks' | 'attachments'> & {
+  feedbacks?: readonly { item: string; option: string }[];
+  attachments?: readonly string[];
+};
+
+/** What a comment shows, as one text: two comments with the same are drawn the same. */
+function shownAs(comment: CommentFields): string {
+  return JSON.stringify([
+    comment.id ?? 0,
+    comment.title ?? null,
+    comment.content ?? null,
+    comment.customer_name ?? null,
+    comment.date_add ?? null,
+    comment.rate ?? null,
+    comment.grade ?? null,
+    comment.answer ?? null,
+    comment.waitToAccept ?? false,
+    (comment.feedbacks ?? []).map((f) => [f.item, f.option]),
+    [...(comment.attachments ?? [])],
+  ]);
+}
+
+function sameMedia(shown: readonly SingleProductCommentType[], next: CommentSnapshot[]): boolean {
+  return (
+    shown.length === next.length &&
+    shown.every((comment, index) => shownAs(comment) === shownAs(next[index] as CommentFields))
+  );
+}
+
 // Failures of the comment list are told in the comments box, with a retry.
 export const COMMENTS_LOAD_FAILED = 'دریافت نظرات با خطا مواجه شد';
 
@@ -251,7 +280,11 @@ export const CommentStore = types
     },
     applyPage(page: CommentsPage) {
       self.comments.replace(page.comments as SingleProductCommentType[]);
-      self.mediaComments.replace(page.mediaComments as SingleProductCommentType[]);
+      // Every page brings the same photo comments as a rule: kept as they are, the photo strip
+      // is not drawn again with each page.
+      if (!sameMedia(self.mediaComments, page.mediaComments)) {
+        self.mediaComments.replace(page.mediaComments as SingleProductCommentType[]);
+      }
       self.page = page.page;
       self.pageNumber = page.pageNumber;
       self.totalCount = page.total;

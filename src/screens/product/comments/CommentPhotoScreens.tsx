@@ -73,6 +73,7 @@ export const CommentImageGalleryScreen = observer(function CommentImageGallerySc
             <Pressable
               key={`${image.commentId}-${index}`}
               accessibilityRole="imagebutton"
+              accessibilityLabel={image.imageUrl}
               testID={`comment-gallery-tile-${index}`}
               onPress={() => {
                 const at = store ? detailIndices(store.mediaComments, image) : null;

@@ -57,7 +57,7 @@ type CommentsBoxProps = Pick<
 };
 
 /** One comment of the list. */
-export function CommentsBox({
+export const CommentsBox = React.memo(function CommentsBox({
   title,
   content,
   customer_name,
@@ -124,7 +124,7 @@ export function CommentsBox({
       ) : null}
     </View>
   );
-}
+});
 
 function BuyersPhotoStrip({ store }: { store: CommentStoreType }) {
   const first = store.allCommentImages.slice(0, 5);
@@ -218,7 +218,6 @@ export const PDPComment = observer(function PDPComment({
               text={lastPage ? CommentTexts.previousPage : CommentTexts.nextPage}
               leftIcon={lastPage ? undefined : 'Breadcrumb-Arrow'}
               icon={lastPage ? 'arrow-right' : undefined}
-              loading={store.commentsLoading}
               onPress={() => askPage(lastPage ? store.page - 1 : store.page + 1)}
               style={styles.pageButton}
             />
