@@ -151,6 +151,10 @@ describe('buyers’ comments', () => {
         await pdp(page).getByTestId('comments-page-button').click();
         const failed = pdp(page).getByTestId('comments-failed');
         await failed.waitFor(WAIT);
+        await until(async () => {
+          const box = await failed.evaluate((node) => node.getBoundingClientRect());
+          return box.top >= 0 && box.bottom <= 760;
+        }, 'the failure in view');
         assert.match(await failed.innerText(), /خطای ناشناخته/);
         assert.equal(await comments(page).count(), 20);
         await screenshot('comments-page-failed');
@@ -267,10 +271,10 @@ describe('buyers’ comments', () => {
         assert.equal(await form.getByTestId('comment-title').inputValue(), '');
         assert.equal(await form.getByTestId('comment-photo').count(), 0);
         // The page scrolls back up to the comments, the new one on top.
-        await until(
-          async () => (await first.evaluate((node) => node.getBoundingClientRect().top)) < 700,
-          'the new comment in view',
-        );
+        await until(async () => {
+          const top = await first.evaluate((node) => node.getBoundingClientRect().top);
+          return top >= 0 && top < 700;
+        }, 'the new comment in view');
         await screenshot('comment-sent');
 
         const [sent] = await sentComments();

@@ -176,18 +176,6 @@ export const PDPComment = observer(function PDPComment({
     <View testID="pdp-comments">
       {store.mediaComments.length > 0 ? <BuyersPhotoStrip store={store} /> : null}
       <View style={styles.panel}>
-        {store.commentsError !== null && !store.commentsLoading ? (
-          <View style={styles.failed} testID="comments-failed">
-            <AppText title={store.commentsError} style={styles.failedText} />
-            <RippleButton
-              type="public"
-              text={CommentTexts.tryAgain}
-              onPress={() => void store.fetchComments(store.failedPage ?? store.page)}
-              style={styles.failedButton}
-              testID="comments-retry"
-            />
-          </View>
-        ) : null}
         {!store.commentsLoaded && store.commentsLoading ? (
           <ActivityIndicator color={GREEN} style={styles.loading} testID="comments-loading" />
         ) : null}
@@ -205,6 +193,19 @@ export const PDPComment = observer(function PDPComment({
             attachments={comment.attachments}
           />
         ))}
+        {/* Beside the page bar the customer just tapped, or alone while no page came. */}
+        {store.commentsError !== null && !store.commentsLoading ? (
+          <View style={styles.failed} testID="comments-failed">
+            <AppText title={store.commentsError} style={styles.failedText} />
+            <RippleButton
+              type="public"
+              text={CommentTexts.tryAgain}
+              onPress={() => void store.fetchComments(store.failedPage ?? store.page)}
+              style={styles.failedButton}
+              testID="comments-retry"
+            />
+          </View>
+        ) : null}
         {store.pageNumber > 1 ? (
           <View style={styles.footer} testID="comments-footer">
             <Pagination
