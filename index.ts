@@ -4,6 +4,7 @@ import { registerApp } from './src/platform/appRegistry';
 import { cacheNotification } from './src/services/pushInbox';
 import App from './src/app/App';
 import { appManifest } from './src/app/appManifest';
+import { BARE_COMMENTS_PATH } from './bench/commentsPage';
 
 // Messages that arrive while the app is in the background or closed go to the device inbox.
 pushMessaging.setBackgroundMessageHandler(cacheNotification);
@@ -14,5 +15,8 @@ pushMessaging.setBackgroundMessageHandler(cacheNotification);
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { BaselineApp } = require('./bench/BaselineApp') as typeof import('./bench/BaselineApp');
-  registerApp(appManifest.name, () => BaselineApp);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const bare = require('./bench/BareCommentsPage') as typeof import('./bench/BareCommentsPage');
+  const comments = typeof location !== 'undefined' && location.pathname === BARE_COMMENTS_PATH;
+  registerApp(appManifest.name, () => (comments ? bare.BareCommentsPage : BaselineApp));
 } else registerApp(appManifest.name, () => withOtaUpdates(App));

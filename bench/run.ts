@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { commentsBaseline, commentsPaging } from './comments';
 import { median, NotMeasurable } from './measure';
 import {
   baselineCards,
@@ -34,7 +35,7 @@ const RATES = ratesText
 
 /**
  * Figures to take, by key (js, flash, flashBare, baseline, home, homeBare, plp, plpBare,
- * plpFilter, plpFilterBare, pdp, pdpBare, heap); all when unset.
+ * plpFilter, plpFilterBare, pdp, pdpBare, comments, commentsBaseline, heap); all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
@@ -139,6 +140,17 @@ const ROWS: TimedRow[] = [
     key: 'pdpBare',
     label: '  bare product page, card tap to first screen drawn',
     take: pdpFromList(targets, 'bare'),
+  },
+  {
+    key: 'comments',
+    label: '20 product comments with photos, page tap to drawn',
+    versus: 'commentsBaseline',
+    take: commentsPaging(targets),
+  },
+  {
+    key: 'commentsBaseline',
+    label: 'baseline comments page, tap to drawn',
+    take: commentsBaseline(targets),
   },
 ];
 

@@ -105,7 +105,11 @@ function series(
       delivered_count: group === 'completed' ? 1 : 0,
       tracking_code_post: '',
       recipient: null,
-      payment: { payment_method: 'درگاه پرداخت سامان', transaction_id: `GT-${first + index}`, amount: total },
+      payment: {
+        payment_method: 'درگاه پرداخت سامان',
+        transaction_id: `GT-${first + index}`,
+        amount: total,
+      },
       list_status: group,
       paid_at: when,
       paymentable: 0,

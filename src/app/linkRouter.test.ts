@@ -410,9 +410,7 @@ describe('payment return against the local server', () => {
     await routeLink(`${SHOP}/payment/result?trackingCode=VLT702586&code=200`);
     expect(orderStore.orderDetail?.reference).toBe('VLT702586');
     expect(orderStore.orderDetail?.total_wallet).toBe(178000);
-    expect(navigate.mock.calls).toEqual([
-      ['Main.Checkout.Thankyou', { reference: 'VLT702586' }],
-    ]);
+    expect(navigate.mock.calls).toEqual([['Main.Checkout.Thankyou', { reference: 'VLT702586' }]]);
   });
 
   it('an order the server does not know leaves the thank-you screen empty', async () => {

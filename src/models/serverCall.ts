@@ -118,7 +118,9 @@ export function failureWords(result: ServerCallResult<unknown>): string | null {
   if (result.outcome === 'failed') {
     const error = result.error;
     if (error instanceof RequestError && error.status === null) return null;
-    return messageIn(error instanceof RequestError ? error.response?.data : null) ?? UNKNOWN_FAILURE;
+    return (
+      messageIn(error instanceof RequestError ? error.response?.data : null) ?? UNKNOWN_FAILURE
+    );
   }
   if (result.outcome === 'read') return UNKNOWN_FAILURE;
   return messageIn(result.answer) ?? UNKNOWN_FAILURE;

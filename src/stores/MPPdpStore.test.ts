@@ -59,7 +59,7 @@ describe('fetchData', () => {
       expect(entry.product?.id_product).toBe(1004);
       expect(entry.colors).toHaveLength(3);
       expect(entry.colorIndex).toBe(colorIndex);
-      expect(entry.commentStore.totalCount).toBe(0);
+      expect(entry.commentStore.productId).toBe(1004);
     },
   );
 

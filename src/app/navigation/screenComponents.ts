@@ -98,6 +98,14 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/Wishlist/WishList')).WishList,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.PDP.CommentImageGallery': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/product/comments/CommentPhotoScreens')).CommentImageGalleryScreen,
+  ),
+  'Main.PDP.CommentDetail': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/product/comments/CommentPhotoScreens')).CommentDetailScreen,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),

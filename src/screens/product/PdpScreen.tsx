@@ -303,6 +303,7 @@ const PdpBody = observer(function PdpBody({
                 product_features={product?.product_features}
                 product_description={product?.product_description}
                 totalCommentsCount={entry.commentStore.totalCount}
+                commentStore={entry.commentStore}
                 setCommentPosition={(y) => {
                   positions.current.comments = y;
                 }}

@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText, CollapseBox, Colors, RenderHtml, ThemeStyleSheet } from '@/components';
+import type { CommentStoreType } from '@/stores/CommentStore';
+import { PDPComment } from './comments/PDPComment';
 import { commentsTitle, ProductFeaturesHtml, shortDescriptionHtml } from './pdpRules';
 import { PdpTexts } from './pdpTexts';
 
@@ -41,6 +43,8 @@ export interface ProductInfoSectionProps {
   totalCommentsCount: number;
   setCommentPosition?: (y: number) => void;
   onCommentSubmit?: () => void;
+  /** The comments of the product this page shows. */
+  commentStore?: CommentStoreType;
 }
 
 const BOX_HEADER = 50;
@@ -53,6 +57,8 @@ export function ProductInfoSection({
   product_description,
   totalCommentsCount,
   setCommentPosition,
+  onCommentSubmit,
+  commentStore,
 }: ProductInfoSectionProps) {
   const features = Array.isArray(product_features) ? (product_features as Feature[]) : [];
   return (
@@ -92,8 +98,8 @@ export function ProductInfoSection({
         style={styles.box}
         onLayoutReady={(_box, event) => setCommentPosition?.(event.nativeEvent.layout.y)}
       >
-        <View style={styles.inner} testID="pdp-comments-placeholder">
-          <AppText title={PdpTexts.commentsSoon} style={styles.soon} />
+        <View style={styles.inner}>
+          <PDPComment onSubmit={onCommentSubmit} commentStore={commentStore} />
         </View>
       </CollapseBox>
     </View>
@@ -112,5 +118,4 @@ const styles = ThemeStyleSheet.create({
   featureTitle: { fontSize: 13, color: Colors.charcoalGrey },
   featureValue: { fontSize: 13, color: Colors.charcoalGrey },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.black, marginLeft: 6 },
-  soon: { fontSize: 12, color: Colors.brownGrey, textAlign: 'right' },
 });

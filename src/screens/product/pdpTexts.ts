@@ -40,7 +40,6 @@ export const PdpTexts = {
   properties: 'مشخصات:',
   review: 'بررسی محصول',
   comments: 'نظرات کاربران ',
-  commentsSoon: 'نظرات کاربران به‌زودی در این بخش نمایش داده می‌شود.',
   productSetTitle: 'سِت پیشنهادی ولترانو',
   relatedTitle: 'محصولات مرتبط',
   similarTitle: 'محصولات مشابه',

@@ -1,0 +1,2 @@
+import { b } from './layerProbeCircleB';
+export const a = () => b;

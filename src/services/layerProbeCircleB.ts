@@ -1,0 +1,2 @@
+import { a } from './layerProbeCircleA';
+export const b = () => a;
