@@ -324,8 +324,24 @@ describe('the notification centre', () => {
   it('readNotif marks the entry read here and in the kept inbox', async () => {
     await keepInbox([entry(1, false), entry(2, false)]);
     await store.checkNotifications();
-    await store.readNotif(1);
+    await store.readNotif({ messageId: 'm1', sentTime: 1 });
     expect(store.sentNotifs.map((n) => n.hasRead)).toEqual([false, true]);
+    const kept = JSON.parse((await AsyncStorage.getItem(StorageKeys.cachedMessage))!);
+    expect(kept.map((e: { hasRead: boolean }) => e.hasRead)).toEqual([true, false]);
+  });
+
+  it('readNotif of one of two entries sharing a sentTime marks only that one', async () => {
+    const twin = (messageId: string) => ({
+      ...entry(5, false),
+      message: { ...entry(5, false).message, messageId },
+    });
+    await keepInbox([twin('older'), twin('newer')]);
+    await store.checkNotifications();
+    await store.readNotif({ messageId: 'older', sentTime: 5 });
+    expect(store.sentNotifs.map((n) => [n.message.messageId, n.hasRead])).toEqual([
+      ['newer', false],
+      ['older', true],
+    ]);
     const kept = JSON.parse((await AsyncStorage.getItem(StorageKeys.cachedMessage))!);
     expect(kept.map((e: { hasRead: boolean }) => e.hasRead)).toEqual([true, false]);
   });
