@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Animated, Easing, LayoutAnimation, Pressable, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Easing,
+  LayoutAnimation,
+  Pressable,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppText, ThemeStyleSheet } from '@/components';
 import { enableAnimation, nativeDriver } from '@/components/animations';
@@ -21,7 +28,11 @@ export interface FaqAccordionItemProps {
  * state, so several can be open at once. Callers may spread a whole FAQ entry into it; only the
  * question and the answer are read.
  */
-export function FaqAccordionItem({ title, short_answer, testID = 'faq-item' }: FaqAccordionItemProps) {
+export function FaqAccordionItem({
+  title,
+  short_answer,
+  testID = 'faq-item',
+}: FaqAccordionItemProps) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
 

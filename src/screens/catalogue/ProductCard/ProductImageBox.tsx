@@ -164,11 +164,7 @@ export function ProductImageBox({
         style={[styles.fill, dim ? styles.dim : null]}
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
-        <ProgressiveImage
-          imageURL={picture}
-          placeholder={PICTURE_PLACEHOLDER}
-          isAnimatedReveal
-        />
+        <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
       </View>
       <Wash color={AMAZING_GLOW} radius={isAmazing ? 2 : 0} />
       <View style={styles.topRow} pointerEvents="box-none">
@@ -235,11 +231,7 @@ export function FlashImageBox({
         style={[styles.fill, dim ? styles.dim : null]}
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
-        <ProgressiveImage
-          imageURL={picture}
-          placeholder={PICTURE_PLACEHOLDER}
-          isAnimatedReveal
-        />
+        <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
       </View>
       <Wash color={shadowColor ?? AMAZING_GLOW} radius={shadowColor ? 2 : 0} />
       <View style={styles.topRow} pointerEvents="box-none">

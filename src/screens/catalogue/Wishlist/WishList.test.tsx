@@ -106,7 +106,9 @@ describe('a guest', () => {
   it('is asked to sign in, the visit is recorded, and no list is asked for', async () => {
     await show();
     expect(screen.getByTestId('wishlist-sign-in-prompt')).toBeOnTheScreen();
-    expect(screen.getByText('برای نمایش لیست علاقهمندیها، وارد حساب کاربری خود شوید.')).toBeTruthy();
+    expect(
+      screen.getByText('برای نمایش لیست علاقهمندیها، وارد حساب کاربری خود شوید.'),
+    ).toBeTruthy();
     expect(await listRequests()).toBe(0);
     expect(recordedCalls('analytics', 'logEvent').map((call) => call.args[0])).toEqual([
       'wishList',
