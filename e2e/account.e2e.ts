@@ -52,12 +52,11 @@ async function turnWheel(page: Page, wheel: string, offset: number): Promise<voi
   }, offset);
 }
 
-const chosen = (page: Page, wheel: string) =>
-  visible(page, `calendar-${wheel}`).locator('[aria-selected="true"]');
+const chosen = (page: Page, wheel: string) => visible(page, `calendar-${wheel}-chosen`);
 
 async function wheelShows(page: Page, wheel: string, text: string): Promise<void> {
   await until(
-    async () => (await chosen(page, wheel).innerText()).trim() === text,
+    async () => (await chosen(page, wheel).allInnerTexts()).map((t) => t.trim()).join() === text,
     `${wheel} ${text}`,
   );
 }
@@ -127,7 +126,7 @@ describe('account details and editing', () => {
         await field(page, 'card_number').fill('');
         await field(page, 'card_number').pressSequentially('6037997599887768');
         assert.equal(await field(page, 'card_number').inputValue(), '6037-9975-9988-7768');
-        await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
+        await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
         assert.equal(
           await field(page, 'card_iban').inputValue(),
           'IR12-0120-0000-0000-0123-4567-89',
@@ -215,7 +214,11 @@ describe('account details and editing', () => {
         // Nothing typed is lost.
         assert.equal(await field(page, 'email').inputValue(), 'mina@example.com');
         assert.equal(await field(page, 'card_number').inputValue(), '6037-9911-9988-7766');
-        assert.ok(await visible(page, 'edit-profile-banner').isVisible());
+        // The banner is scrolled into view.
+        await until(async () => {
+          const box = await visible(page, 'edit-profile-banner').boundingBox();
+          return box !== null && box.y >= 0 && box.y + box.height <= 844;
+        }, 'the banner in view');
         await app.screenshot('account-edit-refused-card');
       },
       { ...member(session), expectedConsoleErrors: /status of 422/ },

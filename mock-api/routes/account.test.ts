@@ -69,14 +69,20 @@ describe('saving the profile', () => {
 });
 
 describe('content pages', () => {
-  it.each(['2', '3', '12', '96', 'original-goods', 'delivery', 'return-policy', 'secure-payment'])(
-    'page %s has its HTML text',
-    async (page) => {
-      const { status, body } = await call('GET', `/api/v1/content/${page}`);
-      expect(status).toBe(200);
-      expect(typeof body.data?.content).toBe('string');
-    },
-  );
+  it.each([
+    '2/',
+    '3/',
+    '12/',
+    '96',
+    'original-goods',
+    'delivery',
+    'return-policy',
+    'secure-payment',
+  ])('page %s has its HTML text', async (page) => {
+    const { status, body } = await call('GET', `/api/v1/content/${page}`);
+    expect(status).toBe(200);
+    expect(typeof body.data?.content).toBe('string');
+  });
 
   it('answers one page without its text and an unknown page with 404', async () => {
     expect((await call('GET', '/api/v1/content/97')).body.data).not.toHaveProperty('content');

@@ -227,14 +227,17 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
     return ok(paged(items, page, size));
   });
 
-  app.get('/api/v1/content/:page', async (request, reply) => {
+  const contentPage = async (request: FastifyRequest, reply: FastifyReply) => {
     const { page } = request.params as { page: string };
     const found = (contentPages as Record<string, { title: string; content: string | null }>)[page];
     if (!found) return reply.code(404).send(failure(404, 'صفحه‌ی مورد نظر یافت نشد.'));
     // One page answers without its text, as the server now and then does.
     if (found.content === null) return ok({ title: found.title });
     return ok({ title: found.title, content: found.content });
-  });
+  };
+  // The menus ask with a closing "/", the link router without.
+  app.get('/api/v1/content/:page', contentPage);
+  app.get('/api/v1/content/:page/', contentPage);
 
   app.get('/api/v1/faq-categories', async () =>
     ok(

@@ -121,6 +121,7 @@ function Wheel<T>({
             style={styles.row}
           >
             <AppText
+              testID={isSelected ? `${testID}-chosen` : undefined}
               title={entry === null ? '' : label(entry)}
               style={isSelected ? styles.selectedText : styles.rowText}
             />

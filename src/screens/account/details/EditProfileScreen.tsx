@@ -72,7 +72,7 @@ export function EditProfileScreen({
   const banner = state.error.submit;
   const hadBanner = useRef(false);
   useEffect(() => {
-    if (banner && !hadBanner.current) scrollRef.current?.scrollTo({ y: 0, animated: true });
+    if (banner && !hadBanner.current) scrollRef.current?.scrollTo({ y: 0, animated: false });
     hadBanner.current = Boolean(banner);
   }, [banner]);
 
