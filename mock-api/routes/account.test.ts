@@ -55,6 +55,16 @@ describe('saving the profile', () => {
     expect((await call('GET', '/api/v1/profile', token)).body.data?.newsletter).toBe(0);
   });
 
+  it('takes cleared measures and keeps them as 0', async () => {
+    const token = await signIn(SARA);
+    const body = { height: null, weight: null };
+    expect((await call('PUT', '/api/v1/profile', token, body)).status).toBe(200);
+    expect((await call('GET', '/api/v1/profile', token)).body.data).toMatchObject({
+      height: 0,
+      weight: 0,
+    });
+  });
+
   it('gives no limits to the customer without them, and checks no range there', async () => {
     const token = await signIn('09125550006');
     expect((await call('GET', '/api/v1/profile', token)).body.data?.validation).toBeNull();

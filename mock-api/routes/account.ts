@@ -41,7 +41,9 @@ function isNationalCode(code: string): boolean {
   return check < 2 ? digits[9] === check : digits[9] + check === 11;
 }
 
+// A measure sent as null is one the customer cleared.
 function within(value: unknown, range: { min: number; max: number }): boolean {
+  if (value === null) return true;
   return (
     Number.isInteger(value) &&
     (value === 0 || ((value as number) >= range.min && (value as number) <= range.max))
@@ -160,6 +162,9 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
     for (const field of EDITABLE) if (field in body) record[field] = body[field] ?? null;
     // The app sends an untouched "no" as an empty text; the profile keeps numbers.
     if (body.newsletter === '' || body.newsletter === null) customer.newsletter = 0;
+    // A cleared measure is kept as the profile's "none", 0.
+    if (body.height === null) customer.height = 0;
+    if (body.weight === null) customer.weight = 0;
     customer.has_fullname = Boolean(customer.firstname && customer.lastname);
     touch(customer);
     return ok(profileOf(customer), 'اطلاعات حساب کاربری ذخیره شد.');
