@@ -239,7 +239,7 @@ describe('the FAQ', () => {
   it('fetchData replaces the categories with those of the server', async () => {
     await store.faq.fetchData();
     const [orders, , payment, account] = store.faq.categories;
-    expect(store.faq.categories).toHaveLength(4);
+    expect(store.faq.categories).toHaveLength(5);
     expect(orders.title).toBe('سفارش و ارسال');
     expect(orders.faqs[1]).toMatchObject({ id: 12, long_answer: null });
     expect((await httpStatus(orders.image!)).status).toBe(200);
@@ -282,7 +282,7 @@ describe('the FAQ', () => {
     await store.faq.fetchData();
     await local.api.override({ method: 'GET', path: '/api/v1/faq-categories', ...answer });
     await expect(store.faq.fetchData()).rejects.toBeUndefined();
-    expect(store.faq.categories).toHaveLength(4);
+    expect(store.faq.categories).toHaveLength(5);
   });
 });
 
