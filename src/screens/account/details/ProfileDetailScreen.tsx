@@ -9,6 +9,8 @@ import { useStore } from '@/stores/useStore';
 import { profileAvatar } from './editProfileRules';
 import { profileDetailRows } from './profileDetailRows';
 
+const LATIN = /^[\x20-\x7e]+$/;
+
 export const DETAIL_TEXTS = {
   title: 'جزییات حساب کاربری',
   band: 'اطلاعات مشتری حقیقی',
@@ -56,7 +58,11 @@ export const ProfileDetailScreen = observer(function ProfileDetailScreen({
           )}
           {rows.map((row) => (
             <View key={row.label} style={styles.row} testID="profile-detail-row">
-              <AppText title={row.value ?? '---'} style={styles.value} />
+              <AppText
+                title={row.value ?? '---'}
+                // "165 cm", an e-mail or a card number read left to right.
+                style={[styles.value, LATIN.test(row.value ?? '') ? styles.latin : null]}
+              />
               <AppText title={row.label} style={styles.label} />
             </View>
           ))}
@@ -97,4 +103,5 @@ const styles = ThemeStyleSheet.create({
   },
   label: { fontSize: 13, color: '$GRAY_TEXT_COLOR', textAlign: 'right' },
   value: { fontSize: 13, flexShrink: 1, textAlign: 'left' },
+  latin: { writingDirection: 'ltr' },
 });
