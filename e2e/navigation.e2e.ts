@@ -59,7 +59,7 @@ describe('navigation', () => {
       ['a landing page', '/pages/women', 'Main.Home.InnerHome', null],
       ['the flash-sale list', '/flashsales', 'Main.FlashSalesPlp', null],
       [
-        'a placeholder screen',
+        'the contact page',
         '/',
         'Main.Profile.ContactUs',
         (page) => navigate(page, 'Main.Profile.ContactUs'),
@@ -280,7 +280,11 @@ describe('navigation', () => {
 
           await navigate(page, 'Main.Profile.ContactUs');
           await waitForRoute(page, 'Main.Profile.ContactUs');
-          await page.getByTestId('placeholder-back').click();
+          await page
+            .getByTestId('contact-us')
+            .getByTestId('header-left-button')
+            .filter({ visible: true })
+            .click();
           await waitForRoute(page, 'Main.InAppBrowser');
 
           const src = await page

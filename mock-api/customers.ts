@@ -93,6 +93,7 @@ export function createCustomer(state: CustomerState, phone: string): CustomerRec
     wallet_amount: 0,
     has_vouchers: false,
     has_wallet_transactions: false,
+    no_validation: false,
     wishlist: [],
   };
   state.nextId += 1;
@@ -134,9 +135,10 @@ export function profileOf(customer: CustomerRecord) {
     wallet_amount: _amount,
     has_vouchers: _v,
     has_wallet_transactions: _w,
+    no_validation: noValidation,
     ...rest
   } = customer;
-  return { ...rest, validation: customerFixture.validation };
+  return { ...rest, validation: noValidation ? null : customerFixture.validation };
 }
 
 /** The `user` of a login answer. */

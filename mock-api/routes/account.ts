@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { seed, type RouteFamily } from '../context';
-import { profileOf, type CustomerRecord } from '../customers';
+import { customerState, profileOf, type CustomerRecord } from '../customers';
 import { failure, ok, paged } from '../envelope';
+import contentPages from '../fixtures/content-pages.json';
 import customerFixture from '../fixtures/customer.json';
 import faqFixture from '../fixtures/faq.json';
 import vouchers from '../fixtures/vouchers.json';
@@ -40,14 +41,40 @@ function isNationalCode(code: string): boolean {
   return check < 2 ? digits[9] === check : digits[9] + check === 11;
 }
 
+// A measure sent as null is one the customer cleared.
 function within(value: unknown, range: { min: number; max: number }): boolean {
+  if (value === null) return true;
   return (
     Number.isInteger(value) &&
     (value === 0 || ((value as number) >= range.min && (value as number) <= range.max))
   );
 }
 
-function profileProblems(body: Body): FieldErrors {
+/** The check digit every issued card number carries (the Luhn sum). */
+function passesCardChecksum(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Whether a "YYYY-MM-DD" lies after today (the server's own date). */
+function isFutureDate(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && text > new Date().toISOString().slice(0, 10);
+}
+
+interface ProblemContext {
+  customer?: CustomerRecord;
+  others?: readonly CustomerRecord[];
+}
+
+function profileProblems(body: Body, context: ProblemContext = {}): FieldErrors {
   const errors: FieldErrors = {};
   const add = (field: string, message: string) => {
     errors[field] = [...(errors[field] ?? []), message];
@@ -61,13 +88,28 @@ function profileProblems(body: Body): FieldErrors {
   if (body.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(String(body.email))) {
     add('email', 'ایمیل وارد شده صحیح نیست.');
   }
-  if ('height' in body && !within(body.height, validation.height)) {
+  const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+  if (
+    email &&
+    context.others?.some(
+      (other) =>
+        other.id_customer !== context.customer?.id_customer &&
+        (other.email ?? '').toLowerCase() === email,
+    )
+  ) {
+    add('email', 'این ایمیل قبلا توسط مشتری دیگری ثبت شده است.');
+  }
+  if (body.birthday && isFutureDate(String(body.birthday))) {
+    add('birthday', 'تاریخ تولد نمی‌تواند در آینده باشد.');
+  }
+  const limits = context.customer?.no_validation ? null : validation;
+  if ('height' in body && limits && !within(body.height, limits.height)) {
     add(
       'height',
       `قد باید بین ${validation.height.min} و ${validation.height.max} سانتی‌متر باشد.`,
     );
   }
-  if ('weight' in body && !within(body.weight, validation.weight)) {
+  if ('weight' in body && limits && !within(body.weight, limits.weight)) {
     add('weight', `وزن باید بین ${validation.weight.min} و ${validation.weight.max} کیلوگرم باشد.`);
   }
   if (body.national_code && !isNationalCode(String(body.national_code))) {
@@ -75,6 +117,8 @@ function profileProblems(body: Body): FieldErrors {
   }
   if (body.card_number && !/^\d{16}$/.test(String(body.card_number))) {
     add('card_number', 'شماره کارت باید ۱۶ رقم باشد.');
+  } else if (body.card_number && !passesCardChecksum(String(body.card_number))) {
+    add('card_number', 'شماره کارت وارد شده معتبر نیست.');
   }
   if (body.card_iban && !/^IR\d{24}$/.test(String(body.card_iban))) {
     add('card_iban', 'شماره شبا باید با IR شروع شود و ۲۴ رقم داشته باشد.');
@@ -112,10 +156,15 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
     const customer = requireCustomer(ctx, request, reply);
     if (!customer) return reply;
     const body = bodyOf(request);
-    const errors = profileProblems(body);
+    const errors = profileProblems(body, { customer, others: customerState(ctx).customers });
     if (Object.keys(errors).length) return invalid(reply, errors);
     const record = customer as unknown as Record<string, unknown>;
     for (const field of EDITABLE) if (field in body) record[field] = body[field] ?? null;
+    // The app sends an untouched "no" as an empty text; the profile keeps numbers.
+    if (body.newsletter === '' || body.newsletter === null) customer.newsletter = 0;
+    // A cleared measure is kept as the profile's "none", 0.
+    if (body.height === null) customer.height = 0;
+    if (body.weight === null) customer.weight = 0;
     customer.has_fullname = Boolean(customer.firstname && customer.lastname);
     touch(customer);
     return ok(profileOf(customer), 'اطلاعات حساب کاربری ذخیره شد.');
@@ -182,6 +231,18 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
     if (sort === 'expiration') items.sort((a, b) => a.expire_date.localeCompare(b.expire_date));
     return ok(paged(items, page, size));
   });
+
+  const contentPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { page } = request.params as { page: string };
+    const found = (contentPages as Record<string, { title: string; content: string | null }>)[page];
+    if (!found) return reply.code(404).send(failure(404, 'صفحه‌ی مورد نظر یافت نشد.'));
+    // One page answers without its text, as the server now and then does.
+    if (found.content === null) return ok({ title: found.title });
+    return ok({ title: found.title, content: found.content });
+  };
+  // The menus ask with a closing "/", the link router without.
+  app.get('/api/v1/content/:page', contentPage);
+  app.get('/api/v1/content/:page/', contentPage);
 
   app.get('/api/v1/faq-categories', async () =>
     ok(

@@ -247,6 +247,29 @@ const GIFT_CARDS: Record<string, Record<string, unknown>> = {
     category: { title: 'تولد' },
     design: { image_url: '/static/img/giftcard-birthday.svg?w=600&h=360' },
   },
+  // A bought card with every field; the token keeps its mixed case.
+  'GiftFull-7a9X': {
+    sender_name: 'سارا محمدی',
+    recipient_name: 'مینا',
+    recipient_email: 'mina@example.com',
+    recipient_mobile: '09123456789',
+    description: 'تولدت مبارک!\nامیدوارم سال خوبی داشته باشی.\nبا عشق، سارا',
+    sent_time: '2024-12-30 18:05:41',
+    total_voucher_amount: 1500000,
+    design: { image_url: '/static/img/giftcard-birthday.svg?w=600&h=340' },
+    link: 'https://veltrano.example/giftcard/GiftFull-7a9X?from=app&lang=fa',
+  },
+  'gift-plain-31': {
+    sender_name: 'علی رضایی',
+    recipient_name: 'رضا',
+    recipient_email: '',
+    recipient_mobile: '',
+    description: '',
+    sent_time: '2025-03-20 09:30:00',
+    total_voucher_amount: 500000,
+    design: { image_url: '/static/img/giftcard-classic.svg?w=600&h=340' },
+    link: 'https://veltrano.example/giftcard/gift-plain-31',
+  },
 };
 
 /** The customer's orders: counts per tab, the pages of a tab, one order's detail. */

@@ -54,7 +54,17 @@ describe('cacheNotification', () => {
   });
 
   it.each([
-    ['the same sentTime twice in a row', [message(1), message(1)], [1]],
+    ['the same message twice in a row', [message(1), message(1)], [1]],
+    [
+      'two messages sent in one millisecond',
+      [message(1, { messageId: 'a' }), message(1, { messageId: 'b' })],
+      [1, 1],
+    ],
+    [
+      'one time twice, the repeat without an id',
+      [message(1), message(1, { messageId: null })],
+      [1],
+    ],
     ['a repeat after another message', [message(1), message(2), message(1)], [1, 2, 1]],
     ['a data-only message', [message(1), dataOnly(2)], [1]],
     [
@@ -109,7 +119,7 @@ describe('the inbox bound', () => {
     expect((await getCachedNotifications()).map((e) => e.message.sentTime)).toEqual(
       times(31, INBOX_LIMIT),
     );
-    await readMessage(40);
+    await readMessage({ messageId: 'm-40', sentTime: 40 });
     const entries = await storedEntries();
     expect(entries).toHaveLength(INBOX_LIMIT);
     expect(entries.find((e) => e.message.sentTime === 40)?.hasRead).toBe(true);
@@ -147,19 +157,31 @@ describe('getCachedNotifications', () => {
 });
 
 describe('readMessage', () => {
-  it('marks only the first entry with that sentTime', async () => {
+  it.each([
+    ['the id of the second', { messageId: 'second', sentTime: 7 }, [false, false, true, false]],
+    ['the id of the first', { messageId: 'first', sentTime: 7 }, [false, true, false, false]],
+    ['a time alone: the entry without an id', { sentTime: 7 }, [false, false, false, true]],
+  ])('of entries sharing a sentTime marks the one named by %s', async (_case, key, marks) => {
     await seed([
       { message: message(1), hasRead: false },
       { message: message(7, { messageId: 'first' }), hasRead: false },
       { message: message(7, { messageId: 'second' }), hasRead: false },
+      { message: message(7, { messageId: undefined }), hasRead: false },
+    ]);
+    await readMessage(key);
+    expect((await storedEntries()).map((e) => e.hasRead)).toEqual(marks);
+  });
+
+  it('marks the first entry of a bare sentTime among entries without ids', async () => {
+    const noId = (sentTime: number, title: string) =>
+      message(sentTime, { messageId: undefined, notification: { title, body: '' } });
+    await seed([
+      { message: noId(1, 'a'), hasRead: false },
+      { message: noId(7, 'b'), hasRead: false },
+      { message: noId(7, 'c'), hasRead: false },
     ]);
     await readMessage(7);
-    const entries = await storedEntries();
-    expect(entries.map((e) => [e.message.messageId, e.hasRead])).toEqual([
-      ['m-1', false],
-      ['first', true],
-      ['second', false],
-    ]);
+    expect((await storedEntries()).map((e) => e.hasRead)).toEqual([false, true, false]);
   });
 
   it('writes nothing when no entry has that sentTime', async () => {
@@ -193,7 +215,10 @@ describe('changes that overlap', () => {
 
   it('loses neither a read mark nor a message arriving at the same time', async () => {
     await seed([{ message: message(1), hasRead: false }]);
-    await Promise.all([readMessage(1), cacheNotification(message(2))]);
+    await Promise.all([
+      readMessage({ messageId: 'm-1', sentTime: 1 }),
+      cacheNotification(message(2)),
+    ]);
     const entries = await storedEntries();
     expect(entries.map((e) => [e.message.sentTime, e.hasRead])).toEqual([
       [1, true],
@@ -202,7 +227,10 @@ describe('changes that overlap', () => {
   });
 
   it('marks a message read that is still being stored', async () => {
-    await Promise.all([cacheNotification(message(3)), readMessage(3)]);
+    await Promise.all([
+      cacheNotification(message(3)),
+      readMessage({ messageId: 'm-3', sentTime: 3 }),
+    ]);
     expect((await storedEntries()).map((e) => e.hasRead)).toEqual([true]);
   });
 

@@ -74,7 +74,7 @@ export function cacheNotification(message: PushMessage): Promise<void> {
       const entries = await loadInbox();
       const last = entries[entries.length - 1];
       // Only the newest entry is compared: the service repeats a message right after itself.
-      if (last && last.message.sentTime === message.sentTime) return;
+      if (last && isRepeat(last.message, message)) return;
       entries.push({ message, hasRead: false });
       await saveInbox(entries);
     } catch (error) {
@@ -95,12 +95,46 @@ export async function getCachedNotifications(): Promise<InboxEntry[]> {
   }
 }
 
-/** Marks the first entry with this `sentTime` read; nothing changes when there is none. */
-export function readMessage(sentTime: number | undefined): Promise<void> {
+/** What names one inbox entry: its `messageId`, else its `sentTime`. */
+export interface InboxKey {
+  messageId?: string | null;
+  sentTime?: number;
+}
+
+const idOf = (key: InboxKey): string | null =>
+  typeof key.messageId === 'string' && key.messageId !== '' ? key.messageId : null;
+
+/**
+ * A message the service delivers twice has one id; two messages sent in the same millisecond
+ * have two. Only when either lacks an id is the time all there is to go by.
+ */
+export function isRepeat(kept: InboxKey, arrived: InboxKey): boolean {
+  const keptId = idOf(kept);
+  const arrivedId = idOf(arrived);
+  if (keptId !== null && arrivedId !== null) return keptId === arrivedId;
+  return kept.sentTime === arrived.sentTime;
+}
+
+/** Whether an entry is the one the key names: by id when the key has one, else by time. */
+export function isKeyedBy(entry: InboxKey, key: InboxKey): boolean {
+  const keyId = idOf(key);
+  if (keyId !== null) return idOf(entry) === keyId;
+  return idOf(entry) === null && entry.sentTime === key.sentTime;
+}
+
+const asKey = (key: InboxKey | number | undefined): InboxKey =>
+  typeof key === 'object' && key !== null ? key : { sentTime: key };
+
+/**
+ * Marks the first entry the key names read (a bare number is a `sentTime`); nothing changes when
+ * there is none.
+ */
+export function readMessage(key: InboxKey | number | undefined): Promise<void> {
+  const wanted = asKey(key);
   return serialised(async () => {
     try {
       const entries = await loadInbox();
-      const index = entries.findIndex((entry) => entry.message.sentTime === sentTime);
+      const index = entries.findIndex((entry) => isKeyedBy(entry.message, wanted));
       if (index < 0) return;
       entries[index] = { ...entries[index], hasRead: true };
       await saveInbox(entries);

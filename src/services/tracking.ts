@@ -167,7 +167,7 @@ export async function ListenerMessage(): Promise<void> {
     Logger(message, 'notification');
     errorReporter.captureMessage(`notification: ${reportedForm(message)}`, 'info');
     if (!message) return;
-    await readMessage(message.sentTime);
+    await readMessage({ messageId: message.messageId, sentTime: message.sentTime });
     if (typeof message.data !== 'object' || message.data === null) {
       throw new Error('the launch notification has no data');
     }

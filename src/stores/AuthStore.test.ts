@@ -239,7 +239,7 @@ describe('the FAQ', () => {
   it('fetchData replaces the categories with those of the server', async () => {
     await store.faq.fetchData();
     const [orders, , payment, account] = store.faq.categories;
-    expect(store.faq.categories).toHaveLength(4);
+    expect(store.faq.categories).toHaveLength(5);
     expect(orders.title).toBe('سفارش و ارسال');
     expect(orders.faqs[1]).toMatchObject({ id: 12, long_answer: null });
     expect((await httpStatus(orders.image!)).status).toBe(200);
@@ -282,7 +282,7 @@ describe('the FAQ', () => {
     await store.faq.fetchData();
     await local.api.override({ method: 'GET', path: '/api/v1/faq-categories', ...answer });
     await expect(store.faq.fetchData()).rejects.toBeUndefined();
-    expect(store.faq.categories).toHaveLength(4);
+    expect(store.faq.categories).toHaveLength(5);
   });
 });
 
@@ -324,8 +324,24 @@ describe('the notification centre', () => {
   it('readNotif marks the entry read here and in the kept inbox', async () => {
     await keepInbox([entry(1, false), entry(2, false)]);
     await store.checkNotifications();
-    await store.readNotif(1);
+    await store.readNotif({ messageId: 'm1', sentTime: 1 });
     expect(store.sentNotifs.map((n) => n.hasRead)).toEqual([false, true]);
+    const kept = JSON.parse((await AsyncStorage.getItem(StorageKeys.cachedMessage))!);
+    expect(kept.map((e: { hasRead: boolean }) => e.hasRead)).toEqual([true, false]);
+  });
+
+  it('readNotif of one of two entries sharing a sentTime marks only that one', async () => {
+    const twin = (messageId: string) => ({
+      ...entry(5, false),
+      message: { ...entry(5, false).message, messageId },
+    });
+    await keepInbox([twin('older'), twin('newer')]);
+    await store.checkNotifications();
+    await store.readNotif({ messageId: 'older', sentTime: 5 });
+    expect(store.sentNotifs.map((n) => [n.message.messageId, n.hasRead])).toEqual([
+      ['newer', false],
+      ['older', true],
+    ]);
     const kept = JSON.parse((await AsyncStorage.getItem(StorageKeys.cachedMessage))!);
     expect(kept.map((e: { hasRead: boolean }) => e.hasRead)).toEqual([true, false]);
   });

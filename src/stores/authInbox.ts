@@ -1,6 +1,11 @@
 import { cast, flow } from 'mobx-state-tree';
 
-import { getCachedNotifications, readMessage } from '@/services/pushInbox';
+import {
+  getCachedNotifications,
+  isKeyedBy,
+  readMessage,
+  type InboxKey,
+} from '@/services/pushInbox';
 import type { AuthBase } from './authBase';
 import { readInboxEntry, withPlainRejections, type PushNotifSnapshot } from './authModels';
 
@@ -24,9 +29,11 @@ export const inboxActions = (self: AuthBase) => ({
     }),
   ),
 
-  readNotif(sentTime: number): Promise<void> {
-    const entry = self.sentNotifs.find((item) => item.message.sentTime === sentTime);
+  /** Marks the entry the key names read (by `messageId`, else `sentTime`; a number is a time). */
+  readNotif(key: InboxKey | number): Promise<void> {
+    const wanted: InboxKey = typeof key === 'number' ? { sentTime: key } : key;
+    const entry = self.sentNotifs.find((item) => isKeyedBy(item.message, wanted));
     if (entry) entry.hasRead = true;
-    return readMessage(sentTime);
+    return readMessage(wanted);
   },
 });

@@ -121,7 +121,11 @@ export const profileActions = (self: AuthBase) => ({
         self.userModel.copyProfileFields(result.value, EDIT_PROFILE_FIELDS);
         return;
       }
-      if (result.outcome === 'failed') throw rejectWith();
+      if (result.outcome === 'failed') {
+        // A server fault still has words for the form; no answer at all is the client's to show.
+        const words = failureWords(result);
+        throw rejectWith(words === null ? undefined : { message: words });
+      }
       throw rejectWith(result.answer);
     }),
   ),

@@ -198,6 +198,35 @@ export const screenComponents: ScreenTable = {
   'Main.Search.BarcodeReader': loadedWhenOpened(
     async () => (await import('@/screens/search/BarcodeReader')).BarcodeReader,
   ),
+  'Main.Profile.ProfileDetail': loadedWhenOpened(
+    async () => (await import('@/screens/account/details/ProfileDetailScreen')).ProfileDetailScreen,
+  ),
+  'Main.Profile.ProfileDetail.EditProfile': loadedWhenOpened(
+    async () => (await import('@/screens/account/details/EditProfileScreen')).EditProfileScreen,
+  ),
+  'Main.Profile.NotificationCenter': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/account/notifications/NotificationCenter')).NotificationCenter,
+  ),
+  'Main.Profile.FAQCategory': loadedWhenOpened(
+    async () => (await import('@/screens/account/help/FAQCategoryScreen')).FAQCategoryScreen,
+  ),
+  'Main.Profile.FAQList': loadedWhenOpened(
+    async () => (await import('@/screens/account/help/FAQListScreen')).FAQListScreen,
+  ),
+  'Main.Profile.Content': loadedWhenOpened(
+    async () => (await import('@/screens/account/help/Content')).Content,
+  ),
+  'Main.Profile.AboutUs': loadedWhenOpened(
+    async () => (await import('@/screens/account/help/AboutUs')).AboutUs,
+  ),
+  'Main.Profile.ContactUs': loadedWhenOpened(
+    async () => (await import('@/screens/account/help/ContactUsScreen')).ContactUsScreen,
+  ),
+  'Main.Checkout.GiftCardResult': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/checkout/giftcard/GiftCardResultScreen')).GiftCardResultScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {

@@ -26,6 +26,8 @@ export const PROFILE_PAGE_HOSTS: readonly string[] = [
 /** Pages of the shop's web site, read when asked so that a test may move the site. */
 export const shopPages = {
   contactUs: () => `${config.shopWebUrl}/contact-us/`,
+  jobs: () => `${config.shopWebUrl}/careers/`,
+  businessSales: () => `${config.shopWebUrl}/organs/`,
   walletGuide: () => `${config.shopWebUrl}/content/126`,
 };
 
