@@ -4,3 +4,4 @@ export { ProductCarousel, IconHeader, type ProductCarouselProps } from './Produc
 export { AddToBasketResultModal, type AddToBasketResultModalProps } from './AddToBasketResultModal';
 export { RemindMeWhenAvailableModal } from './RemindMeWhenAvailableModal';
 export { ProductFeaturesHtml } from './pdpRules';
+export { SizeGuideModal, type SizeGuideModalProps } from './sizeGuide/SizeGuideModal';
