@@ -84,7 +84,7 @@ function emptyProfile(gender: number): Profile {
 
 /**
  * The seeded profiles, by customer id and gender: the sample customer has none, the second a
- * height, weight and one answer for men's tops, the third a profile that covers women's tops.
+ * height, weight and one answer for men's tops, the fourth a profile that covers women's tops.
  */
 function seededProfiles(): Map<string, Profile> {
   const profiles = new Map<string, Profile>();
@@ -98,7 +98,7 @@ function seededProfiles(): Map<string, Profile> {
     is_exists: true,
   };
   profiles.set('1002:1', withFlags(second));
-  profiles.set('1003:2', withFlags(third));
+  profiles.set('1004:2', withFlags(third));
   return profiles;
 }
 
