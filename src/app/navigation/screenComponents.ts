@@ -101,6 +101,9 @@ export const screenComponents: ScreenTable = {
   'Main.PDP.SizeGuide': loadedWhenOpened(
     async () => (await import('@/screens/product/sizeGuide/SizeGuide')).SizeGuide,
   ),
+  'Main.PDP.ProductSlider': loadedWhenOpened(
+    async () => (await import('@/screens/product/gallery/ProductSliderScreen')).ProductSliderScreen,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),
