@@ -44,11 +44,15 @@ export function VideoPlayerView({
   const view = useRef<VideoView>(null);
   const player: VideoPlayer = useVideoPlayer(uri, (created) => {
     created.loop = false;
-    if (autoPlay) {
-      if (Platform.OS === 'web') created.muted = true;
-      created.play();
-    }
+    if (autoPlay && Platform.OS === 'web') created.muted = true;
   });
+
+  // After the view's own effect has handed its video element to the player: a browser's player
+  // plays only the elements it has been given.
+  const startsByItself = useRef(autoPlay);
+  useEffect(() => {
+    if (startsByItself.current) player.play();
+  }, [player]);
 
   useEffect(() => {
     const subscription = player.addListener('playingChange', ({ isPlaying }) => {
