@@ -84,7 +84,7 @@ export function VideoPlayerView({
       <VideoView
         ref={view}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={{ width, height }}
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
