@@ -2,6 +2,7 @@ import filtersFixture from '../fixtures/filters.json';
 import listsFixture from '../fixtures/product-lists.json';
 import productsFixture from '../fixtures/products.json';
 import sellersFixture from '../fixtures/sellers.json';
+import { guideFieldsOf, videosOf } from './productGuides';
 
 /**
  * The shop's catalogue as the server keeps it: the fixture products, each colour of a product one
@@ -344,7 +345,7 @@ function colourFields(product: RawProduct, colour: RawColour, index: number, now
       images: images(product.id_product, colour.id_color),
       size: sizeList,
       total_qty: qty,
-      videos: [],
+      videos: videosOf(product.id_product, index),
       cash_back:
         finalPrice > 2000000
           ? {
@@ -369,6 +370,16 @@ function productFields(product: RawProduct) {
     .map((key) => featureByKey.get(key))
     .filter((entry) => entry !== undefined)
     .map(({ group, item }) => ({ name: group.name, value: item.name }));
+  const guides = {
+    product_category_size_guide: {
+      bottom_description: '<p>اندازه‌ها به <strong>سانتی‌متر</strong> است.</p>',
+      image: '/static/img/size-guide.svg?w=600&h=400',
+      top_description: `<p>راهنمای سایز ${leaf?.name ?? ''}</p><ul><li>متر را صاف و بدون فشار دور بدن بگیرید.</li></ul>`,
+    },
+    product_size_guide: sizeGuideTable(product.colors[0]?.sizes[0]?.id_size ?? 1),
+    new_size_chart_support: false,
+  };
+  const own = guideFieldsOf(product.id_product, guides);
   return {
     id_product: product.id_product,
     product_reference: product.reference,
@@ -385,13 +396,9 @@ function productFields(product: RawProduct) {
     product_manufacturer_id: product.id_manufacturer,
     available_notify: product.colors[0]?.available_notify ?? false,
     product_category_default_id: product.category_default,
-    product_category_size_guide: {
-      bottom_description: 'اندازه‌ها به سانتی‌متر است.',
-      image: '/static/img/size-guide.svg?w=600&h=400',
-      top_description: `راهنمای سایز ${leaf?.name ?? ''}`,
-    },
+    product_category_size_guide: own.product_category_size_guide,
     breadcrumbs: path.map((c) => ({ name: c.name, id: c.id })),
-    product_size_guide: sizeGuideTable(product.colors[0]?.sizes[0]?.id_size ?? 1),
+    product_size_guide: own.product_size_guide,
     product_categories: product.categories.map((id) => ({
       name: categoryById.get(id)?.name ?? null,
       id,
@@ -400,7 +407,7 @@ function productFields(product: RawProduct) {
     all_colors: product.colors.map((c) => ({ value: c.color_value, name: c.color_name })),
     product_features: featureList,
     promotion_label: product.promotion,
-    new_size_chart_support: false,
+    new_size_chart_support: own.new_size_chart_support,
     club_label: product.is_club ? { title: `${product.club_coin ?? 0} ولت‌کوین` } : null,
     razoziz_edo: product.express
       ? { title: 'ارسال امروز', icon: '/static/files/icons/express-delivery.svg' }

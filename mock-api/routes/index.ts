@@ -20,6 +20,7 @@ import { clubRoutes } from './club';
 import { gatewayRoutes } from './gateway';
 import { brandRoutes } from './brands';
 import { commentRoutes } from './comments';
+import { sizeChartRoutes } from './sizeChart';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -44,4 +45,5 @@ export const routeFamilies: RouteFamily[] = [
   gatewayRoutes,
   brandRoutes,
   commentRoutes,
+  sizeChartRoutes,
 ];

@@ -403,7 +403,4 @@ export const CommentStore = types
 
 export type CommentStoreType = Instance<typeof CommentStore>;
 
-/** The smart size answers of one product page; empty until the size wizard is built. */
-export const SmartSizeChart = types.model('SmartSizeChart', {});
-
-export type SmartSizeChartType = Instance<typeof SmartSizeChart>;
+export { SmartSizeChart, type SmartSizeChartType } from './SmartSizeChart';

@@ -1,5 +1,6 @@
 import { SetLogoutTracker } from '@/services/tracking';
 import { AuthStore } from './AuthStore';
+import { MPPdpStore } from './MPPdpStore';
 import { mpRmaStore } from './mpRmaStore';
 import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
@@ -20,6 +21,8 @@ const customerDataHolders: readonly (() => void)[] = [
   () => newAddressStore.resetAddress(),
   () => orderStore.reset(),
   () => VeltClubStore.reset(),
+  // Open product pages stay; the body profile and size answers on them were the customer's.
+  () => MPPdpStore.pdpStack.forEach((entry) => entry.smartSizeChart.forgetCustomer()),
   // A crash after the session has ended must not be filed under the customer who left.
   () => SetLogoutTracker(),
 ];

@@ -106,6 +106,12 @@ export const screenComponents: ScreenTable = {
     async () =>
       (await import('@/screens/product/comments/CommentPhotoScreens')).CommentDetailScreen,
   ),
+  'Main.PDP.SizeGuide': loadedWhenOpened(
+    async () => (await import('@/screens/product/sizeGuide/SizeGuide')).SizeGuide,
+  ),
+  'Main.PDP.ProductSlider': loadedWhenOpened(
+    async () => (await import('@/screens/product/gallery/ProductSliderScreen')).ProductSliderScreen,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
+import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet, openModal } from '@/components';
 import { isSizeAvailable } from '@/models/PdpModels';
 import { NavigationService } from '@/services/NavigationService';
 import { MPPdpStore } from '@/stores/MPPdpStore';
 import { PdpTexts } from './pdpTexts';
+import { SmartSizeChartModal } from './smartSize/SmartSizeChartModal';
 
 export interface ProductSizeItemProps {
   id_size: number;
@@ -71,7 +72,6 @@ export const ProductSizeSection = observer(function ProductSizeSection({
       <View style={styles.header}>
         <AppText title={`${sizeTitle ?? ''}:\u200c`} style={styles.title} />
         <View style={styles.buttons}>
-          {/* The smart-size button joins here with the size wizard; until then it stays hidden. */}
           {product?.product_size_guide ? (
             <Pressable
               testID="pdp-size-guide"
@@ -84,6 +84,17 @@ export const ProductSizeSection = observer(function ProductSizeSection({
               }
             >
               <AppText title={PdpTexts.sizeGuide} style={styles.guideText} />
+            </Pressable>
+          ) : null}
+          {product?.new_size_chart_support ? (
+            <Pressable
+              testID="pdp-smart-size"
+              style={styles.smartSize}
+              onPress={() =>
+                openModal({ component: SmartSizeChartModal, props: { hideHeader: true } })
+              }
+            >
+              <AppText title={PdpTexts.smartSize} style={styles.smartSizeText} />
             </Pressable>
           ) : null}
         </View>
@@ -124,6 +135,15 @@ const styles = ThemeStyleSheet.create({
     justifyContent: 'center',
   },
   guideText: { fontSize: 12, color: Colors.seaweed },
+  smartSize: {
+    backgroundColor: Colors.seaweed,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    height: 30,
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  smartSizeText: { fontSize: 12, color: 'white' },
   item: { alignItems: 'center', marginHorizontal: 5 },
   chip: {
     minWidth: 56,
