@@ -20,6 +20,7 @@ import {
   pdpFromList,
   productListFilter,
   productListPaging,
+  voucherPaging,
   type HeapFigure,
   type Samples,
   type ScriptFile,
@@ -34,7 +35,8 @@ const RATES = ratesText
   .filter((rate) => rate >= 1);
 
 /**
- * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap);
+ * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, vouchers, pdp, pdpBaseline,
+ * heap);
  * all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
@@ -88,6 +90,12 @@ const ROWS: TimedRow[] = [
     label: '20 product-list cards, filter apply to new list drawn',
     versus: 'baseline',
     take: productListFilter(targets),
+  },
+  {
+    key: 'vouchers',
+    label: '20 voucher cards, page-bar tap to drawn',
+    versus: 'baseline',
+    take: voucherPaging(targets),
   },
   {
     key: 'pdp',

@@ -53,7 +53,7 @@ export function GiftGainedModal({ coupon, link }: { coupon: string; link: string
 }
 
 const styles = ThemeStyleSheet.create({
-  sheet: { alignItems: 'center', padding: 16 },
+  sheet: { width: '100%', alignItems: 'center', padding: 16 },
   close: { position: 'absolute', top: 12, left: 12, padding: 4 },
   closePicture: { width: 24, height: 24, tintColor: '#9e9e9e' },
   gift: { width: 93, height: 93 },

@@ -112,8 +112,8 @@ export const VeltClubCodeScreen = observer(function VeltClubCodeScreen({
             <AppText bold title={details.title} style={styles.title} />
             <View style={styles.row}>
               <View style={styles.feeRow}>
+                <AppText bold title={`${CLUB_TEXTS.coin} `} style={styles.feeUnit} />
                 <AppText title={`${details.service_fee}`} style={styles.fee} />
-                <AppText bold title={` ${CLUB_TEXTS.coin}`} style={styles.feeUnit} />
               </View>
               <View style={styles.feeRow}>
                 <AppText title={CLUB_TEXTS.neededCoins} style={styles.feeCaption} />

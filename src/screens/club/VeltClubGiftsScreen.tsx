@@ -73,6 +73,7 @@ export const VeltClubGiftsScreen = observer(function VeltClubGiftsScreen(
       <FlatList
         testID="club-awards"
         data={awards.data}
+        initialNumToRender={20}
         keyExtractor={(award, index) => `${award.code}-${index}`}
         contentContainerStyle={awards.data.length === 0 ? styles.emptyList : styles.list}
         renderItem={({ item }) => <VeltClubAwardCard award={item} />}

@@ -79,8 +79,8 @@ export function VeltClubServiceItem({
       style={styles.service}
     >
       <View style={styles.feeTab}>
+        <AppText title={`${CLUB_TEXTS.coin} `} style={styles.feeUnit} />
         <AppText bold title={`${service.service_fee}`} style={styles.feeValue} />
-        <AppText title={` ${CLUB_TEXTS.coin}`} style={styles.feeUnit} />
       </View>
       <View style={styles.serviceBody}>
         <AppText bold title={service.category.title} style={styles.serviceCategory} />

@@ -97,6 +97,8 @@ export const VeltClubTransactionsScreen = observer(function VeltClubTransactions
         sections={sections}
         keyExtractor={(_entry, index) => String(index)}
         stickySectionHeadersEnabled={false}
+        // A page holds 20; all of them are drawn at once.
+        initialNumToRender={20}
         renderSectionHeader={({ section }) => (
           <View>
             <View style={styles.band} />

@@ -188,6 +188,8 @@ export const VeltboneScreen = observer(function VeltboneScreen({
         sections={state.data.map((section) => ({ title: section.title, data: [...section.data] }))}
         keyExtractor={(_item, index) => String(index)}
         stickySectionHeadersEnabled={false}
+        // A page holds 20; all of them are drawn at once.
+        initialNumToRender={20}
         contentContainerStyle={empty ? styles.emptyList : undefined}
         ListHeaderComponent={
           <View style={styles.sortBar}>
