@@ -4,6 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
+  BASE_URL,
+  OWN_ORIGIN_SCRIPTS_BLOCKED,
   WAIT,
   api,
   framesDrawn,
@@ -72,6 +74,12 @@ async function focusedRoute(page: Page): Promise<{ name: string; params?: unknow
     node = route.state ?? null;
   }
   return last;
+}
+
+/** Every route name standing in any navigator, shown or not. */
+function routeNames(node: RouteNode | null): string[] {
+  if (!node) return [];
+  return node.routes.flatMap((route) => [route.name, ...routeNames(route.state ?? null)]);
 }
 
 async function untilRoute(page: Page, name: string) {
@@ -339,9 +347,14 @@ describe('the loyalty club', () => {
           'the purchase link followed',
         );
         const opened = await focusedRoute(page);
-        assert.ok(['Main.PLP', 'Main.InAppBrowser'].includes(opened.name), opened.name);
+        assert.equal(opened.name, 'Main.InAppBrowser');
+        assert.equal((opened.params as { url: string }).url, `${BASE_URL}/shop/women/dress`);
       },
-      withClipboard(member(await signInSampleCustomer())),
+      {
+        ...withClipboard(member(await signInSampleCustomer())),
+        // The shop's page, of this machine's origin, is shown without its scripts.
+        expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED,
+      },
     );
   });
 
@@ -421,9 +434,10 @@ describe('the loyalty club', () => {
         await profile.getByTestId('profile-club-row').click();
         await framesDrawn(page);
         await untilRoute(page, 'Profile');
-        const state = await navigationState(page);
-        const stack = JSON.stringify(state);
-        assert.ok(!stack.includes('Main.Veltclub.Main'), 'the club left its stack');
+        assert.ok(
+          !routeNames(await navigationState(page)).includes('Main.Veltclub.Main'),
+          'the club left its stack',
+        );
         assert.ok(!(await clubCalls()).includes('/api/v1/club/categories'));
       },
       member(ali),
