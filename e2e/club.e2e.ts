@@ -422,6 +422,19 @@ describe('the loyalty club', () => {
     });
   });
 
+  it('opens the club for a member following its link at start, once the profile has come', async () => {
+    await withApp(
+      browser,
+      '/veltclub',
+      async (app) => {
+        const club = visible(app.page, MAIN);
+        await club.getByTestId('club-service-101').waitFor(WAIT);
+        await requestSeen('/api/v1/club/categories', () => true);
+      },
+      member(await signInSampleCustomer()),
+    );
+  });
+
   it('sends a customer outside the club back to the Profile tab before any catalogue call', async () => {
     const ali = await signInOnServer('09351112233');
     await withApp(

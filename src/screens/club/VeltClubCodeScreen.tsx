@@ -16,7 +16,7 @@ import { PictureView } from '@/platform/picture';
 import type { ScreenProps } from '@/services/routeTypes';
 import { VeltClubStore } from '@/stores/VeltClubStore';
 import { CoinCreditPill } from './ClubParts';
-import { CLUB_TEXTS, isAffordable, strongAsParagraph } from './clubRules';
+import { CLUB_TEXTS, isAffordable, serviceTermsHtml } from './clubRules';
 import { clubImages } from './clubImages';
 import { GiftGainedModal } from './GiftGainedModal';
 
@@ -124,7 +124,7 @@ export const VeltClubCodeScreen = observer(function VeltClubCodeScreen({
             {details.description ? (
               <RenderHtml
                 testID="club-code-description"
-                data={strongAsParagraph(details.description)}
+                data={serviceTermsHtml(details.description)}
                 classStyles={DESCRIPTION_CLASSES}
                 tagsStyle={DESCRIPTION_TAGS}
                 containerStyle={styles.html}

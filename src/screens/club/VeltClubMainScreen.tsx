@@ -133,8 +133,9 @@ export const VeltClubMainScreen = observer(function VeltClubMainScreen({
      
   }, [access]);
 
+  const chipPressed = useRef(false);
   useEffect(() => {
-    if (chosen === 0) return;
+    if (!chipPressed.current) return;
     const timer = setTimeout(
       () => list.current?.scrollToOffset({ offset: 0, animated: true }),
       CHIP_SCROLL_DELAY_MS,
@@ -171,7 +172,10 @@ export const VeltClubMainScreen = observer(function VeltClubMainScreen({
                 key={category.id}
                 category={category}
                 isSelected={index === chosen}
-                onPress={() => setChosen(index)}
+                onPress={() => {
+                  chipPressed.current = true;
+                  setChosen(index);
+                }}
               />
             ))}
           </ScrollView>

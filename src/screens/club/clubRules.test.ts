@@ -11,6 +11,7 @@ import {
   monthHeader,
   purchaseLink,
   serverTime,
+  serviceTermsHtml,
   strongAsParagraph,
   walletTone,
 } from './clubRules';
@@ -125,6 +126,13 @@ describe('service terms', () => {
     [null, ''],
   ])('%s becomes %s', (html, drawn) => {
     expect(strongAsParagraph(html)).toBe(drawn);
+  });
+
+  it.each([
+    ['<ul><li>a</li><li class="x">b</li></ul>', '<div> - a</div><div class="x"> - b</div>'],
+    ['<ol start="2"><li>a</li></ol><link>', '<div> - a</div><link>'],
+  ])('list %s is drawn as %s', (html, drawn) => {
+    expect(serviceTermsHtml(html)).toBe(drawn);
   });
 });
 

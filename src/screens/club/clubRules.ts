@@ -129,6 +129,17 @@ export function strongAsParagraph(html: string | null | undefined): string {
   return (html ?? '').replace(/<(\/?)strong(?=[\s>/])/gi, '<$1p');
 }
 
+/**
+ * An offer's terms as the detail screen draws them: bold runs as paragraphs, and each list item
+ * as one line that starts with " - ", without the list's own markers.
+ */
+export function serviceTermsHtml(html: string | null | undefined): string {
+  return strongAsParagraph(html)
+    .replace(/<\/?(?:ul|ol)(?=[\s>/])[^>]*>/gi, '')
+    .replace(/<li(?=[\s>/])([^>]*)>/gi, '<div$1> - ')
+    .replace(/<\/li\s*>/gi, '</div>');
+}
+
 /** The web shop's page where a voucher is spent; null for a link that names no such page. */
 export function purchaseLink(link: unknown): string | null {
   if (typeof link !== 'string' || link.trim() === '') return null;
