@@ -110,7 +110,7 @@ describe('the loyalty club', () => {
         const { page } = app;
         const club = await openClub(page);
         await until(
-          async () => (await club.getByTestId('club-coin-value').innerText()) === '1250 ولتکوین',
+          async () => (await club.getByTestId('club-coin-value').innerText()) === '1250 ولت‌کوین',
           'the balance in the pill',
         );
         assert.equal(await club.getByTestId('club-chip-0').getAttribute('aria-selected'), 'true');
@@ -130,7 +130,7 @@ describe('the loyalty club', () => {
           'قابل دریافت',
           'a fee of exactly the balance',
         );
-        assert.equal(await club.getByTestId('club-service-status-301').innerText(), 'نیازمند ولتکوین بیشتر');
+        assert.equal(await club.getByTestId('club-service-status-301').innerText(), 'نیازمند ولت‌کوین بیشتر');
         await club.getByTestId('club-chip-picture-1-svg').waitFor(WAIT);
         await club.getByTestId('club-chip-picture-2-remote').waitFor(WAIT);
         await club.getByTestId('club-chip-picture-3-empty').waitFor(WAIT);
@@ -176,7 +176,7 @@ describe('the loyalty club', () => {
         assert.equal(await clipboard(page), code);
         await app.screenshot('club-gift-gained');
         await until(
-          async () => (await detail.getByTestId('club-coin-value').innerText()) === '350 ولتکوین',
+          async () => (await detail.getByTestId('club-coin-value').innerText()) === '350 ولت‌کوین',
           'the lowered balance',
         );
 
@@ -185,7 +185,7 @@ describe('the loyalty club', () => {
         await gifts.getByTestId(`club-award-${code}`).waitFor(WAIT);
         const first = gifts.locator('[data-testid^="club-award-"]').first();
         assert.equal(await first.getAttribute('data-testid'), `club-award-${code}`);
-        assert.equal(await gifts.getByTestId('club-coin-value').innerText(), '350 ولتکوین');
+        assert.equal(await gifts.getByTestId('club-coin-value').innerText(), '350 ولت‌کوین');
       },
       withClipboard(member(await signInSampleCustomer())),
     );
@@ -485,7 +485,7 @@ describe('the loyalty club', () => {
         await until(async () => (await readStored(page, '@token')) !== null, 'his token');
         club = await openClub(page);
         await until(
-          async () => (await club.getByTestId('club-coin-value').innerText()) === '480 ولتکوین',
+          async () => (await club.getByTestId('club-coin-value').innerText()) === '480 ولت‌کوین',
           'his balance',
         );
         await club.getByTestId('club-open-gifts').click();

@@ -241,7 +241,7 @@ export const clubRoutes: RouteFamily = (app, ctx) => {
     const state = stateOf(ctx);
     const coins = state.coins.get(customer.id_customer) ?? 0;
     if (coins < service.service_fee) {
-      return reply.code(422).send(failure(422, 'ولتکوین شما برای دریافت این کد کافی نیست.'));
+      return reply.code(422).send(failure(422, 'ولت‌کوین شما برای دریافت این کد کافی نیست.'));
     }
     state.coins.set(customer.id_customer, coins - service.service_fee);
     state.issued += 1;

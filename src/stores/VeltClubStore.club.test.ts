@@ -215,7 +215,7 @@ describe('redeeming coins', () => {
     ['a 422 with a message', '103', 'ظرفیت این پیشنهاد تکمیل شده است.'],
     ['a 422 without one', '104', REDEEM_FAILED_TEXT],
     ['a 404', '999', 'سرویس مورد نظر پیدا نشد.'],
-    ['too few coins', '201', 'ولتکوین شما برای دریافت این کد کافی نیست.'],
+    ['too few coins', '201', 'ولت‌کوین شما برای دریافت این کد کافی نیست.'],
   ])('shows the server’s words for %s, then a success clears them', async (_c, id, text) => {
     const store = VeltClubStoreModel.create();
     await expect(store.receiveCoupon(id)).resolves.toBeUndefined();

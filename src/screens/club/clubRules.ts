@@ -4,16 +4,16 @@ import { shopAddress } from '@/screens/orders/shopAddress';
 import { toLatinDigits } from '@/services/persianText';
 
 export const CLUB_TEXTS = {
-  coin: 'ولتکوین',
+  coin: 'ولت‌کوین',
   clubName: 'ولت کلاب',
   history: 'تاریخچه ولت‌کوین‌ها',
   gifts: 'جایزه‌های دریافتی',
   affordable: 'قابل دریافت',
-  unaffordable: 'نیازمند ولتکوین بیشتر',
+  unaffordable: 'نیازمند ولت‌کوین بیشتر',
   moreDetails: 'جزییات بیشتر',
   redeem: 'دریافت کد تخفیف',
-  needMore: 'این کد تخفیف نیازمند ولتکوین بیشتر است!',
-  neededCoins: 'تعداد ولتکوین موردنیاز:',
+  needMore: 'این کد تخفیف نیازمند ولت‌کوین بیشتر است!',
+  neededCoins: 'تعداد ولت‌کوین موردنیاز:',
   giftGained: 'جایزه شما با موفقیت دریافت شد.',
   giftCaption: 'برای مشاهده همه کدهای تخفیف خود به بخش \nجایزه های دریافتی برو!',
   useCode: 'استفاده از کد تخفیف',
