@@ -263,7 +263,7 @@ export function voucherPaging(targets: Targets) {
           `localStorage.setItem('${WEB_STORAGE_PREFIX}hasComeBefore', 'true');`,
       });
       // The shop's vouchers link, as a launch link, opens the screen.
-      await page.goto(`${app}/profile/doduzera`);
+      await page.goto(`${app}/doduzera`);
       await need(page, 'screen-Main.Profile.Veltbone', 'the vouchers screen');
       await need(page, 'paged-footer', "the vouchers' page bar");
       const control = page.locator(`${byTestId('paged-footer')} ${byTestId('pagination-page-1')}`);

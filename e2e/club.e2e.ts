@@ -435,6 +435,17 @@ describe('the loyalty club', () => {
     );
   });
 
+  it('opens the vouchers for the shop’s vouchers link at start', async () => {
+    await withApp(
+      browser,
+      '/doduzera',
+      async (app) => {
+        await visible(app.page, VOUCHERS).getByTestId('veltbone-VB4310').waitFor(WAIT);
+      },
+      member(await signInSampleCustomer()),
+    );
+  });
+
   it('sends a customer outside the club back to the Profile tab before any catalogue call', async () => {
     const ali = await signInOnServer('09351112233');
     await withApp(
