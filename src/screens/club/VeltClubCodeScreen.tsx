@@ -12,6 +12,7 @@ import {
   openModal,
 } from '@/components';
 import { VeltClubService, readClubRecord, type VeltClubServiceData } from '@/models/ClubModels';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
 import { PictureView } from '@/platform/picture';
 import type { ScreenProps } from '@/services/routeTypes';
 import { VeltClubStore } from '@/stores/VeltClubStore';
@@ -61,6 +62,8 @@ export const VeltClubCodeScreen = observer(function VeltClubCodeScreen({
   }
 
   const affordable = isAffordable(details.credit, details.service_fee);
+  const poster = pictureAddress(details.poster_address);
+  const logo = pictureAddress(details.logo_address);
 
   const redeem = async () => {
     if (submitting) return;
@@ -81,9 +84,9 @@ export const VeltClubCodeScreen = observer(function VeltClubCodeScreen({
   return (
     <SafeView testID="screen-Main.Veltclub.Code" backgroundColor="white">
       <View style={styles.fill}>
-        {details.poster_address ? (
+        {poster !== null ? (
           <PictureView
-            source={details.poster_address}
+            source={poster}
             style={{ width, height: width / 1.78 }}
             contentFit="cover"
           />
@@ -104,8 +107,8 @@ export const VeltClubCodeScreen = observer(function VeltClubCodeScreen({
               <CoinCreditPill value={VeltClubStore.shownCredit} />
               <View style={styles.categoryRow}>
                 <AppText bold title={details.category.title} style={styles.category} />
-                {details.logo_address ? (
-                  <PictureView source={details.logo_address} style={styles.logo} />
+                {logo !== null ? (
+                  <PictureView source={logo} style={styles.logo} />
                 ) : null}
               </View>
             </View>

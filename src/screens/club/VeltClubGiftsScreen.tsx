@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, View, useWindowDimensions }
 
 import { AppText, Colors, FullScreenLoading, SafeView, ThemeStyleSheet } from '@/components';
 import type { VeltClubAwardData } from '@/models/ClubModels';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
 import { PictureView } from '@/platform/picture';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -15,12 +16,13 @@ import { clubImages } from './clubImages';
 /** One received code: the partner, the ticket, where to use it and how long it lasts. */
 export function VeltClubAwardCard({ award }: { award: VeltClubAwardData }) {
   const label = expireLabel(award.date_expire);
+  const logo = pictureAddress(award.service_info.logo_address);
   return (
     <View style={styles.card} testID={`club-award-${award.code}`}>
       <View style={styles.titleRow}>
         <AppText bold title={award.service_info.title} style={styles.title} />
-        {award.service_info.logo_address ? (
-          <PictureView source={award.service_info.logo_address} style={styles.logo} />
+        {logo !== null ? (
+          <PictureView source={logo} style={styles.logo} />
         ) : null}
       </View>
       <CouponGift coupon={award.code} isConsumed={isUsedUp(award)} style={styles.ticket} />

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, ScrollView, View, useWindowDimensions } fro
 
 import { AppText, Colors, FullScreenLoading, SafeView, ThemeStyleSheet } from '@/components';
 import type { VeltClubCategoryData, VeltClubServiceData } from '@/models/ClubModels';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
 import { PictureView } from '@/platform/picture';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
@@ -69,6 +70,7 @@ export function VeltClubServiceItem({
   credit: number;
 }) {
   const affordable = isAffordable(credit, service.service_fee);
+  const logo = pictureAddress(service.logo_address);
   return (
     <Pressable
       testID={`club-service-${service.id_service}`}
@@ -102,8 +104,8 @@ export function VeltClubServiceItem({
           </View>
         </View>
       </View>
-      {service.logo_address ? (
-        <PictureView source={service.logo_address} style={styles.logo} contentFit="cover" />
+      {logo !== null ? (
+        <PictureView source={logo} style={styles.logo} contentFit="cover" />
       ) : (
         <View style={styles.logo} />
       )}
