@@ -7,7 +7,7 @@ import {
   LayoutAnimation,
   Pressable,
   RefreshControl,
-  SectionList,
+  ScrollView,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -183,58 +183,55 @@ export const VeltboneScreen = observer(function VeltboneScreen({
     );
   } else {
     body = (
-      <SectionList
+      // A page is 20 cards at most: drawn at once without a virtualised list's own work.
+      <ScrollView
         testID="veltbone-list"
-        sections={state.data.map((section) => ({ title: section.title, data: [...section.data] }))}
-        keyExtractor={(_item, index) => String(index)}
-        stickySectionHeadersEnabled={false}
-        // A page holds 20; all of them are drawn at once.
-        initialNumToRender={20}
         contentContainerStyle={empty ? styles.emptyList : undefined}
-        ListHeaderComponent={
-          <View style={styles.sortBar}>
-            <Pressable
-              testID="veltbone-sort"
-              accessibilityRole="button"
-              onPress={() => openModal({ component: VeltboneSortSheet, props: {} })}
-              style={styles.sortButton}
-            >
-              <Image source={clubImages.dropdown} style={styles.sortPicture} />
-              <AppText title={SORT_LABELS[sortType] ?? sortType} style={styles.sortText} />
-              <Image source={clubImages.sort} style={styles.sortPicture} />
-            </Pressable>
-            <AppText title=" مرتب سازی براساس: " style={styles.sortCaption} />
-          </View>
-        }
-        renderSectionHeader={({ section }) => (
-          <AppText
-            medium
-            testID="veltbone-month"
-            title={monthHeader(section.title)}
-            style={styles.month}
-          />
-        )}
-        renderItem={({ item }) => <VeltboneCard voucher={item} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="veltbone-empty">
-            <Image source={clubImages.emptyVouchers} style={styles.emptyPicture} />
-            <AppText title="ولت بنی وجود ندارد." style={styles.emptyText} />
-          </View>
-        }
-        ListFooterComponent={
-          <PagedFooter
-            currentPage={state.currentPage}
-            pagesNumber={state.pagesNumber}
-            onPage={toPage}
-          />
-        }
         refreshControl={
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={() => void AuthStore.getVeltbones(true)}
           />
         }
-      />
+      >
+        <View style={styles.sortBar}>
+          <Pressable
+            testID="veltbone-sort"
+            accessibilityRole="button"
+            onPress={() => openModal({ component: VeltboneSortSheet, props: {} })}
+            style={styles.sortButton}
+          >
+            <Image source={clubImages.dropdown} style={styles.sortPicture} />
+            <AppText title={SORT_LABELS[sortType] ?? sortType} style={styles.sortText} />
+            <Image source={clubImages.sort} style={styles.sortPicture} />
+          </Pressable>
+          <AppText title=" مرتب سازی براساس: " style={styles.sortCaption} />
+        </View>
+        {empty ? (
+          <View style={styles.empty} testID="veltbone-empty">
+            <Image source={clubImages.emptyVouchers} style={styles.emptyPicture} />
+            <AppText title="ولت بنی وجود ندارد." style={styles.emptyText} />
+          </View>
+        ) : null}
+        {state.data.map((section, sectionIndex) => (
+          <View key={`${sectionIndex}-${section.title}`}>
+            <AppText
+              medium
+              testID="veltbone-month"
+              title={monthHeader(section.title)}
+              style={styles.month}
+            />
+            {section.data.map((voucher, index) => (
+              <VeltboneCard key={index} voucher={voucher} />
+            ))}
+          </View>
+        ))}
+        <PagedFooter
+          currentPage={state.currentPage}
+          pagesNumber={state.pagesNumber}
+          onPage={toPage}
+        />
+      </ScrollView>
     );
   }
 
