@@ -20,6 +20,7 @@ import {
   pdpFromList,
   productListFilter,
   productListPaging,
+  voucherPaging,
   type HeapFigure,
   type Samples,
   type ScriptFile,
@@ -35,7 +36,8 @@ const RATES = ratesText
 
 /**
  * Figures to take, by key (js, flash, flashBare, baseline, home, homeBare, plp, plpBare,
- * plpFilter, plpFilterBare, pdp, pdpBare, comments, commentsBaseline, heap); all when unset.
+ * plpFilter, plpFilterBare, pdp, pdpBare, comments, commentsBaseline,
+ * vouchers, heap); all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
@@ -129,6 +131,12 @@ const ROWS: TimedRow[] = [
     key: 'plpFilterBare',
     label: '  bare product list, filter apply to new list drawn',
     take: productListFilter(targets, 'bare'),
+  },
+  {
+    key: 'vouchers',
+    label: '20 voucher cards, page-bar tap to drawn',
+    versus: 'baseline',
+    take: voucherPaging(targets),
   },
   {
     key: 'pdp',

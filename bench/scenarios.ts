@@ -244,6 +244,48 @@ export function productListPaging(targets: Targets, side: Side = 'app') {
     });
 }
 
+const VOUCHER_CARDS = '[data-testid^="veltbone-VB"]';
+
+/** A login token of the local server's sample customer, whose vouchers fill pages. */
+async function sampleCustomerToken(origin: string): Promise<string> {
+  const response = await fetch(`${origin}/api/v2/auth/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '09121234567', token: '12345' }),
+  });
+  const answer = (await response.json()) as { data?: { token?: string; type?: string } };
+  if (!answer.data?.token) throw new NotMeasurable('the local server gave no login token');
+  return JSON.stringify({ token: answer.data.token, type: answer.data.type });
+}
+
+/**
+ * The vouchers screen's page bar: the page number 1 asks for the page again, and the screen
+ * swaps its 20 cards for the loader and then the 20 that came back.
+ */
+export function voucherPaging(targets: Targets) {
+  return (browser: Browser, rate: number, runs: number) =>
+    withPage(browser, rate, async ({ page }) => {
+      const app = origin(targets.app, targets.appMissing);
+      const token = await sampleCustomerToken(app);
+      await page.addInitScript({
+        content:
+          `localStorage.setItem('${WEB_STORAGE_PREFIX}@token', ${JSON.stringify(token)});` +
+          `localStorage.setItem('${WEB_STORAGE_PREFIX}hasComeBefore', 'true');`,
+      });
+      // The shop's vouchers link, as a launch link, opens the screen.
+      await page.goto(`${app}/doduzera`);
+      await need(page, 'screen-Main.Profile.Veltbone', 'the vouchers screen');
+      await need(page, 'paged-footer', "the vouchers' page bar");
+      const control = page.locator(`${byTestId('paged-footer')} ${byTestId('pagination-page-1')}`);
+      const samples = await repeat(runs, async () => {
+        const timing = await tapToCards(page, control, VOUCHER_CARDS, CARDS_PER_PAGE);
+        return { ...timing, answerMs: await answerAfterTap(page, '/api/v2/veltbon') };
+      });
+      await shot(page, 'vouchers', rate);
+      return samples;
+    });
+}
+
 /** A tag of the list's tag strip whose list holds more than one page of its own products. */
 const FILTER_TAG = 'plp-tags-tag-2';
 

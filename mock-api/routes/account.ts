@@ -9,6 +9,7 @@ import faqFixture from '../fixtures/faq.json';
 import vouchers from '../fixtures/vouchers.json';
 import walletTransactions from '../fixtures/wallet-transactions.json';
 import { requireCustomer } from './auth';
+import { serverDateTime } from './club';
 
 type Body = Record<string, unknown>;
 type FieldErrors = Record<string, string[]>;
@@ -144,6 +145,22 @@ function pageQuery(request: FastifyRequest): { page: number; size: number; sort:
   };
 }
 
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The vouchers' expiries moved so that the earliest passed a day ago and the others keep their
+ * distances from it: the fixture's own dates would all have passed.
+ */
+function withExpiriesFromNow<T extends { expire_date: string }>(items: T[]): T[] {
+  const times = items.map((item) => Date.parse(item.expire_date.replace(' ', 'T')));
+  const earliest = Math.min(...times);
+  const start = Date.now() - DAY_MS;
+  return items.map((item, i) => ({
+    ...item,
+    expire_date: serverDateTime(new Date(start + (times[i] - earliest))),
+  }));
+}
+
 /** The profile, its edits, the wallet, the vouchers and the FAQ. */
 export const accountRoutes: RouteFamily = (app, ctx) => {
   app.get('/api/v1/profile', async (request, reply) => {
@@ -226,7 +243,7 @@ export const accountRoutes: RouteFamily = (app, ctx) => {
     const customer = requireCustomer(ctx, request, reply);
     if (!customer) return reply;
     const { page, size, sort } = pageQuery(request);
-    const items = customer.has_vouchers ? seed(vouchers) : [];
+    const items = customer.has_vouchers ? withExpiriesFromNow(seed(vouchers)) : [];
     if (sort === 'newest') items.sort((a, b) => b.date_add.localeCompare(a.date_add));
     if (sort === 'expiration') items.sort((a, b) => a.expire_date.localeCompare(b.expire_date));
     return ok(paged(items, page, size));

@@ -1,6 +1,6 @@
 import { flow } from 'mobx-state-tree';
 
-import { anyAnswer, type ServerCallResult } from '@/models/serverCall';
+import { anyAnswer, failureWords, type ServerCallResult } from '@/models/serverCall';
 import type { AuthBase } from './authBase';
 import { authCall } from './authCall';
 import { logMalformed, withPlainRejections } from './authModels';
@@ -13,6 +13,7 @@ import {
 } from './authVoucherWallet';
 
 const PAGE_SIZE = 20;
+const LIST_FAILED = 'خطای ناشناخته';
 
 /** The voucher and wallet lists, a page at a time; only the newest load's answer is shown. */
 export const listActions = (self: AuthBase) => ({
@@ -36,7 +37,7 @@ export const listActions = (self: AuthBase) => ({
         return;
       }
       if (result.outcome === 'refused') logMalformed(path, result.answer);
-      self.veltCouponState.endLoad(ticket);
+      self.veltCouponState.endLoad(ticket, failureWords(result) ?? LIST_FAILED);
     }),
   ),
 
@@ -57,7 +58,7 @@ export const listActions = (self: AuthBase) => ({
         return;
       }
       if (result.outcome === 'refused') logMalformed(path, result.answer);
-      self.walletTransactionState.endLoad(ticket);
+      self.walletTransactionState.endLoad(ticket, failureWords(result) ?? LIST_FAILED);
     }),
   ),
 });

@@ -187,6 +187,28 @@ describe('getWalletTransactions', () => {
     });
   });
 
+  it('keeps why a load failed until the next load or a reset', async () => {
+    const state = store.walletTransactionState;
+    await local.api.override({
+      method: 'GET',
+      path: WALLET,
+      body: { status: 'error', status_code: 403, message: 'دسترسی ندارید', data: null },
+      times: 1,
+    });
+    await store.getWalletTransactions();
+    expect(state.loadError).toBe('دسترسی ندارید');
+    await local.api.override({ method: 'GET', path: WALLET, status: 500, body: 'x', times: 1 });
+    await store.getWalletTransactions();
+    expect(state.loadError).toBe('خطای ناشناخته');
+    state.reset();
+    expect(state.loadError).toBeNull();
+    await local.api.override({ method: 'GET', path: VOUCHERS, status: 500, body: 'x', times: 1 });
+    await store.getVeltbones();
+    expect(store.veltCouponState.loadError).toBe('خطای ناشناخته');
+    await store.getVeltbones();
+    expect(store.veltCouponState.loadError).toBeNull();
+  });
+
   it('a failed load leaves the page on screen', async () => {
     await store.getWalletTransactions();
     const before = total(store.walletTransactionState.data);

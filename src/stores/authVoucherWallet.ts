@@ -74,20 +74,27 @@ let lastTicket = 0;
 
 // A sort change or a page tap during a load starts a second load; whichever answer arrives last
 // would otherwise win. Only the answer to the newest load is shown.
-const loadTracking = (self: { latestLoad: number; loading: boolean; refreshing: boolean }) => ({
+const loadTracking = (self: {
+  latestLoad: number;
+  loading: boolean;
+  refreshing: boolean;
+  loadError: string | null;
+}) => ({
   /** Marks a load as started and hands back its ticket. */
   beginLoad(refreshing: boolean): number {
     lastTicket += 1;
     self.latestLoad = lastTicket;
     self.loading = true;
     self.refreshing = refreshing;
+    self.loadError = null;
     return lastTicket;
   },
-  /** Ends a load that brought nothing new: the page on screen stays. */
-  endLoad(ticket: number) {
+  /** Ends a load that brought nothing new: the page on screen stays, with the reason. */
+  endLoad(ticket: number, error: string | null = null) {
     if (ticket !== self.latestLoad) return;
     self.loading = false;
     self.refreshing = false;
+    self.loadError = error;
   },
   /** Answers of loads started before the list was reset are not wanted any more either. */
   forgetLoads() {
@@ -104,6 +111,8 @@ export const VeltCouponState = types
     refreshing: false,
     currentPage: 1,
     pagesNumber: 1,
+    /** Why the last load brought no page: the server's words or a plain failure; null else. */
+    loadError: types.maybeNull(types.string),
   })
   .volatile(() => ({ latestLoad: 0 }))
   .actions((self) => ({
@@ -129,6 +138,7 @@ export const VeltCouponState = types
       self.refreshing = false;
       self.currentPage = 1;
       self.pagesNumber = 1;
+      self.loadError = null;
       self.forgetLoads();
     },
   }));
@@ -142,6 +152,8 @@ export const WalletTransactionState = types
     refreshing: false,
     currentPage: 1,
     pagesNumber: 1,
+    /** Why the last load brought no page: the server's words or a plain failure; null else. */
+    loadError: types.maybeNull(types.string),
   })
   .volatile(() => ({ latestLoad: 0 }))
   .actions((self) => ({
@@ -162,6 +174,7 @@ export const WalletTransactionState = types
       self.refreshing = false;
       self.currentPage = 1;
       self.pagesNumber = 1;
+      self.loadError = null;
       self.forgetLoads();
     },
   }));

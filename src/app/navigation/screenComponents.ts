@@ -233,6 +233,29 @@ export const screenComponents: ScreenTable = {
     async () =>
       (await import('@/screens/checkout/giftcard/GiftCardResultScreen')).GiftCardResultScreen,
   ),
+  'Main.Veltclub.Main': loadedWhenOpened(
+    async () => (await import('@/screens/club/VeltClubMainScreen')).VeltClubMainScreen,
+  ),
+  'Main.Veltclub.Code': loadedWhenOpened(
+    async () => (await import('@/screens/club/VeltClubCodeScreen')).VeltClubCodeScreen,
+  ),
+  'Main.Veltclub.Gifts': loadedWhenOpened(
+    async () => (await import('@/screens/club/VeltClubGiftsScreen')).VeltClubGiftsScreen,
+  ),
+  'Main.Veltclub.Transactions': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/club/VeltClubTransactionsScreen')).VeltClubTransactionsScreen,
+  ),
+  'Main.Veltclub.Faq': loadedWhenOpened(
+    async () => (await import('@/screens/club/VeltClubFaqScreen')).VeltClubFaqScreen,
+  ),
+  'Main.Profile.Veltbone': loadedWhenOpened(
+    async () => (await import('@/screens/club/VeltboneScreen')).VeltboneScreen,
+  ),
+  'Main.Profile.WalletTransactions': loadedWhenOpened(
+    async () =>
+      (await import('@/screens/club/WalletTransactionsScreen')).WalletTransactionsScreen,
+  ),
 };
 
 export function screenFor(routeName: string): RouteScreen {
