@@ -19,6 +19,7 @@ import { carrierRoutes } from './carriers';
 import { clubRoutes } from './club';
 import { gatewayRoutes } from './gateway';
 import { brandRoutes } from './brands';
+import { returnsRoutes } from './returns';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -42,4 +43,5 @@ export const routeFamilies: RouteFamily[] = [
   clubRoutes,
   gatewayRoutes,
   brandRoutes,
+  returnsRoutes,
 ];

@@ -4,6 +4,7 @@ import { mpRmaStore } from './mpRmaStore';
 import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
 import { orderStore } from './orderStore';
+import { rmaAddressStore } from './rmaAddressStore';
 import { VeltClubStore } from './VeltClubStore';
 import { wishlistStore } from './wishlistStore';
 
@@ -18,6 +19,7 @@ const customerDataHolders: readonly (() => void)[] = [
   () => newCheckoutStore.reset(),
   () => wishlistStore.reset(),
   () => newAddressStore.resetAddress(),
+  () => rmaAddressStore.resetAddress(),
   () => orderStore.reset(),
   () => VeltClubStore.reset(),
   // A crash after the session has ended must not be filed under the customer who left.

@@ -14,3 +14,4 @@ export { CommentStore, SmartSizeChart } from './CommentStore';
 export { newAddressStore, NewAddressStore } from './newAddressStore';
 export { VeltClubStore } from './VeltClubStore';
 export { mpRmaStore } from './mpRmaStore';
+export { rmaAddressStore } from './rmaAddressStore';
