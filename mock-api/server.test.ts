@@ -266,3 +266,96 @@ describe('serving the web export beside the API', () => {
     expect(JSON.parse((await callAt(host.url, 'GET', '/api/v1/ping')).body).status).toBe('success');
   });
 });
+
+describe('multipart bodies', () => {
+  function multipart(
+    boundary: string,
+    parts: { head: string; content: Buffer | string }[],
+  ): Buffer {
+    const pieces: Buffer[] = [];
+    for (const part of parts) {
+      pieces.push(Buffer.from(`--${boundary}\r\n${part.head}\r\n\r\n`));
+      pieces.push(Buffer.isBuffer(part.content) ? part.content : Buffer.from(part.content));
+      pieces.push(Buffer.from('\r\n'));
+    }
+    pieces.push(Buffer.from(`--${boundary}--\r\n`));
+    return Buffer.concat(pieces);
+  }
+
+  function post(body: Buffer, contentType: string) {
+    return new Promise<Answer>((resolve, reject) => {
+      const req = http.request(
+        `${server.url}/api/v1/ping`,
+        { method: 'POST', headers: { 'Content-Type': contentType, 'Content-Length': body.length } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it('logs each part by name, order, file name, type and size, never a file’s bytes', async () => {
+    // A file whose bytes hold a line break and what looks like a boundary's start.
+    const picture = Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d]),
+      Buffer.alloc(994),
+    ]);
+    const body = multipart('XyZ-123', [
+      { head: 'Content-Disposition: form-data; name="title"', content: 'سلام' },
+      {
+        head: 'Content-Disposition: form-data; name="files[]"; filename="a b.jpg"\r\nContent-Type: image/jpeg',
+        content: picture,
+      },
+      { head: 'Content-Disposition: form-data; name="files[]"', content: 'not a file' },
+      { head: 'Content-Disposition: form-data; name="empty"', content: '' },
+    ]);
+    const answer = await post(body, 'multipart/form-data; boundary=XyZ-123');
+    expect(answer.status).toBe(200);
+    const [logged] = await api.requests();
+    expect(logged.body).toEqual({
+      multipart: true,
+      parts: [
+        { name: 'title', order: 0, size: 8, value: 'سلام' },
+        { name: 'files[]', order: 1, fileName: 'a b.jpg', type: 'image/jpeg', size: 1000 },
+        { name: 'files[]', order: 2, size: 10, value: 'not a file' },
+        { name: 'empty', order: 3, size: 0, value: '' },
+      ],
+    });
+  });
+
+  it.each([
+    ['no boundary', 'multipart/form-data', Buffer.from('--a\r\n\r\n--a--')],
+    [
+      'an unclosed body',
+      'multipart/form-data; boundary=a',
+      Buffer.from('--a\r\nContent-Disposition: form-data; name="x"\r\n\r\nvalue'),
+    ],
+    [
+      'a part without a name',
+      'multipart/form-data; boundary=a',
+      multipart('a', [{ head: 'Content-Disposition: form-data', content: 'v' }]),
+    ],
+  ])('refuses a body with %s as a bad request', async (_name, type, body) => {
+    expect((await post(body, type)).status).toBe(400);
+  });
+
+  it('takes a body above 40 MB, so that a route can refuse it with its own message', async () => {
+    const big = Buffer.alloc(41 * 1024 * 1024);
+    const body = multipart('big', [
+      {
+        head: 'Content-Disposition: form-data; name="files[]"; filename="big.png"\r\nContent-Type: image/png',
+        content: big,
+      },
+    ]);
+    const answer = await post(body, 'multipart/form-data; boundary=big');
+    expect(answer.status).toBe(200);
+    const [logged] = await api.requests();
+    expect(logged.body).toMatchObject({ parts: [{ name: 'files[]', size: big.length }] });
+  });
+});

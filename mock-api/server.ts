@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { failure } from './envelope';
+import { parseMultipart } from './multipart';
 import { DEFAULT_SETTINGS, type MockContext, type MockSettings } from './context';
 import { routeFamilies } from './routes';
 import { registerStatic } from './static';
@@ -67,6 +68,9 @@ export interface RunningServer {
 }
 
 const CONTROL_PREFIX = '/__control';
+// Photo uploads may carry 40 MB of pictures together; a larger upload is the route's to refuse
+// with its own message (422), so the body limit lies well above that.
+export const BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 const API_PREFIX = '/api/';
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -75,7 +79,11 @@ function pathOf(url: string): string {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+  });
   const settings: MockSettings = { ...DEFAULT_SETTINGS, ...options.settings };
   const resets: (() => void)[] = [];
   let overrides: Override[] = [];
@@ -101,9 +109,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     { parseAs: 'string' },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
-    done(null, { multipartBytes: (body as Buffer).length }),
-  );
+  // Multipart bodies are read part by part; what is kept (and logged) of a file is its name,
+  // type and size, never its bytes.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    try {
+      done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   app.addHook('onListen', async () => {
     const address = app.server.address();

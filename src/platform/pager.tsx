@@ -34,6 +34,8 @@ export interface PagerProps {
   initialPage?: number;
   /** A swipe came to rest on another page; pages set through the handle are not reported. */
   onPageSelected?: (page: number) => void;
+  /** False stops the customer's swipes; the handle still moves the pager. */
+  swipeEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PagerHandle>;
   testID?: string;
@@ -52,6 +54,7 @@ export function Pager({
   children,
   initialPage,
   onPageSelected,
+  swipeEnabled = true,
   style,
   ref,
   testID = 'pager',
@@ -173,6 +176,7 @@ export function Pager({
       testID={testID}
       horizontal
       pagingEnabled
+      scrollEnabled={swipeEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={style}

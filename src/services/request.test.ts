@@ -141,6 +141,28 @@ describe('what goes out', () => {
     expect(sent.headers.authorization).toBe('Bearer t1');
   });
 
+  it('sends a form as multipart with its boundary, parts in order and files whole', async () => {
+    await Storage.SetItem(StorageKeys.guestToken, { token: 'g1', type: 'guest' });
+    const form = new FormData();
+    form.append('title', 'عالی');
+    form.append('files[]', new File([new Uint8Array(1500)], 'a.jpg', { type: 'image/jpeg' }));
+    form.append('files[]', new File([new Uint8Array(7)], 'b.png', { type: 'image/png' }));
+    form.append('is_anonymous', '1');
+    await request.post('/v1/ping', form);
+    const sent = await lastRequest();
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(sent.headers.authorization).toBe('Bearer g1');
+    expect(sent.body).toEqual({
+      multipart: true,
+      parts: [
+        { name: 'title', order: 0, size: 8, value: 'عالی' },
+        { name: 'files[]', order: 1, fileName: 'a.jpg', type: 'image/jpeg', size: 1500 },
+        { name: 'files[]', order: 2, fileName: 'b.png', type: 'image/png', size: 7 },
+        { name: 'is_anonymous', order: 3, size: 1, value: '1' },
+      ],
+    });
+  });
+
   it('reports getApiEnv as the production name by default', () => {
     expect(getApiEnv()).toBe('mobApi');
   });

@@ -45,8 +45,10 @@ export function getApiEnv(): string {
 
 function defaultHeaders(): Record<string, string> {
   const facts = getDeviceFacts();
+  // The JSON content type is each call's own default (`send`), not the instance's: a default
+  // here would come back into a multipart call whose type the call removed, and the client
+  // would then send the form as JSON.
   const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
     Accept: 'application/json',
     AGENT: buildAgentHeader(facts),
   };
@@ -294,7 +296,7 @@ async function send<T>(
 
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
   if (isForm) {
-    // Multipart bodies always go out with the boundary the HTTP client chooses.
+    // Multipart bodies always go out with the boundary the platform chooses.
     headers.delete('Content-Type');
   }
 

@@ -30,7 +30,7 @@ import {
   detailStyles,
 } from './detailParts';
 import { DETAIL_TEXTS, paymentStatusColor, totalsRows, type TotalsTone } from './orderDetailRules';
-import { jalaliDateTime } from './orderRules';
+import { jalaliDateTime } from '@/services/jalaliDate';
 
 const TONES: Record<TotalsTone, string> = {
   discount: Colors.reddishOrange,

@@ -2,7 +2,6 @@ import {
   canPayAgain,
   chipBackground,
   initialTabIndex,
-  jalaliDateTime,
   monthHeader,
   orderCardDate,
   payAgainLink,
@@ -80,13 +79,6 @@ describe("the order card's status rules", () => {
     ['with no date', { date_add: null }, { date: '', time: '' }],
   ])('an order %s shows its payment date', (_name, payment, shown) => {
     expect(orderCardDate({ payment })).toEqual(shown);
-  });
-
-  it('the detail writes its dates with leading zeros', () => {
-    expect(jalaliDateTime('2025-03-21 08:05:00', true)).toEqual({
-      date: '1404/01/01',
-      time: '08:05',
-    });
   });
 
   it('a month header reads the month before the year', () => {

@@ -4,3 +4,11 @@ export { ProductCarousel, IconHeader, type ProductCarouselProps } from './Produc
 export { AddToBasketResultModal, type AddToBasketResultModalProps } from './AddToBasketResultModal';
 export { RemindMeWhenAvailableModal } from './RemindMeWhenAvailableModal';
 export { ProductFeaturesHtml } from './pdpRules';
+export {
+  ImagePickerModal,
+  ImageItem,
+  type ImagePickerModalProps,
+  type ImageItemProps,
+} from './comments/ImagePickerModal';
+export { generateUniqueName, getImagePostfix, photoFileName } from './comments/photoNames';
+export { fitPhotos, PHOTO_TEXTS, MAX_PHOTOS, MAX_PHOTOS_BYTES } from '@/services/photoRules';
