@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { seed, type MockContext, type RouteFamily } from '../context';
 import { failure, ok, paged } from '../envelope';
+import { isFormBody } from '../multipart';
 import addressFixture from '../fixtures/addresses.json';
 import returnsFixture from '../fixtures/returns.json';
 import { requireCustomer } from './auth';
@@ -198,29 +199,21 @@ function publicRequest(request: ReturnRequest) {
   return shown;
 }
 
-/**
- * The parts of a create form, in their order, from whatever the body parser made of it: a list
- * of parts, or a record of fields.
- */
-export function formParts(body: unknown): CreatePart[] {
-  if (body && typeof body === 'object' && Array.isArray((body as { parts?: unknown }).parts)) {
-    return ((body as { parts: Record<string, unknown>[] }).parts ?? []).map((part) => ({
-      name: String(part.name ?? ''),
-      value: typeof part.value === 'string' ? part.value : undefined,
-      filename: typeof part.filename === 'string' ? part.filename : undefined,
-      type:
-        typeof part.mimetype === 'string'
-          ? part.mimetype
-          : typeof part.type === 'string'
-            ? part.type
-            : undefined,
-      size: typeof part.size === 'number' ? part.size : undefined,
+/** The parts of a create form, in their order; a form-encoded body gives its fields. */
+export function createParts(body: unknown): CreatePart[] {
+  if (isFormBody(body)) {
+    return body.parts.map((part) => ({
+      name: part.name,
+      value: part.value,
+      filename: part.fileName,
+      type: part.type,
+      size: part.size,
     }));
   }
   if (body && typeof body === 'object') {
     return Object.entries(body as Record<string, unknown>).map(([name, value]) => ({
       name,
-      value: typeof value === 'string' ? value : String(value),
+      value: String(value),
     }));
   }
   return [];
@@ -305,7 +298,7 @@ export const returnsRoutes: RouteFamily = (app, ctx) => {
     const customer = requireCustomer(ctx, request, reply);
     if (!customer) return reply;
     const state = returnsState(ctx);
-    const parts = formParts(request.body);
+    const parts = createParts(request.body);
     const value = (name: string) => parts.find((part) => part.name === name)?.value;
     const order = own(state.orders, customer.id_customer).find(
       (entry) => String(entry.id_order) === value('order'),

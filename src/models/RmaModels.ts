@@ -117,15 +117,13 @@ export interface RmaListPage<T> {
   meta?: { current_page?: number; last_page?: number; [field: string]: unknown };
 }
 
-/** A photo of a return or exchange line, as the picker gave it. */
+/** A photo of a return or exchange line, as the picker gave it, under the name it goes out as. */
 export interface PickedPhoto {
   uri: string;
   type: string;
   name: string;
-  /** Bytes, when the picker knows it. */
-  size?: number;
-  /** What goes into the request for this photo (the browser's file); the picker makes it. */
-  file?: unknown;
+  /** Bytes. */
+  size: number;
 }
 
 /** The exchange product's records, as far as the returns screens read them. */

@@ -441,27 +441,24 @@ describe('while a page loads', () => {
     },
   );
 
-  it.each(loads)(
-    '%s answered within 100 ms never empties the shown list',
-    async (_case, load) => {
-      const store = await openList({ [CATEGORY]: 2 });
-      const lengths: number[] = [];
-      const stop = onSnapshot(store.plpList, (list) => lengths.push(list.length));
-      await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
-      fakeClock();
-      const loaded = load(store);
-      // Should a check fail before its release, the held call is dropped later: no stray rejection.
-      loaded.catch(() => undefined);
-      await local.untilHeld('page');
-      jest.advanceTimersByTime(QUICK_ANSWER_MS);
-      await local.api.release('page');
-      await loaded;
-      // The delay's timer must have gone with the answer.
-      jest.advanceTimersByTime(TAKE_DOWN_AFTER_MS * 2);
-      stop();
-      expect(lengths).toEqual([20]);
-    },
-  );
+  it.each(loads)('%s answered within 100 ms never empties the shown list', async (_case, load) => {
+    const store = await openList({ [CATEGORY]: 2 });
+    const lengths: number[] = [];
+    const stop = onSnapshot(store.plpList, (list) => lengths.push(list.length));
+    await local.api.override({ method: 'GET', path: LIST, hold: 'page', times: 1 });
+    fakeClock();
+    const loaded = load(store);
+    // Should a check fail before its release, the held call is dropped later: no stray rejection.
+    loaded.catch(() => undefined);
+    await local.untilHeld('page');
+    jest.advanceTimersByTime(QUICK_ANSWER_MS);
+    await local.api.release('page');
+    await loaded;
+    // The delay's timer must have gone with the answer.
+    jest.advanceTimersByTime(TAKE_DOWN_AFTER_MS * 2);
+    stop();
+    expect(lengths).toEqual([20]);
+  });
 
   it.each(loads)('%s that fails is told in place of the page', async (_case, load) => {
     const store = await openList({ [CATEGORY]: 2 });

@@ -10,7 +10,12 @@ import type {
   RmaReason,
 } from '@/models/RmaModels';
 import { isRecord } from '@/models/serverFields';
-import { failureWords, serverCall, statusSuccess, type ServerCallResult } from '@/models/serverCall';
+import {
+  failureWords,
+  serverCall,
+  statusSuccess,
+  type ServerCallResult,
+} from '@/models/serverCall';
 import { Logger } from '@/services/Logger';
 import { numericPathId } from '@/services/pathIds';
 import {

@@ -187,7 +187,13 @@ describe('answers out of order', () => {
   });
 
   it('does not end the wait when an older request fails while a newer one is out', async () => {
-    await local.api.override({ method: 'GET', path: SUGGEST, status: 500, hold: 'older', times: 1 });
+    await local.api.override({
+      method: 'GET',
+      path: SUGGEST,
+      status: 500,
+      hold: 'older',
+      times: 1,
+    });
     const older = store.searchSuggestions.fetchSuggestionsData({ q: 'ab' }).then(
       () => 'answered',
       () => 'failed',

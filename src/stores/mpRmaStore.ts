@@ -25,20 +25,12 @@ import {
 } from '@/models/serverCall';
 import { groupByJalaliMonth } from '@/services/groupByJalaliMonth';
 import { Logger } from '@/services/Logger';
+import { photoFilePart } from '@/platform/photoPicker';
 import { codePathId, numericPathId } from '@/services/pathIds';
 import type { ApiEnvelope } from '@/services/request';
 import { rmaAddressStore } from './rmaAddressStore';
-import {
-  createReturnableOrderItem,
-  type ReturnableOrderItemType,
-} from './ReturnableOrderItem';
-import {
-  formatDate,
-  rmaCreateForm,
-  rmaCreateParts,
-  type PhotoFilePart,
-  photoAsFilePart,
-} from './rmaRules';
+import { createReturnableOrderItem, type ReturnableOrderItemType } from './ReturnableOrderItem';
+import { formatDate, rmaCreateForm, rmaCreateParts, type PhotoFilePart } from './rmaRules';
 
 /** The returns hub's tabs, by index. */
 export const RMA_TRACKING_TAB = 0;
@@ -344,7 +336,9 @@ export const MpRmaStoreModel = types
           group = { seller: title, products: [] };
           groups.push(group);
         }
-        group.products.push(createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag));
+        group.products.push(
+          createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag),
+        );
       }
       self.changeOrder(order);
       self.fillSellers(groups);
@@ -387,7 +381,7 @@ export const MpRmaStoreModel = types
 
     const createRMA = flow(function* createRMA(
       { selectedAddress }: { selectedAddress: SelectedAddress },
-      filePart: PhotoFilePart = photoAsFilePart,
+      filePart: PhotoFilePart = (photo) => photoFilePart(photo, photo.name),
     ) {
       const parts = rmaCreateParts(self.allLines, {
         address: selectedAddress,

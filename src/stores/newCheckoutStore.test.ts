@@ -258,11 +258,7 @@ describe('addProductToCart results', () => {
       { status: 422, body: { status: 'error', status_code: 422, message: 'ناموجود', data: null } },
       { statusCode: 422, message: 'ناموجود' },
     ],
-    [
-      'no answer',
-      { drop: true },
-      { statusCode: 500, message: ADD_TO_CART_FAILED, failed: true },
-    ],
+    ['no answer', { drop: true }, { statusCode: 500, message: ADD_TO_CART_FAILED, failed: true }],
   ])('after %s calls back once and leaves the cart', async (_case, override, result) => {
     const store = storeWithThree();
     await local.api.override({ method: 'POST', path: PATH, ...override });

@@ -159,9 +159,7 @@ export interface FormLine {
   selectedSeller: ExchangeChosenSeller | null;
 }
 
-export type FormPart =
-  | { name: string; value: string }
-  | { name: string; photo: PickedPhoto };
+export type FormPart = { name: string; value: string } | { name: string; photo: PickedPhoto };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -223,28 +221,24 @@ export function rmaCreateParts(lines: readonly FormLine[], choices: CreateChoice
   return parts;
 }
 
-/** What a photo becomes in the form: the picker's file part, or the phone's {uri, type, name}. */
-export type PhotoFilePart = (photo: PickedPhoto) => Blob | { uri: string; type: string; name: string };
-
-export const photoAsFilePart: PhotoFilePart = (photo) =>
-  (photo.file as Blob | undefined) ?? { uri: photo.uri, type: photo.type, name: photo.name };
+/** What a photo becomes in the form: the picker's file part; null when its file is gone. */
+export type PhotoFilePart = (photo: PickedPhoto) => Blob | object | null;
 
 /** The request form as the request client sends it: multipart, with its boundary. */
-export function rmaCreateForm(
-  parts: readonly FormPart[],
-  filePart: PhotoFilePart = photoAsFilePart,
-): FormData {
+export function rmaCreateForm(parts: readonly FormPart[], filePart: PhotoFilePart): FormData {
   const form = new FormData();
   for (const part of parts) {
-    if ('value' in part) form.append(part.name, part.value);
-    else {
-      const file = filePart(part.photo);
-      if (typeof Blob !== 'undefined' && file instanceof Blob) {
-        form.append(part.name, file, part.photo.name);
-      } else {
-        // A phone's form takes the file's address with its type and name.
-        form.append(part.name, file as unknown as Blob);
-      }
+    if ('value' in part) {
+      form.append(part.name, part.value);
+      continue;
+    }
+    const file = filePart(part.photo);
+    if (file === null) continue;
+    if (typeof Blob !== 'undefined' && file instanceof Blob) {
+      form.append(part.name, file, part.photo.name);
+    } else {
+      // A phone's form takes the file's address with its type and name in place of a blob.
+      form.append(part.name, file as unknown as Blob);
     }
   }
   return form;
