@@ -98,6 +98,9 @@ export const screenComponents: ScreenTable = {
     async () => (await import('@/screens/catalogue/Wishlist/WishList')).WishList,
   ),
   'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.PDP.SizeGuide': loadedWhenOpened(
+    async () => (await import('@/screens/product/sizeGuide/SizeGuide')).SizeGuide,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),

@@ -12,3 +12,4 @@ export {
 } from './comments/ImagePickerModal';
 export { generateUniqueName, getImagePostfix, photoFileName } from './comments/photoNames';
 export { fitPhotos, PHOTO_TEXTS, MAX_PHOTOS, MAX_PHOTOS_BYTES } from '@/services/photoRules';
+export { SizeGuideModal, type SizeGuideModalProps } from './sizeGuide/SizeGuideModal';
