@@ -53,10 +53,10 @@ const REQUIRED = 'این فیلد الزامی است.';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** Plain delivered orders enough for a second page, a few days apart over several months. */
+/** Plain delivered orders enough for a full second page, a few days apart over several months. */
 function fillerOrders(): ReturnsOrder[] {
   const start = Date.parse('2024-12-20T09:00:00Z');
-  return Array.from({ length: 22 }, (_, index) => {
+  return Array.from({ length: 38 }, (_, index) => {
     const placed = new Date(start - index * 5 * 86400000);
     const when =
       `${placed.getUTCFullYear()}-${pad(placed.getUTCMonth() + 1)}-${pad(placed.getUTCDate())} ` +

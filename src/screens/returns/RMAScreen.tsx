@@ -292,8 +292,8 @@ export function RMATabButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={testID}
     >
