@@ -248,7 +248,9 @@ describe('returns: the hub and the first step of a request', () => {
         const modal = shown(page, 'rma-exchange-modal');
         await modal.getByTestId('rma-exchange-swatch').first().waitFor(WAIT);
         assert.equal(await modal.getByTestId('rma-exchange-colour').innerText(), 'سرمه‌ای');
-        await modal.getByTestId('rma-exchange-size-off').click({ force: true });
+        await app.screenshot('returns-exchange-open');
+        // A size out of stock takes no tap.
+        await modal.getByTestId('rma-exchange-size-off').dispatchEvent('click');
         await framesDrawn(page);
         assert.equal(await modal.getByTestId('rma-exchange-sellers').count(), 0);
         await modal.getByTestId('rma-exchange-size-guide').click();

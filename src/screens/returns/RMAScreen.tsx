@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardTop: { flexDirection: 'row-reverse', alignItems: 'center' },
   cardTopText: { flex: 1 },
   rowEnd: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 6 },
   row: {
