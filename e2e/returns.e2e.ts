@@ -237,6 +237,7 @@ describe('returns: the hub and the first step of a request', () => {
         await giving.getByTestId('rma-return-card-quantity').click();
         await shown(page, 'rma-quantity-2').click();
         await shown(page, 'rma-quantity-confirm').click();
+        await page.getByTestId('rma-quantity-sheet').waitFor({ ...WAIT, state: 'hidden' });
         await until(
           async () =>
             (await giving.getByTestId('rma-return-card-quantity-value').innerText()) === '2',
