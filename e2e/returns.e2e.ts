@@ -257,8 +257,9 @@ describe('returns: the hub and the first step of a request', () => {
         await modal.getByTestId('rma-exchange-size-guide').click();
         const guide = shown(page, 'size-guide-modal');
         await guide.getByText('راهنمای سایز').first().waitFor(WAIT);
+        await settle(page);
         await app.screenshot('returns-size-guide');
-        await guide.getByTestId('new-header-back').click();
+        await guide.getByTestId('header-left-button').click();
         await guide.waitFor({ ...WAIT, state: 'hidden' });
         await modal.getByTestId('rma-exchange-size').filter({ hasText: 'M' }).click();
         const chosen = modal.getByTestId('rma-exchange-seller').filter({ hasText: 'ولترانو' });

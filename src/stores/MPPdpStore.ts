@@ -239,9 +239,14 @@ export const MPPdpStoreModel = types
       const config =
         typeof clickId === 'string' && clickId !== '' ? { params: { click_id: clickId } } : {};
       const load = () =>
-        loadProduct(entry, { path, config, tag: `${PRODUCT_PATH}${id}-${colorId ?? ''}` }, colorId, {
-          isOnStack: () => self.isOnStack(entry),
-        });
+        loadProduct(
+          entry,
+          { path, config, tag: `${PRODUCT_PATH}${id}-${colorId ?? ''}` },
+          colorId,
+          {
+            isOnStack: () => self.isOnStack(entry),
+          },
+        );
       reloads.set(entry, load);
       yield load();
     }),

@@ -179,13 +179,20 @@ function readFaqCategory(value: unknown): FAQCategorySnapshot | null {
     image: string | null;
     title: string;
     faqs: FaqItemFields[];
-  }>(value, { id: 'number', image: 'textOrNull', title: 'text', faqs: cleanedEntries(readFaqItem) });
+  }>(value, {
+    id: 'number',
+    image: 'textOrNull',
+    title: 'text',
+    faqs: cleanedEntries(readFaqItem),
+  });
   return fields.id === undefined ? null : { ...fields, id: fields.id };
 }
 
 /** The categories of an FAQ answer, or null when the answer holds no list. */
 export function readFaqCategories(raw: unknown): FAQCategorySnapshot[] | null {
-  return Array.isArray(raw) ? (cleanedEntries(readFaqCategory)(raw) as FAQCategorySnapshot[]) : null;
+  return Array.isArray(raw)
+    ? (cleanedEntries(readFaqCategory)(raw) as FAQCategorySnapshot[])
+    : null;
 }
 
 const FAQ_PATH = '/v1/faq-categories';

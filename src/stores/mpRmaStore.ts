@@ -3,6 +3,7 @@ import { flow, types, type Instance } from 'mobx-state-tree';
 import { pathId, type SelectedAddress } from '@/models/AddressModels';
 import type {
   DelayRange,
+  PickedPhoto,
   ReturnableOrder,
   RmaCreateResult,
   RmaListPage,
@@ -25,12 +26,18 @@ import {
 } from '@/models/serverCall';
 import { groupByJalaliMonth } from '@/services/groupByJalaliMonth';
 import { Logger } from '@/services/Logger';
-import { photoFilePart } from '@/platform/photoPicker';
 import { codePathId } from '@/services/pathIds';
 import type { ApiEnvelope } from '@/services/request';
 import { rmaAddressStore } from './rmaAddressStore';
-import { createReturnableOrderItem, type ReturnableOrderItemType } from './ReturnableOrderItem';
-import { formatDate, rmaCreateForm, rmaCreateParts, type PhotoFilePart } from './rmaRules';
+import type { ReturnableOrderItemType } from './ReturnableOrderItem';
+import { formatDate } from './rmaDayText';
+import type { PhotoFilePart } from './rmaRules';
+
+// The lines and the request form are needed only once a request is composed: they load then,
+// and the start of the app carries none of them.
+const lineModule = () => import('./ReturnableOrderItem');
+const formModule = () => import('./rmaRules');
+const pickerModule = () => import('@/platform/photoPicker');
 
 /** The returns hub's tabs, by index. */
 export const RMA_TRACKING_TAB = 0;
@@ -305,6 +312,7 @@ export const MpRmaStoreModel = types
         return undefined;
       }
       const path = `${RMA_ORDER_DETAIL_PATH}${encodeURIComponent(id)}`;
+      const lines: Awaited<ReturnType<typeof lineModule>> = yield lineModule();
       const result: ServerCallResult<RmaOrderDetail> = yield serverCall({
         path,
         tag: path,
@@ -337,7 +345,7 @@ export const MpRmaStoreModel = types
           groups.push(group);
         }
         group.products.push(
-          createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag),
+          lines.createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag),
         );
       }
       self.changeOrder(order);
@@ -381,9 +389,11 @@ export const MpRmaStoreModel = types
 
     const createRMA = flow(function* createRMA(
       { selectedAddress }: { selectedAddress: SelectedAddress },
-      filePart: PhotoFilePart = (photo) => photoFilePart(photo, photo.name),
+      filePart?: PhotoFilePart,
     ) {
-      const parts = rmaCreateParts(self.allLines, {
+      const form: Awaited<ReturnType<typeof formModule>> = yield formModule();
+      const picker: Awaited<ReturnType<typeof pickerModule>> = yield pickerModule();
+      const parts = form.rmaCreateParts(self.allLines, {
         address: selectedAddress,
         order: self.selectedOrder,
         carrier: self.selectedCarrier,
@@ -393,7 +403,10 @@ export const MpRmaStoreModel = types
       const result: ServerCallResult<ApiEnvelope<unknown>> = yield serverCall({
         path: RMA_CREATE_PATH,
         method: 'post',
-        body: rmaCreateForm(parts, filePart),
+        body: form.rmaCreateForm(
+          parts,
+          filePart ?? ((photo: PickedPhoto) => picker.photoFilePart(photo, photo.name)),
+        ),
         tag: RMA_CREATE_PATH,
         succeeded: anyAnswer,
         read: (answer) => answer,

@@ -11,6 +11,8 @@ import type {
   SingleShipping,
 } from '@/models/RmaModels';
 
+export { formatDate } from './rmaDayText';
+
 export type RmaType = 'return' | 'exchange';
 
 export type RmaLineErrorType =
@@ -136,15 +138,6 @@ export function lineErrors(line: LineChoices): RmaLineError[] {
     if (!line.selectedSeller) errors.push({ type: 'no-seller', message: RMA_LINE_TEXTS.noSeller });
   }
   return errors;
-}
-
-/** A pick-up day's date with "/" and its weekday words. */
-export function formatDate(day: SingleDelay | null | undefined): { date: string; day: string } {
-  const pieces = (day?.day_fa ?? '').split(' ').filter((piece) => piece !== '');
-  return {
-    date: (pieces[0] ?? '').split('-').join('/'),
-    day: pieces.slice(1).join(' '),
-  };
 }
 
 /** What the request form and the pick-up body read of a line. */

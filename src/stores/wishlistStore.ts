@@ -61,7 +61,9 @@ function messageOf(answer: unknown): string | null {
 function loadErrorOf(result: ServerCallResult<unknown> | null): string {
   if (result?.outcome === 'failed') {
     const { error } = result;
-    return (error instanceof RequestError ? messageOf(error.response?.data) : null) ?? UNKNOWN_ERROR;
+    return (
+      (error instanceof RequestError ? messageOf(error.response?.data) : null) ?? UNKNOWN_ERROR
+    );
   }
   if (result?.outcome === 'refused' || result?.outcome === 'unusable') {
     return messageOf(result.answer) ?? UNKNOWN_ERROR;
