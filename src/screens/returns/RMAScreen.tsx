@@ -61,7 +61,7 @@ function SectionPill({ title }: { title: string }) {
   );
 }
 
-function EmptyList({ testID }: { testID: string }) {
+export function RMAReturnableOrdersEmpty({ testID }: { testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <Image source={EMPTY_LIST} style={styles.emptyPicture} />
@@ -124,6 +124,29 @@ function useRefresh(load: () => Promise<unknown>) {
 const loadOrders = (page: number) => void mpRmaStore.getReturnableOrders(page);
 const loadHistory = (page: number) => void mpRmaStore.getRmaHistory(page);
 
+export const RMAReturnableOrdersPagination = observer(function RMAReturnableOrdersPagination() {
+  return (
+    <PaginationFooter
+      page={mpRmaStore.rmaOrders}
+      load={loadOrders}
+      borderColor="#DDD"
+      testID="rma-orders-footer"
+    />
+  );
+});
+
+export const RMAHistoryPagination = observer(function RMAHistoryPagination() {
+  return (
+    <PaginationFooter
+      page={mpRmaStore.rmaHistory}
+      load={loadHistory}
+      redesign
+      borderColor="#F5F5F5"
+      testID="rma-history-footer"
+    />
+  );
+});
+
 /** The orders that can still be returned, a page at a time. */
 export const RMAReturnableOrders = observer(function RMAReturnableOrders() {
   const { height } = useWindowDimensions();
@@ -141,22 +164,15 @@ export const RMAReturnableOrders = observer(function RMAReturnableOrders() {
       renderItem={({ item }) => <OrderItem data={item} isRMA />}
       renderSectionHeader={({ section }) => <SectionPill title={section.title} />}
       stickySectionHeadersEnabled={false}
-      ListEmptyComponent={<EmptyList testID="rma-orders-empty" />}
-      ListFooterComponent={
-        <PaginationFooter
-          page={page}
-          load={loadOrders}
-          borderColor="#DDD"
-          testID="rma-orders-footer"
-        />
-      }
+      ListEmptyComponent={<RMAReturnableOrdersEmpty testID="rma-orders-empty" />}
+      ListFooterComponent={<RMAReturnableOrdersPagination />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 });
 
 /** One past request; the whole card opens its tracking page. */
-export function RMAHistoryCard({ request }: { request: RmaRequest }) {
+export function RMAHistoryList({ request }: { request: RmaRequest }) {
   const colour = drawableColour(request.status_color);
   const { date, time } = jalaliDateTime(request.date_add, true);
   const reference = typeof request.reference === 'string' ? request.reference : '';
@@ -260,19 +276,11 @@ export const RMAHistoryTab = observer(function RMAHistoryTab() {
       style={styles.list}
       sections={page.data}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <RMAHistoryCard request={item} />}
+      renderItem={({ item }) => <RMAHistoryList request={item} />}
       renderSectionHeader={({ section }) => <SectionPill title={section.title} />}
       stickySectionHeadersEnabled={false}
-      ListEmptyComponent={<EmptyList testID="rma-history-empty" />}
-      ListFooterComponent={
-        <PaginationFooter
-          page={page}
-          load={loadHistory}
-          redesign
-          borderColor="#F5F5F5"
-          testID="rma-history-footer"
-        />
-      }
+      ListEmptyComponent={<RMAReturnableOrdersEmpty testID="rma-history-empty" />}
+      ListFooterComponent={<RMAHistoryPagination />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
