@@ -29,15 +29,10 @@ import { Logger } from '@/services/Logger';
 import { codePathId } from '@/services/pathIds';
 import type { ApiEnvelope } from '@/services/request';
 import { rmaAddressStore } from './rmaAddressStore';
-import type { ReturnableOrderItemType } from './ReturnableOrderItem';
+import { photoFilePart } from '@/platform/photoPicker';
+import { createReturnableOrderItem, type ReturnableOrderItemType } from './ReturnableOrderItem';
 import { formatDate } from './rmaDayText';
-import type { PhotoFilePart } from './rmaRules';
-
-// The lines and the request form are needed only once a request is composed: they load then,
-// and the start of the app carries none of them.
-const lineModule = () => import('./ReturnableOrderItem');
-const formModule = () => import('./rmaRules');
-const pickerModule = () => import('@/platform/photoPicker');
+import { rmaCreateForm, rmaCreateParts, type PhotoFilePart } from './rmaRules';
 
 /** The returns hub's tabs, by index. */
 export const RMA_TRACKING_TAB = 0;
@@ -312,7 +307,6 @@ export const MpRmaStoreModel = types
         return undefined;
       }
       const path = `${RMA_ORDER_DETAIL_PATH}${encodeURIComponent(id)}`;
-      const lines: Awaited<ReturnType<typeof lineModule>> = yield lineModule();
       const result: ServerCallResult<RmaOrderDetail> = yield serverCall({
         path,
         tag: path,
@@ -345,7 +339,7 @@ export const MpRmaStoreModel = types
           groups.push(group);
         }
         group.products.push(
-          lines.createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag),
+          createReturnableOrderItem(line as RmaOrderLine, order.changeable_order_flag),
         );
       }
       self.changeOrder(order);
@@ -391,9 +385,7 @@ export const MpRmaStoreModel = types
       { selectedAddress }: { selectedAddress: SelectedAddress },
       filePart?: PhotoFilePart,
     ) {
-      const form: Awaited<ReturnType<typeof formModule>> = yield formModule();
-      const picker: Awaited<ReturnType<typeof pickerModule>> = yield pickerModule();
-      const parts = form.rmaCreateParts(self.allLines, {
+      const parts = rmaCreateParts(self.allLines, {
         address: selectedAddress,
         order: self.selectedOrder,
         carrier: self.selectedCarrier,
@@ -403,9 +395,9 @@ export const MpRmaStoreModel = types
       const result: ServerCallResult<ApiEnvelope<unknown>> = yield serverCall({
         path: RMA_CREATE_PATH,
         method: 'post',
-        body: form.rmaCreateForm(
+        body: rmaCreateForm(
           parts,
-          filePart ?? ((photo: PickedPhoto) => picker.photoFilePart(photo, photo.name)),
+          filePart ?? ((photo: PickedPhoto) => photoFilePart(photo, photo.name)),
         ),
         tag: RMA_CREATE_PATH,
         succeeded: anyAnswer,
