@@ -26,6 +26,7 @@ import {
   type ScriptFile,
   type Targets,
 } from './scenarios';
+import { rmaHubPaging } from './rmaHub';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const ratesText: string = process.env.BENCH_RATES || '1,4';
@@ -37,7 +38,7 @@ const RATES = ratesText
 /**
  * Figures to take, by key (js, flash, flashBare, baseline, home, homeBare, plp, plpBare,
  * plpFilter, plpFilterBare, pdp, pdpBare, comments, commentsBaseline,
- * vouchers, heap); all when unset.
+ * vouchers, rmaHub, rmaHubBaseline, heap); all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
 const ONLY = new Set(onlyText.split(',').filter(Boolean));
@@ -160,6 +161,13 @@ const ROWS: TimedRow[] = [
     label: 'baseline comments page, tap to drawn',
     take: commentsBaseline(targets),
   },
+  {
+    key: 'rmaHub',
+    label: '20 returns-hub order cards, page-bar tap to drawn',
+    versus: 'rmaHubBaseline',
+    take: rmaHubPaging(targets),
+  },
+  { key: 'rmaHubBaseline', label: '20 baseline cards, tap to drawn', take: baselineCards(targets) },
 ];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -7,8 +7,9 @@
 //                  for) instead of building again: for work on the bench itself, not for figures
 //   BENCH_RUNS     timed runs per figure (default 7), BENCH_RATES CPU slow-downs (default "1,4")
 //   BENCH_ONLY     the figures to take, e.g. "plp,pdp" (js, flash, baseline, home, plp, plpFilter,
-//                  pdp, comments, vouchers, heap; each brings its bare page, or take one alone:
-//                  flashBare, homeBare, plpBare, plpFilterBare, pdpBare, commentsBaseline)
+//                  pdp, comments, vouchers, rmaHub, heap; each brings its bare page, or take one
+//                  alone: flashBare, homeBare, plpBare, plpFilterBare, pdpBare, commentsBaseline,
+//                  rmaHubBaseline)
 //   BENCH_SHOTS    a folder for a picture of each timed screen after its last run
 //   BENCH_TIMEOUT_MS  the whole run's limit (default 1800000), CHROMIUM_PATH the browser
 import { spawn } from 'node:child_process';

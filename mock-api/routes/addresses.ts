@@ -202,14 +202,4 @@ export const addressRoutes: RouteFamily = (app, ctx) => {
   });
 
   app.get('/api/v3/cart/in-person-delivery', async () => ok({ addresses_by_city: pickupGroups }));
-
-  // A return is collected from the points of the order's city; here, every point of Tehran.
-  app.post('/api/v2/rma/in-person-delivery', async (request, reply) => {
-    const order = bodyOf(request).order;
-    if (order === undefined || order === null || order === '') {
-      return reply.code(422).send(failure(422, INVALID, { order: [REQUIRED] }));
-    }
-    const tehran = pickupGroups.find((group) => group.id === 101);
-    return ok(tehran?.district.flatMap((district) => district.addresses) ?? []);
-  });
 };

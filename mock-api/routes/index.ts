@@ -21,6 +21,7 @@ import { gatewayRoutes } from './gateway';
 import { brandRoutes } from './brands';
 import { commentRoutes } from './comments';
 import { sizeChartRoutes } from './sizeChart';
+import { returnsRoutes } from './returns';
 
 /** Every endpoint family of the local API server; a new family joins with one line. */
 export const routeFamilies: RouteFamily[] = [
@@ -46,4 +47,5 @@ export const routeFamilies: RouteFamily[] = [
   brandRoutes,
   commentRoutes,
   sizeChartRoutes,
+  returnsRoutes,
 ];

@@ -4,6 +4,7 @@ import type { RouteFamily } from '../context';
 import { failure, ok } from '../envelope';
 import { requireCustomer } from './auth';
 import { listEntries, productDetail, withOrigin } from './catalogueData';
+import { exchangeProduct } from './returns';
 
 const NOT_FOUND = 'محصول مورد نظر یافت نشد.';
 const NOTIFY_SAVED = 'درخواست شما ثبت شد. به محض موجود شدن به شما خبر می‌دهیم.';
@@ -74,6 +75,9 @@ export const productRoutes: RouteFamily = (app, ctx) => {
     const { key } = request.params as { key: string };
     // "1001" or "1001-302": the product, and the colour the page opens on.
     const match = /^(\d+)(?:-(\d+))?$/.exec(key);
+    // The returns fixture brings the products an exchange is made from.
+    const exchange = match ? exchangeProduct(Number(match[1])) : null;
+    if (exchange) return ok(withOrigin(exchange, ctx.origin()));
     const detail = match ? productDetail(Number(match[1])) : null;
     if (!detail) return reply.code(404).send(failure(404, NOT_FOUND));
     return ok(withOrigin({ product: detail.details, colors: detail.colors }, ctx.origin()));

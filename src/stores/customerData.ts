@@ -5,6 +5,7 @@ import { mpRmaStore } from './mpRmaStore';
 import { newAddressStore } from './newAddressStore';
 import { newCheckoutStore } from './newCheckoutStore';
 import { orderStore } from './orderStore';
+import { rmaAddressStore } from './rmaAddressStore';
 import { VeltClubStore } from './VeltClubStore';
 import { wishlistStore } from './wishlistStore';
 
@@ -19,6 +20,7 @@ const customerDataHolders: readonly (() => void)[] = [
   () => newCheckoutStore.reset(),
   () => wishlistStore.reset(),
   () => newAddressStore.resetAddress(),
+  () => rmaAddressStore.resetAddress(),
   () => orderStore.reset(),
   () => VeltClubStore.reset(),
   // Open product pages stay; the body profile and size answers on them were the customer's.

@@ -15,3 +15,4 @@ export { newAddressStore, NewAddressStore } from './newAddressStore';
 export { VeltClubStore } from './VeltClubStore';
 export { mpRmaStore } from './mpRmaStore';
 export { loadContentPage, isContentPath } from './contentPages';
+export { rmaAddressStore } from './rmaAddressStore';

@@ -278,6 +278,8 @@ export const NewAddressStore = types
           tag: 'POST /v2/rma/in-person-delivery',
         });
         if (result.outcome === 'read') self.updateInPersonDeliveryAddresses(result.value);
+        // The return wizard stays on its step when the points could not be had.
+        return outcomeOf(result);
       }),
 
       initializeUserAddressForm(

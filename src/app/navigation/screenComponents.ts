@@ -112,6 +112,12 @@ export const screenComponents: ScreenTable = {
   'Main.PDP.ProductSlider': loadedWhenOpened(
     async () => (await import('@/screens/product/gallery/ProductSliderScreen')).ProductSliderScreen,
   ),
+  'Main.Profile.RMA': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMAScreen')).RMAScreen,
+  ),
+  'Main.Profile.RMA.SubmitDetail': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMASubmitDetailScreen')).RMASubmitDetailScreen,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),
