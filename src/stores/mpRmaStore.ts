@@ -463,7 +463,7 @@ export const MpRmaStoreModel = types
     /** Records the shown request's post code, typed digits in Latin; says how it went. */
     const sendPostTrackingCode = flow(function* sendPostTrackingCode(
       typed: string,
-    ): Generator<unknown, PostCodeOutcome, ServerCallResult<true>> {
+    ): Generator<PromiseLike<unknown>, PostCodeOutcome, ServerCallResult<true>> {
       const request = self.selectedRmaHistory;
       const reference = codePathId(request?.reference);
       const code = postCodeDigits(typed);
