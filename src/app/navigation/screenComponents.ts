@@ -113,6 +113,9 @@ export const screenComponents: ScreenTable = {
   'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
     async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
   ),
+  'Main.Profile.RMA.TrackDetail': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMATrackDetailScreen')).RMATrackDetailScreen,
+  ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
     async () =>
       (await import('@/screens/checkout/address/AddShippingAddressScreen'))
