@@ -15,6 +15,7 @@ const env = {
   paymentGatewayHosts: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
   exposeRecorder: process.env.EXPO_PUBLIC_EXPOSE_RECORDER,
   allowLocalHttp: process.env.EXPO_PUBLIC_ALLOW_LOCAL_HTTP,
+  returnPostalAddress: process.env.EXPO_PUBLIC_RETURN_POSTAL_ADDRESS,
 };
 
 function trimSlash(value: string): string {
@@ -97,6 +98,8 @@ export const config = {
    * (EXPO_PUBLIC_ALLOW_LOCAL_HTTP=1). A release fetches them over https only.
    */
   localHttpAllowed: developmentOrTestBuild || env.allowLocalHttp === '1',
+  /** Where returns sent by post go: the city and the post-office box the posting guide shows. */
+  returnPostalAddress: env.returnPostalAddress || 'تهران، صندوق پستی ۱۴۳۳۵-۱۸۶',
 };
 
 export function apiBaseUrl(): string {

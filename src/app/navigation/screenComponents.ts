@@ -101,6 +101,12 @@ export const screenComponents: ScreenTable = {
   'Main.PDP.SizeGuide': loadedWhenOpened(
     async () => (await import('@/screens/product/sizeGuide/SizeGuide')).SizeGuide,
   ),
+  'Main.Profile.RMA': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMAScreen')).RMAScreen,
+  ),
+  'Main.Profile.RMA.SubmitDetail': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMASubmitDetailScreen')).RMASubmitDetailScreen,
+  ),
   'Main.Checkout.Payment': loadedWhenOpened(
     async () => (await import('@/screens/checkout/payment/Payment')).Payment,
   ),
