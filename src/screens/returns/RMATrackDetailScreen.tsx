@@ -17,6 +17,7 @@ import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { mpRmaStore } from '@/stores/mpRmaStore';
 import { CancelRequest, RMAPostTrackModal } from './RMATrackSheets';
+import { RMAPostGuide } from './RMAWizardParts';
 import {
   RMAPostTrackingSection,
   RMARefundSection,
@@ -159,6 +160,7 @@ export const RMATrackDetailScreen = observer(function RMATrackDetailScreen({
             request={request}
             code={code}
             onEnterCode={() => open(codeSheet)}
+            guide={<RMAPostGuide />}
           />
         ) : null}
         <RMATrackItemsSection request={request} />

@@ -132,7 +132,12 @@ describe('coupon removal sheet', () => {
 
   it('closes only once the server has taken the code off', async () => {
     const id = await applied();
-    await local.api.override({ method: 'DELETE', path: `${RULE}/${id}`, hold: 'removal', times: 1 });
+    await local.api.override({
+      method: 'DELETE',
+      path: `${RULE}/${id}`,
+      hold: 'removal',
+      times: 1,
+    });
     await render(<RemoveCouponModal couponId={id} />);
     await fireEvent.press(screen.getByTestId('remove-coupon-confirm'));
     await local.untilHeld('removal');

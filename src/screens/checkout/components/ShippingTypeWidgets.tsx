@@ -250,7 +250,7 @@ export const SelectDayAndTimeModal = observer(function SelectDayAndTimeModal({
   const chosenRange = mpRmaStore.selectedShippingRange;
   const days = carrier?.shipping_time ?? [];
   const day = chosenDay
-    ? days.find((entry) => entry.day_en === chosenDay.day_en) ?? chosenDay
+    ? (days.find((entry) => entry.day_en === chosenDay.day_en) ?? chosenDay)
     : null;
 
   // Once per showing: the sheet opens on the first day that can still be booked, no hours yet.
