@@ -27,6 +27,14 @@ async function calls(method: string, path: string) {
   return (await api.requests()).filter((r) => r.method === method && r.path === path);
 }
 
+/** The app is up and the Profile tab shown, so that the returns screens open in its stack. */
+async function inProfile(page: Page): Promise<void> {
+  const tab = page.getByTestId('tab-Main.Profile');
+  await tab.waitFor(WAIT);
+  await tab.click();
+  await visible(page, 'screen-Profile').waitFor(WAIT);
+}
+
 async function openTracking(page: Page, reference: string): Promise<Locator> {
   await navigate(page, 'Main.Profile.RMA.TrackDetail', { reference });
   const screen = visible(page, TRACK);
@@ -36,6 +44,7 @@ async function openTracking(page: Page, reference: string): Promise<Locator> {
 
 /** Ticks a line of step 1 for a return with a reason that needs no photo, and goes on. */
 async function returnOneLine(page: Page, order: string, line: string): Promise<Locator> {
+  await inProfile(page);
   await navigate(page, 'Main.Profile.RMA.SubmitDetail', { reference: order });
   const step1 = visible(page, STEP1);
   const row = step1.getByTestId(`rma-line-${line}`);
@@ -205,6 +214,7 @@ describe('the return wizard and the request tracking page', () => {
       '/',
       async (app) => {
         const { page } = app;
+        await inProfile(page);
         let screen = await openTracking(page, 'RMA5122');
         await app.screenshot('rma-track-post');
         await screen.getByTestId('post-code-enter').click();
