@@ -15,6 +15,7 @@ import {
   until,
   withApp,
 } from './harness';
+import { toShipping } from './checkoutHelpers';
 
 const TRACK = 'screen-Main.Profile.RMA.TrackDetail';
 const STEP1 = 'screen-Main.Profile.RMA.SubmitDetail';
@@ -29,9 +30,8 @@ async function calls(method: string, path: string) {
 
 /** The app is up and the Profile tab shown, so that the returns screens open in its stack. */
 async function inProfile(page: Page): Promise<void> {
-  const tab = page.getByTestId('tab-Main.Profile');
-  await tab.waitFor(WAIT);
-  await tab.click();
+  await until(() => page.evaluate(() => '__navigation' in globalThis), 'the navigator to be ready');
+  await navigate(page, 'Main.Profile');
   await visible(page, 'screen-Profile').waitFor(WAIT);
 }
 
@@ -79,6 +79,10 @@ describe('the return wizard and the request tracking page', () => {
       '/',
       async (app) => {
         const { page } = app;
+        // The shipping step stays open in the Basket tab through the whole return.
+        const shipping = await toShipping(page);
+        await shipping.getByTestId('user-address-selector').waitFor(WAIT);
+        const deliveryUpdates = (await calls('PUT', '/api/v3/cart/delivery-address')).length;
         const step2 = await returnOneLine(page, 'VLT700101', '50012');
         await step2.getByTestId('pickup-section').waitFor(WAIT);
         await app.screenshot('rma-step2');
@@ -90,11 +94,21 @@ describe('the return wizard and the request tracking page', () => {
           status: 500,
           times: 1,
         });
+        await step2.getByTestId('user-address-header').click();
         await step2.getByTestId('address-item-5001').click();
         await step2.getByTestId('carriers-failed').getByText('خطای ناشناخته').waitFor(WAIT);
         await step2.getByTestId('carriers-retry').click();
         await step2.getByTestId('carrier-row-41').waitFor(WAIT);
         assert.equal(await step2.getByTestId('carriers-failed').count(), 0);
+
+        assert.equal((await calls('PUT', '/api/v3/cart/delivery-address')).length, deliveryUpdates);
+
+        // The Basket tab shown mid-wizard leaves step 2 as it was.
+        await navigate(page, 'Main.Checkout');
+        await shipping.waitFor(WAIT);
+        await navigate(page, 'Main.Profile');
+        await step2.getByTestId('address-item-5001-selected').waitFor(WAIT);
+        await step2.getByTestId('carrier-row-41').waitFor(WAIT);
 
         await step2.getByTestId('carrier-row-41').click();
         const chooser = page.getByTestId('day-time-chooser').filter({ visible: true });
@@ -169,7 +183,7 @@ describe('the return wizard and the request tracking page', () => {
         );
         await openTracking(page, 'RMA5200');
       },
-      member(await signInSampleCustomer()),
+      { ...member(await signInSampleCustomer()), expectedConsoleErrors: /status of (422|500)/ },
     );
   });
 
@@ -235,6 +249,8 @@ describe('the return wizard and the request tracking page', () => {
           .getByTestId('post-code-shown')
           .getByText('123456789012345678901234')
           .waitFor(WAIT);
+        await app.screenshot('rma-track-code-sent');
+        await sheet.waitFor({ ...WAIT, state: 'hidden' });
         const [put] = (await calls('PUT', '/api/v1/rma/post_tracking_code/RMA5122')).slice(-1);
         assert.deepEqual(put.body, { tracking_code: '123456789012345678901234' });
 
@@ -243,9 +259,17 @@ describe('the return wizard and the request tracking page', () => {
         await framesDrawn(page);
         assert.equal(await page.getByTestId('cancel-request').filter({ visible: true }).count(), 0);
 
-        await screen.getByTestId('track-exchange-order').click();
+        // An exchange's chip opens the order it made.
+        await openTracking(page, 'RMA4108');
+        await visible(page, TRACK).getByText('شناسه سفارش تعویضی:').waitFor(WAIT);
+        await visible(page, TRACK).getByTestId('track-exchange-order').click();
         const order = visible(page, 'screen-Main.Profile.OrderTracking.OrderCartDetail');
-        await order.getByText('VLT801', { exact: false }).first().waitFor(WAIT);
+        await order
+          .getByTestId('new-header-title')
+          .getByText('VLT702586', { exact: false })
+          .waitFor(WAIT);
+        await order.getByTestId('order-totals').waitFor(WAIT);
+        await page.keyboard.press('Escape');
         await page.keyboard.press('Escape');
 
         // The load fails once; the retry brings the request.
@@ -282,7 +306,7 @@ describe('the return wizard and the request tracking page', () => {
         await screen.waitFor({ ...WAIT, state: 'hidden' });
         assert.equal((await calls('DELETE', '/api/v1/rma/remove/900')).length, 2);
       },
-      member(await signInSampleCustomer()),
+      { ...member(await signInSampleCustomer()), expectedConsoleErrors: /status of (422|500)/ },
     );
   });
 });
