@@ -25,6 +25,7 @@ import {
   type ScriptFile,
   type Targets,
 } from './scenarios';
+import { rmaHubPaging } from './rmaHub';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const ratesText: string = process.env.BENCH_RATES || '1,4';
@@ -34,7 +35,8 @@ const RATES = ratesText
   .filter((rate) => rate >= 1);
 
 /**
- * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap);
+ * Figures to take, by key (js, flash, baseline, home, plp, plpFilter, pdp, pdpBaseline, heap,
+ * rmaHub, rmaHubBaseline);
  * all when unset.
  */
 const onlyText: string = process.env.BENCH_ONLY || '';
@@ -100,6 +102,13 @@ const ROWS: TimedRow[] = [
     label: 'baseline product page, card tap to drawn',
     take: pdpBaseline(targets),
   },
+  {
+    key: 'rmaHub',
+    label: '20 returns-hub order cards, page-bar tap to drawn',
+    versus: 'rmaHubBaseline',
+    take: rmaHubPaging(targets),
+  },
+  { key: 'rmaHubBaseline', label: '20 baseline cards, tap to drawn', take: baselineCards(targets) },
 ];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;

@@ -201,7 +201,7 @@ describe('the return wizard and the request tracking page', () => {
         await page.keyboard.press('Escape');
 
         await step2.getByTestId('user-address-header').click();
-        await step2.getByTestId('address-item-5101').click();
+        await step2.getByTestId('address-item-5102').click();
         await step2.getByTestId('carrier-row-31').click();
         await step2.getByTestId('rma-post-guide').getByText('دستورالعمل مرجوعی کالا').waitFor(WAIT);
         await app.screenshot('rma-step2-post');
@@ -218,7 +218,7 @@ describe('the return wizard and the request tracking page', () => {
           'true',
         );
       },
-      member(await signInOnServer('09191234500')),
+      member(await signInOnServer('09191234501')),
     );
   });
 

@@ -7,7 +7,7 @@
 //                  for) instead of building again: for work on the bench itself, not for figures
 //   BENCH_RUNS     timed runs per figure (default 7), BENCH_RATES CPU slow-downs (default "1,4")
 //   BENCH_ONLY     the figures to take, e.g. "plp,baseline" (js, flash, baseline, home, plp,
-//                  plpFilter, pdp, pdpBaseline, heap)
+//                  plpFilter, pdp, pdpBaseline, heap, rmaHub, rmaHubBaseline)
 //   BENCH_SHOTS    a folder for a picture of each timed screen after its last run
 //   BENCH_TIMEOUT_MS  the whole run's limit (default 1800000), CHROMIUM_PATH the browser
 import { spawn } from 'node:child_process';

@@ -58,13 +58,14 @@ interface ReturnsState {
 const NOT_FOUND = 'سفارش مورد نظر یافت نشد.';
 const INVALID = 'اطلاعات ارسال شده معتبر نیست.';
 const REQUIRED = 'این فیلد الزامی است.';
+const MAX_PHOTO_BYTES = 40 * 1024 * 1024;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** Plain delivered orders enough for a second page, a few days apart over several months. */
+/** Plain delivered orders enough for a full second page, a few days apart over several months. */
 function fillerOrders(): ReturnsOrder[] {
   const start = Date.parse('2024-12-20T09:00:00Z');
-  return Array.from({ length: 22 }, (_, index) => {
+  return Array.from({ length: 38 }, (_, index) => {
     const placed = new Date(start - index * 5 * 86400000);
     const when =
       `${placed.getUTCFullYear()}-${pad(placed.getUTCMonth() + 1)}-${pad(placed.getUTCDate())} ` +
@@ -114,7 +115,8 @@ function fillerRequests(): ReturnRequest[] {
   return Array.from({ length: 13 }, (_, index) => ({
     id_customer: 1001,
     id: 800 + index,
-    reference: `RMA50${pad(index + 80)}`,
+    // The wallet's refunds name some of them.
+    reference: ['RMA5108', 'RMA5103'][index] ?? `RMA50${pad(index + 80)}`,
     date_add: `2024-0${1 + (index % 8)}-1${index % 9} 10:15:00`,
     status_text: 'تکمیل',
     status_color: '#1ac977',
@@ -327,6 +329,13 @@ export const returnsRoutes: RouteFamily = (app, ctx) => {
     }
     const refused = refusedShipping(order.changeable_shipping_type, parts);
     if (refused) return reply.code(422).send(failure(422, refused));
+    const photoBytes = parts.reduce(
+      (sum, part) => sum + (part.filename !== undefined ? (part.size ?? 0) : 0),
+      0,
+    );
+    if (photoBytes > MAX_PHOTO_BYTES) {
+      return reply.code(422).send(failure(422, 'حجم تصاویر بیشتر از 40 مگابایت است.'));
+    }
     state.created.push(parts);
     const id = state.nextId;
     state.nextId += 1;

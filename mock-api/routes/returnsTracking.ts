@@ -116,7 +116,7 @@ const delivered = { name: 'تحویل شده', color: '#26AF6E' };
 export function trackingOrders() {
   return [
     {
-      id_customer: 1004,
+      id_customer: 1005,
       id_order: 7401,
       reference: 'VLT740101',
       invoice_date: '2024-12-10 10:00:00',
@@ -218,6 +218,7 @@ export function returnCarriers(id: number): unknown[] | null {
     case 5004:
       return [];
     case 5101:
+    case 5102:
       return [courier(0), post('')];
     default:
       // Pick-up points: the customer brings the parcel in on a booked day, or posts it.

@@ -9,6 +9,7 @@ import type {
   RmaOrderLine,
   RmaReason,
 } from '@/models/RmaModels';
+import { pathId } from '@/models/AddressModels';
 import { isRecord } from '@/models/serverFields';
 import {
   failureWords,
@@ -17,7 +18,6 @@ import {
   type ServerCallResult,
 } from '@/models/serverCall';
 import { Logger } from '@/services/Logger';
-import { numericPathId } from '@/services/pathIds';
 import {
   filterColors,
   isTruthyFlag,
@@ -144,7 +144,7 @@ export const ReturnableOrderItem = types
   }))
   .actions((self) => {
     const getProductDetails = flow(function* getProductDetails() {
-      const id = numericPathId(self.productInfo.product_id);
+      const id = pathId(self.productInfo.product_id);
       const path = `${RMA_PRODUCT_PATH}${id ?? ''}`;
       self.changeProductLoading(true);
       self.setProductError(null);

@@ -1,6 +1,6 @@
 import { flow, types, type Instance } from 'mobx-state-tree';
 
-import type { SelectedAddress } from '@/models/AddressModels';
+import { pathId, type SelectedAddress } from '@/models/AddressModels';
 import type {
   DelayRange,
   ReturnableOrder,
@@ -26,7 +26,7 @@ import {
 import { groupByJalaliMonth } from '@/services/groupByJalaliMonth';
 import { Logger } from '@/services/Logger';
 import { photoFilePart } from '@/platform/photoPicker';
-import { codePathId, numericPathId } from '@/services/pathIds';
+import { codePathId } from '@/services/pathIds';
 import type { ApiEnvelope } from '@/services/request';
 import { rmaAddressStore } from './rmaAddressStore';
 import { createReturnableOrderItem, type ReturnableOrderItemType } from './ReturnableOrderItem';
@@ -391,7 +391,7 @@ export const MpRmaStoreModel = types
       const generation = self.generation;
       const wanted = String(addressId);
       self.startCarriers(wanted);
-      const id = numericPathId(addressId);
+      const id = pathId(addressId);
       if (id === null) {
         Logger({ invalidId: String(addressId) }, RMA_CARRIERS_PATH);
         self.endCarriers('failed', UNKNOWN_FAILURE);
@@ -442,7 +442,7 @@ export const MpRmaStoreModel = types
     /** Cancels the request whose detail has arrived; nothing on success, else what to show. */
     const removeRMA = flow(function* removeRMA() {
       const request = self.selectedRmaHistory;
-      const id = numericPathId(request?.id);
+      const id = pathId(request?.id);
       if (!request || id === null) return UNKNOWN_FAILURE;
       const path = `${RMA_REMOVE_PATH}${id}`;
       const result: ServerCallResult<true> = yield serverCall({

@@ -142,7 +142,7 @@ describe('the delivery choice', () => {
       store.fetchProvinces(),
       store.fetchCities(8),
       store.fetchDistricts(101),
-      store.fetchRmaInPersonDeliveryAddresses({ order: 7, products: [], change_products: [] }),
+      store.fetchRmaInPersonDeliveryAddresses({ order: 7001, products: [], change_products: [] }),
     ]);
     store.initializeUserAddressForm(null, () => [{ section: 's', inputs: [] }]);
     store.selectNewAddress({ id: 5001, type: 'user' });

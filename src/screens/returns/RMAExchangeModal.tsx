@@ -294,8 +294,8 @@ export function RMAExchangeModal({
                         onPress={() => setSeller(entry)}
                         style={[styles.sellerRow, index > 0 ? styles.sellerDivider : null]}
                         testID="rma-exchange-seller"
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: on }}
+                        role="radio"
+                        aria-checked={on}
                       >
                         <View style={[styles.radio, on ? styles.radioOn : null]}>
                           {on ? <View style={styles.radioDot} /> : null}

@@ -115,8 +115,8 @@ function OptionCard({
       onPress={onChecked}
       style={[styles.card, errors.length > 0 ? styles.cardError : null]}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      role="radio"
+      aria-checked={isChecked}
     >
       <View style={styles.header}>
         <View style={[styles.radio, isChecked ? styles.radioOn : null]}>

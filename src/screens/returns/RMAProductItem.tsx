@@ -160,8 +160,8 @@ export const RMAProductItem = observer(function RMAProductItem({
         disabled={!store.isReturnable}
         style={[styles.head, store.isReturnable ? null : styles.faded]}
         testID="rma-line-head"
-        accessibilityRole={store.isReturnable ? 'checkbox' : undefined}
-        accessibilityState={store.isReturnable ? { checked: store.isSelected } : undefined}
+        role={store.isReturnable ? 'checkbox' : undefined}
+        aria-checked={store.isReturnable ? store.isSelected : undefined}
       >
         {store.isReturnable ? (
           <View style={[styles.check, store.isSelected ? styles.checkOn : null]}>

@@ -292,8 +292,8 @@ export function RMATabButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabSelected : null]}
       testID={testID}
     >
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 12,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  cardTop: { flexDirection: 'row-reverse', alignItems: 'center' },
   cardTopText: { flex: 1 },
   rowEnd: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 6 },
   row: {
