@@ -113,12 +113,13 @@ describe('the return wizard and the request tracking page', () => {
         await step2.getByTestId('carrier-row-41').click();
         const chooser = page.getByTestId('day-time-chooser').filter({ visible: true });
         await chooser.getByText('روز و زمان ارسال سفیر را انتخاب کنید').waitFor(WAIT);
-        assert.equal(await chooser.getByTestId('day-chip-1').getAttribute('aria-selected'), 'true');
+        // It opens on the first day with room, whose three ranges show; the full one does not respond.
+        await chooser.getByTestId('range-chip-2').getByText('18 - 15').waitFor(WAIT);
         const full = chooser.getByTestId('day-chip-0');
         await full.getByText('( ظرفیت تکمیل )').waitFor(WAIT);
         await full.click({ force: true });
         await framesDrawn(page);
-        assert.equal(await chooser.getByTestId('day-chip-1').getAttribute('aria-selected'), 'true');
+        await chooser.getByTestId('range-chip-2').getByText('18 - 15').waitFor(WAIT);
         await app.screenshot('rma-day-time-chooser');
         await chooser.getByTestId('range-chip-1').click();
         await chooser.getByTestId('day-time-confirm').click();
