@@ -107,7 +107,7 @@ describe('the profile tab', () => {
         const counts = await Promise.all(
           [1, 2, 3].map((id) => header.getByTestId(`profile-counter-${id}-count`).innerText()),
         );
-        assert.deepEqual(counts, ['22', '24', '72']);
+        assert.deepEqual(counts, ['31', '24', '72']);
         await until(
           async () => (await screen.getByTestId('profile-credit').innerText()) === '1250',
           'the club balance',

@@ -176,7 +176,7 @@ describe('returns: the hub and the first step of a request', () => {
         const { page } = app;
         const profile = await openProfileTab(page);
         await profile.getByTestId('profile-member-header').waitFor(WAIT);
-        assert.equal(await profile.getByTestId('profile-counter-1-count').innerText(), '22');
+        assert.equal(await profile.getByTestId('profile-counter-1-count').innerText(), '31');
         await profile.getByTestId('profile-counter-1').click();
         const hub = shown(page, HUB);
         await hub.waitFor(WAIT);

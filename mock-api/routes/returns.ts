@@ -7,6 +7,14 @@ import addressFixture from '../fixtures/addresses.json';
 import returnsFixture from '../fixtures/returns.json';
 import { requireCustomer } from './auth';
 import { withOrigin } from './catalogueData';
+import {
+  POST_CODE_REFUSED,
+  postCodeRefused,
+  refusedShipping,
+  returnCarriers,
+  trackingOrders,
+  trackingRequests,
+} from './returnsTracking';
 
 interface ReturnsOrder {
   id_customer: number;
@@ -135,9 +143,14 @@ function freshState(): ReturnsState {
     ...(fixture.requests as unknown as ReturnRequest[]),
     ...fillerRequests(),
     ...(fixture.otherRequests as unknown as ReturnRequest[]),
+    ...(trackingRequests() as ReturnRequest[]),
   ].sort((a, b) => b.date_add.localeCompare(a.date_add));
   return {
-    orders: [...(fixture.orders as unknown as ReturnsOrder[]), ...fillerOrders()],
+    orders: [
+      ...(fixture.orders as unknown as ReturnsOrder[]),
+      ...fillerOrders(),
+      ...(trackingOrders() as ReturnsOrder[]),
+    ],
     requests,
     created: [],
     nextId: 5200,
@@ -273,7 +286,10 @@ export const returnsRoutes: RouteFamily = (app, ctx) => {
   app.get('/api/v1/rma/shipping/method/:id', async (request, reply) => {
     const customer = requireCustomer(ctx, request, reply);
     if (!customer) return reply;
-    return ok(seed(returnsFixture.carriers));
+    const { id } = request.params as { id: string };
+    const carriers = returnCarriers(Number(id));
+    if (!carriers) return ok(seed(returnsFixture.carriers));
+    return ok(seed(carriers));
   });
 
   // Pick-up points take the returns of some orders only; for the others the list is empty.
@@ -311,6 +327,8 @@ export const returnsRoutes: RouteFamily = (app, ctx) => {
     if (!hasReturns && !hasExchanges) {
       return reply.code(422).send(failure(422, INVALID, { products: [REQUIRED] }));
     }
+    const refused = refusedShipping(order.changeable_shipping_type, parts);
+    if (refused) return reply.code(422).send(failure(422, refused));
     const photoBytes = parts.reduce(
       (sum, part) => sum + (part.filename !== undefined ? (part.size ?? 0) : 0),
       0,
@@ -366,8 +384,8 @@ export const returnsRoutes: RouteFamily = (app, ctx) => {
     );
     const code = String((request.body as Record<string, unknown> | null)?.tracking_code ?? '');
     if (!found) return reply.code(404).send(failure(404, 'درخواست مورد نظر یافت نشد.'));
-    if (!/^\d{24}$/.test(code)) {
-      return reply.code(422).send(failure(422, INVALID, { tracking_code: [REQUIRED] }));
+    if (postCodeRefused(code)) {
+      return reply.code(422).send(failure(422, POST_CODE_REFUSED, { tracking_code: [INVALID] }));
     }
     found.has_post_tracking_code = 1;
     found.post_tracking_code = code;

@@ -65,7 +65,7 @@ describe('fetchUserData', () => {
       id_customer: 1001,
       firstname: 'سارا',
       national_code: '4320981561',
-      orders_summary: { order_count: 72, inproccess_order: 24, return_order: 22 },
+      orders_summary: { order_count: 72, inproccess_order: 24, return_order: 31 },
       validation: { height: { min: 100, max: 220 }, weight: { min: 30, max: 200 } },
       customer_club_enable: true,
     });

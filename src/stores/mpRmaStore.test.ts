@@ -179,7 +179,10 @@ describe('the request on the tracking page', () => {
     await local.untilHeld('detail');
     expect(store.selectedRmaHistory).toBeUndefined();
     await expect(store.removeRMA()).resolves.toBe('خطای ناشناخته');
-    await expect(store.sendPostTrackingCode('1'.repeat(24))).resolves.toBe(false);
+    await expect(store.sendPostTrackingCode('1'.repeat(24))).resolves.toEqual({
+      ok: false,
+      message: 'خطای ناشناخته',
+    });
     expect(
       (await local.api.requests()).filter(
         (r) => r.path.includes('/rma/r') || r.path.includes('post_tracking'),
@@ -196,11 +199,69 @@ describe('the request on the tracking page', () => {
   it('tells the server message of a refused cancel, and records a post code form-encoded', async () => {
     await store.getRmaHistoryDetail('RMA5122');
     await expect(store.removeRMA()).resolves.toBe('این درخواست قابل لغو نیست.');
-    await expect(store.sendPostTrackingCode('123')).resolves.toBe(false);
-    await expect(store.sendPostTrackingCode('1'.repeat(24))).resolves.toBe(true);
+    // Too short a code is not sent; the server refuses the all-zero one in its own words.
+    await expect(store.sendPostTrackingCode('123')).resolves.toEqual({
+      ok: false,
+      message: 'خطای ناشناخته',
+    });
+    await expect(store.sendPostTrackingCode('0'.repeat(24))).resolves.toEqual({
+      ok: false,
+      message: 'کد رهگیری وارد شده معتبر نیست.',
+    });
+    const typed = '۱۲۳۴۵۶۷۸۹۰'.repeat(2) + '٤٥٦٧';
+    await expect(store.sendPostTrackingCode(typed)).resolves.toEqual({
+      ok: true,
+      code: '123456789012345678904567',
+    });
     const [, put] = (await local.api.requests()).filter((r) => r.method === 'PUT');
     expect(put.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(put.body).toEqual({ tracking_code: '1'.repeat(24) });
+    expect(put.body).toEqual({ tracking_code: '123456789012345678904567' });
+  });
+
+  it('a failed or refused detail load resolves with what to tell; another reference is dropped', async () => {
+    await local.api.override({ method: 'GET', path: '/api/v1/rma/get/RMA5122', status: 500 });
+    await expect(store.getRmaHistoryDetail('RMA5122')).resolves.toBe('خطای ناشناخته');
+    await expect(store.getRmaHistoryDetail('RMA0000')).resolves.toBe('درخواست مورد نظر یافت نشد.');
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v1/rma/get/RMA5121',
+      body: { status: 'success', status_code: 200, message: '', data: { reference: 'RMA5120' } },
+    });
+    await expect(store.getRmaHistoryDetail('RMA5121')).resolves.toBe('خطای ناشناخته');
+    expect(store.selectedRmaHistory).toBeUndefined();
+  });
+});
+
+describe('the carriers of the chosen address', () => {
+  it('lets the last list go at once and keeps only the answer for the address asked for last', async () => {
+    await store.getCarriers(5001);
+    expect(store.carriers.map((carrier) => carrier.id_carrier)).toEqual([41, 31]);
+    await local.api.override({ method: 'GET', path: '/api/v1/rma/shipping/method/5002', hold: 'c' });
+    const first = store.getCarriers(5002);
+    await local.untilHeld('c');
+    expect(store.carriers).toEqual([]);
+    expect(store.carriersLoad).toBe('loading');
+    await store.getCarriers(5004);
+    await local.api.release('c');
+    await first;
+    expect(store.carriersAddressId).toBe('5004');
+    expect(store.carriers).toEqual([]);
+    expect(store.carriersLoad).toBe('loaded');
+  });
+
+  it.each([
+    [{ status: 500 }, 'خطای ناشناخته'],
+    [
+      { status: 422, body: { status: 'error', status_code: 422, message: 'آدرس معتبر نیست.' } },
+      'آدرس معتبر نیست.',
+    ],
+  ])('a failed or refused load (%j) tells why and lists nothing', async (answer, words) => {
+    await store.getCarriers(5001);
+    await local.api.override({ method: 'GET', path: '/api/v1/rma/shipping/method/5002', ...answer });
+    await store.getCarriers(5002);
+    expect(store.carriers).toEqual([]);
+    expect(store.carriersLoad).toBe('failed');
+    expect(store.carriersError).toBe(words);
   });
 });
 

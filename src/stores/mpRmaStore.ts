@@ -33,6 +33,7 @@ import { photoFilePart } from '@/platform/photoPicker';
 import { createReturnableOrderItem, type ReturnableOrderItemType } from './ReturnableOrderItem';
 import { formatDate } from './rmaDayText';
 import { rmaCreateForm, rmaCreateParts, type PhotoFilePart } from './rmaRules';
+import { POST_CODE_LENGTH, postCodeDigits, type PostCodeOutcome } from './rmaPostCode';
 
 /** The returns hub's tabs, by index. */
 export const RMA_TRACKING_TAB = 0;
@@ -101,6 +102,14 @@ export const MpRmaStoreModel = types
     orderError: types.maybeNull(types.string),
     /** The reference of the request whose detail is asked for last. */
     historyReference: '',
+    /** The address or pick-up point `carriers` belong to, as text ("" when none). */
+    carriersAddressId: '',
+    carriersLoad: types.optional(
+      types.enumeration<RmaOrderLoad>('RmaCarriersLoad', ['idle', 'loading', 'loaded', 'failed']),
+      'idle',
+    ),
+    /** What to tell the customer of a failed carrier load. */
+    carriersError: types.maybeNull(types.string),
   })
   .volatile(() => ({
     // The lines are trees of their own, each observable on its own; the list is replaced whole.
@@ -180,6 +189,20 @@ export const MpRmaStoreModel = types
       self.historyReference = reference;
       self.selectedRmaHistory = undefined;
     },
+    /**
+     * Carriers are asked for one address at a time: the list of another one is let go at once,
+     * so it never shows under the new choice ("" lets go of every list).
+     */
+    startCarriers(addressId: string) {
+      self.carriersAddressId = addressId;
+      self.carriers = [];
+      self.carriersLoad = addressId === '' ? 'idle' : 'loading';
+      self.carriersError = null;
+    },
+    endCarriers(load: RmaOrderLoad, error: string | null = null) {
+      self.carriersLoad = load;
+      self.carriersError = error;
+    },
     formatDate,
     /** Every field back to where it started, for the next customer on the device. */
     reset() {
@@ -201,6 +224,9 @@ export const MpRmaStoreModel = types
       self.orderLoad = 'idle';
       self.orderError = null;
       self.historyReference = '';
+      self.carriersAddressId = '';
+      self.carriersLoad = 'idle';
+      self.carriersError = null;
       rmaAddressStore.resetAddress();
     },
   }))
@@ -273,7 +299,7 @@ export const MpRmaStoreModel = types
       const id = codePathId(wanted);
       if (id === null) {
         Logger({ reference: 'not a reference' }, RMA_HISTORY_DETAIL_PATH);
-        return;
+        return UNKNOWN_FAILURE;
       }
       const path = `${RMA_HISTORY_DETAIL_PATH}${encodeURIComponent(id)}`;
       const result: ServerCallResult<RmaRequest> = yield serverCall({
@@ -282,14 +308,16 @@ export const MpRmaStoreModel = types
         succeeded: statusSuccess,
         read: (answer) => (isRecord(answer.data) ? (answer.data as RmaRequest) : null),
       });
-      if (generation !== self.generation || self.historyReference !== wanted) return;
-      if (result.outcome !== 'read') return;
+      // Resolves with what to tell the customer when this reference's request did not come.
+      if (generation !== self.generation || self.historyReference !== wanted) return undefined;
+      if (result.outcome !== 'read') return failureWords(result) ?? UNKNOWN_FAILURE;
       const got = result.value.reference;
       if (typeof got === 'string' && got.trim() !== wanted) {
         Logger({ otherReference: path }, path);
-        return;
+        return UNKNOWN_FAILURE;
       }
       self.updateSelectedRmaHistory(result.value);
+      return undefined;
     });
 
     /**
@@ -363,9 +391,12 @@ export const MpRmaStoreModel = types
 
     const getCarriers = flow(function* getCarriers(addressId: number | string) {
       const generation = self.generation;
+      const wanted = String(addressId);
+      self.startCarriers(wanted);
       const id = pathId(addressId);
       if (id === null) {
         Logger({ invalidId: String(addressId) }, RMA_CARRIERS_PATH);
+        self.endCarriers('failed', UNKNOWN_FAILURE);
         return;
       }
       const path = `${RMA_CARRIERS_PATH}${id}`;
@@ -376,8 +407,13 @@ export const MpRmaStoreModel = types
         read: (answer) =>
           Array.isArray(answer.data) ? (answer.data.filter(isRecord) as SingleShipping[]) : null,
       });
-      if (generation === self.generation && result.outcome === 'read') {
+      // An answer for an address no longer chosen is someone else's list.
+      if (generation !== self.generation || self.carriersAddressId !== wanted) return;
+      if (result.outcome === 'read') {
         self.updateCarriers(result.value);
+        self.endCarriers('loaded');
+      } else {
+        self.endCarriers('failed', failureWords(result) ?? UNKNOWN_FAILURE);
       }
     });
 
@@ -429,21 +465,28 @@ export const MpRmaStoreModel = types
       return UNKNOWN_FAILURE;
     });
 
-    const sendPostTrackingCode = flow(function* sendPostTrackingCode(code: string) {
+    /** Records the shown request's post code, typed digits in Latin; says how it went. */
+    const sendPostTrackingCode = flow(function* sendPostTrackingCode(
+      typed: string,
+    ): Generator<PromiseLike<unknown>, PostCodeOutcome, ServerCallResult<true>> {
       const request = self.selectedRmaHistory;
       const reference = codePathId(request?.reference);
-      if (!request || reference === null) return false;
+      const code = postCodeDigits(typed);
+      if (!request || reference === null || code.length !== POST_CODE_LENGTH) {
+        return { ok: false, message: UNKNOWN_FAILURE };
+      }
       const path = `${RMA_POST_CODE_PATH}${encodeURIComponent(reference)}`;
       const result: ServerCallResult<true> = yield serverCall({
         path,
         method: 'put',
-        body: new URLSearchParams({ tracking_code: String(code) }).toString(),
+        body: new URLSearchParams({ tracking_code: code }).toString(),
         config: { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
         tag: path,
         succeeded: statusSuccess,
         read: () => true as const,
       });
-      return result.outcome === 'read';
+      if (result.outcome === 'read') return { ok: true, code };
+      return { ok: false, message: failureWords(result) ?? UNKNOWN_FAILURE };
     });
 
     return {

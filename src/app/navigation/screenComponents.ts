@@ -130,6 +130,15 @@ export const screenComponents: ScreenTable = {
   'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
     async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
   ),
+  'Main.Profile.RMA.SubmitAddress': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMASubmitAddressScreen')).RMASubmitAddressScreen,
+  ),
+  'Main.Profile.RMA.RequestDetail': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMARequestDetailScreen')).RMARequestDetailScreen,
+  ),
+  'Main.Profile.RMA.TrackDetail': loadedWhenOpened(
+    async () => (await import('@/screens/returns/RMATrackDetailScreen')).RMATrackDetailScreen,
+  ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
     async () =>
       (await import('@/screens/checkout/address/AddShippingAddressScreen'))

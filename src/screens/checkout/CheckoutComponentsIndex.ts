@@ -38,3 +38,12 @@ export {
   COUPON_SHEET_HEIGHT,
 } from './components/AddCouponModalComponent';
 export { CouponItem } from './components/CouponItem';
+export {
+  DayTimeChip,
+  ExpressShippingOption,
+  PostShippingOption,
+  SelectDayAndTimeModal,
+  SelectShippingType,
+  type SelectDayAndTimeModalProps,
+  type SelectShippingTypeProps,
+} from './components/ShippingTypeWidgets';

@@ -12,7 +12,7 @@ import { SearchAndSelectModal } from '@/screens/checkout/CheckoutComponentsIndex
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
-import { newAddressStore } from '@/stores';
+import { newAddressStore, rmaAddressStore } from '@/stores';
 import { AddressFormSectionView, type AddressFormContext } from './AddressFormSection';
 import { AddressMapPickerModal } from './AddressMapPickerModal';
 import { AddressNoticeHost, showAddressNotice } from './addressNotice';
@@ -93,10 +93,11 @@ export const AddShippingAddressScreen = observer(function AddShippingAddressScre
   const editing = addressId !== undefined && addressId !== null;
   // Built once, when the screen opens: the address comes from the store's list, if it has it.
   const [{ address, form }] = useState(() => {
+    // The return wizard lists the addresses in its own store, which checkout's may not hold yet.
+    const same = (entry: { id_address: number | string }) =>
+      String(entry.id_address) === String(addressId);
     const found = editing
-      ? newAddressStore.userAddresses.find(
-          (entry) => String(entry.id_address) === String(addressId),
-        )
+      ? (newAddressStore.userAddresses.find(same) ?? rmaAddressStore.userAddresses.find(same))
       : undefined;
     newAddressStore.initializeUserAddressForm(found);
     return { address: found, form: currentForm() };

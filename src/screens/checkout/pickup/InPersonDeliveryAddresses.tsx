@@ -6,7 +6,7 @@ import { AppText, Colors, HorizontalScrollView, RadioButton, ThemeStyleSheet } f
 import { enableAnimation } from '@/components/animations';
 import type { SingleAddressByCity } from '@/models/AddressModels';
 import { AuthStore } from '@/stores/AuthStore';
-import { newAddressStore } from '@/stores/newAddressStore';
+import { newAddressStore, type NewAddressStoreType } from '@/stores/newAddressStore';
 import { choosePickupPoint } from './choosePickupPoint';
 import {
   CITY_TOGGLE_MS,
@@ -26,6 +26,8 @@ export interface InPersonDeliveryAddressesProps {
   style?: StyleProp<ViewStyle>;
   /** The return wizard's flat row of the points offered for the return, in place of the cities. */
   isRma?: boolean;
+  /** The address store chosen in: checkout's, or the return wizard's own. */
+  store?: NewAddressStoreType;
   ref?: Ref<InPersonDeliveryAddressesHandle>;
 }
 
@@ -33,12 +35,13 @@ export interface InPersonDeliveryAddressesProps {
 export const InPersonDeliveryAddresses = observer(function InPersonDeliveryAddresses({
   style,
   isRma = false,
+  store: addressStore = newAddressStore,
   ref,
 }: InPersonDeliveryAddressesProps) {
   const { width } = useWindowDimensions();
-  const { selectedAddress } = newAddressStore;
-  const groups = newAddressStore.inPersonDeliveryAddressesGroupedByDistrict;
-  const flat = newAddressStore.inPersonDeliveryAddresses;
+  const { selectedAddress } = addressStore;
+  const groups = addressStore.inPersonDeliveryAddressesGroupedByDistrict;
+  const flat = addressStore.inPersonDeliveryAddresses;
   const hasFullName = AuthStore.userModel.has_fullname;
   const pickupChosen = selectedAddress.type === 'delivery';
 
@@ -65,7 +68,7 @@ export const InPersonDeliveryAddresses = observer(function InPersonDeliveryAddre
   useImperativeHandle(ref, () => ({
     handleExpansion(cityIndex: number) {
       toggleCity(cityIndex);
-      const store = newAddressStore;
+      const store = addressStore;
       const place = placeInCity(
         store.inPersonDeliveryAddressesGroupedByDistrict[cityIndex],
         store.selectedAddress.id,
@@ -82,7 +85,7 @@ export const InPersonDeliveryAddresses = observer(function InPersonDeliveryAddre
   }));
 
   const choose = (point: SingleAddressByCity) => {
-    choosePickupPoint(point);
+    choosePickupPoint(point, addressStore);
   };
 
   let body: React.ReactNode = null;
@@ -125,7 +128,7 @@ export const InPersonDeliveryAddresses = observer(function InPersonDeliveryAddre
         testID="pickup-section-header"
         accessibilityRole="radio"
         aria-checked={pickupChosen}
-        onPress={() => newAddressStore.selectNewAddress({ type: 'delivery' })}
+        onPress={() => addressStore.selectNewAddress({ type: 'delivery' })}
         style={styles.header}
       >
         <AppText bold title={PickupTexts.sectionTitle} style={styles.title} />

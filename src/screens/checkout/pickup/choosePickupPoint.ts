@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { openModal } from '@/components';
 import type { SingleAddressByCity } from '@/models/AddressModels';
 import { AuthStore } from '@/stores/AuthStore';
-import { newAddressStore } from '@/stores/newAddressStore';
+import { newAddressStore, type NewAddressStoreType } from '@/stores/newAddressStore';
 import { FullNameRequiredModal } from './FullNameRequiredModal';
 import { LockerPickupGuide, type LockerPickupGuideProps } from './LockerPickupGuide';
 import { isLocker } from './pickupRules';
@@ -14,16 +14,17 @@ const GUIDE_SHARE = 0.8;
 /**
  * Chooses a pick-up point the one way every list and the map share: a customer whose name is
  * not on record is asked for it and nothing is chosen; a locker point brings its guide up.
- * Gives whether the point was chosen.
+ * Gives whether the point was chosen. The return wizard chooses in its own address store.
  */
 export function choosePickupPoint(
   point: Pick<SingleAddressByCity, 'id_address' | 'alias' | 'id_inperson'>,
+  store: NewAddressStoreType = newAddressStore,
 ): boolean {
   if (!AuthStore.userModel.has_fullname) {
     openModal({ component: FullNameRequiredModal });
     return false;
   }
-  newAddressStore.selectNewAddress({ id: point.id_address, type: 'delivery' });
+  store.selectNewAddress({ id: point.id_address, type: 'delivery' });
   if (isLocker(point.alias)) {
     openModal<LockerPickupGuideProps & { height: number }>({
       component: LockerPickupGuide,

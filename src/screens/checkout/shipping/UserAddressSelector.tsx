@@ -14,7 +14,7 @@ import {
 import { ConstantStrings } from '@/components/constants';
 import type { StoreOutcome } from '@/models/AddressModels';
 import { NavigationService } from '@/services/NavigationService';
-import { newAddressStore } from '@/stores/newAddressStore';
+import { newAddressStore, type NewAddressStoreType } from '@/stores/newAddressStore';
 import { AddressItem } from './AddressItem';
 import { PLUS_MARK } from './shippingImages';
 
@@ -22,17 +22,22 @@ export interface UserAddressSelectorProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   isRma?: boolean;
+  /** The address store chosen in: checkout's, or the return wizard's own. */
+  store?: NewAddressStoreType;
 }
 
 /**
  * Deletes a saved address; once the server has taken the deletion, an address that was the
  * chosen one is no longer chosen, so nothing goes on towards an address that is gone.
  */
-export async function deleteAndForget(id: number): Promise<StoreOutcome> {
-  const outcome = await newAddressStore.deleteUserAddress(id);
-  const chosen = newAddressStore.selectedAddress;
+export async function deleteAndForget(
+  id: number,
+  store: NewAddressStoreType = newAddressStore,
+): Promise<StoreOutcome> {
+  const outcome = await store.deleteUserAddress(id);
+  const chosen = store.selectedAddress;
   if (outcome.ok && chosen.type === 'user' && chosen.id === id) {
-    newAddressStore.selectNewAddress({ type: 'user' });
+    store.selectNewAddress({ type: 'user' });
   }
   return outcome;
 }
@@ -42,21 +47,22 @@ export const UserAddressSelector = observer(function UserAddressSelector({
   title = ConstantStrings.myAddress,
   style,
   isRma = false,
+  store = newAddressStore,
 }: UserAddressSelectorProps) {
   const toast = useRef<ToastHandle>(null);
-  const { selectedAddress, userAddresses } = newAddressStore;
+  const { selectedAddress, userAddresses } = store;
   const chosen = selectedAddress.type === 'user';
   const cards = [...userAddresses].reverse();
   const pickupExists = isRma
-    ? newAddressStore.inPersonDeliveryAddresses.length > 0
-    : newAddressStore.inPersonDeliveryAddressesGroupedByDistrict.length > 0;
+    ? store.inPersonDeliveryAddresses.length > 0
+    : store.inPersonDeliveryAddressesGroupedByDistrict.length > 0;
   const showCards = chosen && cards.length > 0;
 
   return (
     <View style={[styles.section, style]} testID="user-address-selector">
       <Pressable
         testID="user-address-header"
-        onPress={() => newAddressStore.selectNewAddress({ type: 'user' })}
+        onPress={() => store.selectNewAddress({ type: 'user' })}
         style={styles.header}
       >
         <View style={styles.titleRow}>
@@ -88,16 +94,14 @@ export const UserAddressSelector = observer(function UserAddressSelector({
               editable
               deletable
               selected={selectedAddress.id === address.id_address}
-              onPress={() =>
-                newAddressStore.selectNewAddress({ id: address.id_address, type: 'user' })
-              }
+              onPress={() => store.selectNewAddress({ id: address.id_address, type: 'user' })}
               onEditPress={() =>
                 NavigationService.navigate('Main.Checkout.AddShippingAddress', {
                   addressId: address.id_address,
                 })
               }
-              fetchAddressesData={newAddressStore.fetchUserAddresses}
-              deleteSelectedAddress={deleteAndForget}
+              fetchAddressesData={store.fetchUserAddresses}
+              deleteSelectedAddress={(id) => deleteAndForget(id, store)}
               onDeleteFailed={(message) => toast.current?.showToast(message)}
             />
           ))}
