@@ -1,2 +1,0 @@
-import { b } from './layerProbeCircleB';
-export const a = () => b;

@@ -1,2 +1,0 @@
-import { a } from './layerProbeCircleA';
-export const b = () => a;
