@@ -17,7 +17,7 @@ import { ConstantStrings } from '@/components/constants';
 import type { SingleShipping } from '@/models/RmaModels';
 import { PictureView } from '@/platform/picture';
 import { mpRmaStore } from '@/stores/mpRmaStore';
-import { carrierIconAddress } from '../shipping/shippingRules';
+import { carrierIconAddress } from './carrierIcon';
 import {
   carrierListTitle,
   chooserTexts,
