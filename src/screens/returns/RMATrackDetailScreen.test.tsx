@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { mpRmaStore } from '@/stores/mpRmaStore';
-import { waitUntil, withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { RMATrackDetailScreen } from './RMATrackDetailScreen';
 
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
@@ -42,15 +42,24 @@ async function showRequest(reference: string) {
   };
 }
 
+// What the server's answer draws lands while the test waits; the testing library's wait lets the
+// screen draw it as it comes, where a plain poll would leave it to draw outside act.
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => {
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
+
 const seen = async (text: string) =>
-  waitUntil(() => screen.queryAllByText(text).length > 0, `"${text}" on the page`);
+  until(() => screen.queryAllByText(text).length > 0, `"${text}" on the page`);
 
 async function shown(testID: string) {
-  await waitUntil(() => screen.queryByTestId(testID) !== null, testID);
+  await until(() => screen.queryByTestId(testID) !== null, testID);
   return screen.getByTestId(testID);
 }
 
 describe('the request tracking page', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a post request at step 2 with its summary, lines and the code entry', async () => {
     await showRequest('RMA5122');
     expect(screen.getByTestId('rma-header-title')).toHaveTextContent('درخواست تعویضی  RMA5122');
@@ -98,6 +107,8 @@ describe('the request tracking page', () => {
   });
 
   it('takes a post code of 24 digits in any digit set, tells a refusal and shows the new code', async () => {
+    // The sheets slide on the test's clock, so no frame of theirs falls outside act.
+    useFakeClock();
     await showRequest('RMA5122');
     await fireEvent.press(screen.getByTestId('post-code-enter'));
     const field = await shown('post-code-field');
@@ -123,6 +134,8 @@ describe('the request tracking page', () => {
   });
 
   it('a refused cancel keeps the sheet with the words; the next one leaves and reloads the history', async () => {
+    // The sheets slide on the test's clock, so no frame of theirs falls outside act.
+    useFakeClock();
     const { navigation } = await showRequest('RMA5123');
     await local.api.override({
       method: 'DELETE',
@@ -136,7 +149,7 @@ describe('the request tracking page', () => {
     await seen('این درخواست در حال ارسال است.');
     expect(navigation.goBack).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('cancel-request-yes'));
-    await waitUntil(() => navigation.goBack.mock.calls.length === 1, 'the page left');
+    await until(() => navigation.goBack.mock.calls.length === 1, 'the page left');
     await local.settle();
     const calls = (await local.api.requests()).map((call) => `${call.method} ${call.path}`);
     expect(calls.filter((call) => call.startsWith('DELETE'))).toHaveLength(2);

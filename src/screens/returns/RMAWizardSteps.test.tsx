@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { openModal } from '@/components/Modal/modalHost';
@@ -6,7 +6,7 @@ import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { mpRmaStore } from '@/stores/mpRmaStore';
 import { rmaAddressStore } from '@/stores/rmaAddressStore';
-import { waitUntil, withLocalApi } from '@/testing/localApi';
+import { useFakeClock, withLocalApi } from '@/testing/localApi';
 import { RMARequestDetailScreen } from './RMARequestDetailScreen';
 import { RMASubmitAddressScreen } from './RMASubmitAddressScreen';
 
@@ -39,8 +39,15 @@ beforeEach(async () => {
   await rmaAddressStore.fetchUserAddresses();
 });
 
+// What the server's answer draws lands while the test waits; the testing library's wait lets the
+// screen draw it as it comes, where a plain poll would leave it to draw outside act.
+const until = (check: () => boolean, what: string) =>
+  waitFor(() => {
+    if (!check()) throw new Error(`still waiting for ${what}`);
+  });
+
 const shown = async (testID: string) => {
-  await waitUntil(() => screen.queryByTestId(testID) !== null, testID);
+  await until(() => screen.queryByTestId(testID) !== null, testID);
   return screen.getByTestId(testID);
 };
 
@@ -71,7 +78,7 @@ describe('step 2', () => {
     expect(screen.getByTestId('carrier-row-41-fee')).toHaveTextContent('25,000 تومان');
 
     await fireEvent.press(screen.getByTestId('user-address-header'));
-    await waitUntil(() => screen.queryByTestId('carrier-row-41') === null, 'the list let go');
+    await until(() => screen.queryByTestId('carrier-row-41') === null, 'the list let go');
     expect(screen.getByTestId('step2-continue').props.accessibilityState.disabled).toBe(true);
   });
 
@@ -91,7 +98,11 @@ describe('step 2', () => {
 });
 
 describe('step 3', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('sends the request once: presses during the call and after the success send nothing more', async () => {
+    // The result sheet slides on the test's clock, so no frame of it falls outside act.
+    useFakeClock();
     rmaAddressStore.selectNewAddress({ id: 5003, type: 'user' });
     await mpRmaStore.getCarriers(5003);
     mpRmaStore.changeCarrier(mpRmaStore.carriers[0]);
@@ -108,7 +119,7 @@ describe('step 3', () => {
     await local.untilHeld('create');
     await local.api.release('create');
     await shown('rma-submit-success');
-    await waitUntil(() => screen.queryAllByText('RMA5200').length > 0, 'the reference');
+    await until(() => screen.queryAllByText('RMA5200').length > 0, 'the reference');
     await fireEvent.press(screen.getByTestId('rma-submit'));
     await local.settle();
     const created = (await local.api.requests()).filter(
