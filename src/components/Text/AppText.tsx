@@ -22,12 +22,23 @@ export function appTextFace({ bold, medium }: { bold?: boolean; medium?: boolean
 /** Persian text in one of three weights, right to left and right-aligned unless `style` says. */
 export function AppText({ title, style, bold, medium, ...rest }: AppTextProps) {
   return (
-    <Text {...rest} style={[styles.text, { fontFamily: appTextFace({ bold, medium }) }, style]}>
+    <Text {...rest} style={[styles.text, faceStyle(bold, medium), style]}>
       {title}
     </Text>
   );
 }
 
+// One style object a face: a list page draws hundreds of texts, and the style sheet resolves an
+// object it has seen before without working it out again.
+function faceStyle(bold?: boolean, medium?: boolean): TextStyle {
+  if (bold) return styles.bold;
+  if (medium) return styles.medium;
+  return styles.regular;
+}
+
 const styles = StyleSheet.create({
   text: { writingDirection: 'rtl', textAlign: 'right' },
+  bold: { fontFamily: Fonts.bold },
+  medium: { fontFamily: Fonts.semiBold },
+  regular: { fontFamily: Fonts.regular },
 });

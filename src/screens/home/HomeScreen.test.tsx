@@ -18,6 +18,7 @@ import { GlobalStore } from '@/stores/GlobalStore';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { SearchStore } from '@/stores/SearchStore';
 import { useFakeClock, waitUntil, withLocalApi } from '@/testing/localApi';
+import { FIRST_VIEW_BLOCKS } from './HomeScreen';
 
 jest.mock('@/platform/picture', () => ({
   ...jest.requireActual<object>('@/platform/picture'),
@@ -82,6 +83,14 @@ function sheetOffset(): number | undefined {
   return transform.find((t) => 'translateY' in t)?.translateY;
 }
 const pageBlocks = () => HomePagesStore.getComponent('home')?.components.length ?? 0;
+/** What stands in the page's scroll view: one element a drawn block. */
+const drawnBlocks = () => {
+  // Beside the refresh control, the one content box.
+  const content = screen
+    .getByTestId('home-page')
+    .children.find((child) => typeof child !== 'string' && child.type === 'View');
+  return content === undefined || typeof content === 'string' ? 0 : content.children.length;
+};
 
 describe('Home', () => {
   it('with no pages held, loads them when it gains focus and draws the home page', async () => {
@@ -90,6 +99,18 @@ describe('Home', () => {
     await shown('promotional-banner');
     expect(GlobalStore.beforePlpScreenName).toBe('Main.Home');
     expect(recordedCalls('analytics', 'logEvent').map((call) => call.args[0])).toContain('home');
+  });
+
+  it('draws the first view with the first frame and every other block once it is painted', async () => {
+    await mount();
+    const first = drawnBlocks();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(FIRST_VIEW_BLOCKS);
+    // Two frames on the fake clock: the first one painted, then the rest drawn.
+    await act(async () => void jest.advanceTimersByTime(40));
+    await local.settle();
+    expect(drawnBlocks()).toBeGreaterThan(first);
+    expect(screen.getByTestId('promotional-banner')).toBeOnTheScreen();
   });
 
   it('lets the flash-sale countdown open its sheet only while shown, and empties the search when left', async () => {

@@ -7,13 +7,21 @@ import type { ScreenProps } from '@/services/routeTypes';
 import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '@/components';
 import { useStore } from '@/stores/useStore';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
+import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';
 import { SearchAppBar } from '@/screens/search/SearchBars';
 import { createAmazingCarouselHandle } from './carousels';
-import { PageGenerator } from './PageGenerator';
+import { PageGenerator, type FlashStripHandle, type PageBlock } from './PageGenerator';
 
 export const HOME_SLUG = 'home';
 /** Room above the page for the search app bar that lies over it. */
 const PAGE_TOP = 56;
+/**
+ * The blocks drawn with the page's first frame: the home page's first view holds about this
+ * many. The rest (a dozen carousels, two thousand elements and most of the pictures) follow
+ * once that frame is on screen: laid out together with them, the first view reached the screen
+ * about a second late on a slow phone.
+ */
+export const FIRST_VIEW_BLOCKS = 4;
 
 /** The Home tab's root: the server's home page under the search app bar. */
 export const Home = observer(function Home(_props: ScreenProps<'Home'>) {
@@ -64,9 +72,7 @@ export const Home = observer(function Home(_props: ScreenProps<'Home'>) {
               style={styles.body}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
             >
-              {page?.components.map((block, index) => (
-                <PageGenerator key={index} componentItem={block} handle={flashStrip} />
-              ))}
+              {page ? <HomeBlocks blocks={page.components} handle={flashStrip} /> : null}
             </ScrollView>
           </View>
           <SearchAppBar />
@@ -75,6 +81,24 @@ export const Home = observer(function Home(_props: ScreenProps<'Home'>) {
     </ScreenContainer>
   );
 });
+
+/** The page's blocks: the first view's with the first frame, the rest once it is painted. */
+function HomeBlocks({
+  blocks,
+  handle,
+}: {
+  blocks: readonly PageBlock[];
+  handle: FlashStripHandle;
+}) {
+  const restDrawn = useAfterFirstPaint();
+  return (
+    <>
+      {blocks.slice(0, restDrawn ? undefined : FIRST_VIEW_BLOCKS).map((block, index) => (
+        <PageGenerator key={index} componentItem={block} handle={handle} />
+      ))}
+    </>
+  );
+}
 
 const styles = ThemeStyleSheet.create({
   body: { flex: 1 },

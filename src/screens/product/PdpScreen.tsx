@@ -386,8 +386,9 @@ function PdpWithoutProduct({ message, onBack }: { message: string | null; onBack
 /** The product page: the top product of the stack, with back stepping through the stack. */
 export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpScreenProps) {
   const { productId, productColorId, clickId, fromPDP, fromPLP, refferal } = route.params ?? {};
-  const [focused, setFocused] = useState(false);
-  const focusedRef = useRef(false);
+  // Read at once: starting unfocused and then learning otherwise cost the opening a commit.
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  const focusedRef = useRef(focused);
   const fromPDPRef = useRef(fromPDP);
   fromPDPRef.current = fromPDP;
   // In the browser a related product opens as a page of its own above the one it was picked on

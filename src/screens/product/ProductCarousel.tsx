@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
@@ -73,13 +73,6 @@ export function ProductCarousel({
   if (position.count !== count) setPosition({ count, page: initialIndex });
   const shown = position.page;
   const setShown = (page: number) => setPosition({ count, page });
-  // The pager is built anew for each number of pictures, a turn later, so it starts in place.
-  const [builtFor, setBuiltFor] = useState<number | null>(null);
-  const built = builtFor === count;
-  useEffect(() => {
-    const timer = setTimeout(() => setBuiltFor(count), 0);
-    return () => clearTimeout(timer);
-  }, [count]);
 
   if (isDeactive) return <View style={{ height }} />;
   const openGallery = (selectedIndex: number) =>
@@ -91,26 +84,28 @@ export function ProductCarousel({
 
   return (
     <View style={{ width, height }} testID="pdp-carousel">
-      {built ? (
-        <Pager
-          initialPage={initialIndex}
-          onPageSelected={setShown}
-          style={{ width, height }}
-          testID="pdp-pager"
-        >
-          {reversed.map((slide, index) => (
-            <Pressable
-              key={`${slide.pic_src}-${index}`}
-              testID={`pdp-slide-${index}`}
-              onPress={() => openGallery(index)}
-              style={{ width, height }}
-            >
-              <Picture source={{ uri: slide.pic_src }} style={{ width, height }} />
-              <View style={styles.veil} />
-            </Pressable>
-          ))}
-        </Pager>
-      ) : null}
+      {/* Built anew for each number of pictures, so it starts at its own first page. It comes
+          with the rest of the page: the pictures are the first thing a shopper looks at, and
+          drawing them a turn later cost the first screen a frame of its own. */}
+      <Pager
+        key={count}
+        initialPage={initialIndex}
+        onPageSelected={setShown}
+        style={{ width, height }}
+        testID="pdp-pager"
+      >
+        {reversed.map((slide, index) => (
+          <Pressable
+            key={`${slide.pic_src}-${index}`}
+            testID={`pdp-slide-${index}`}
+            onPress={() => openGallery(index)}
+            style={{ width, height }}
+          >
+            <Picture source={{ uri: slide.pic_src }} style={{ width, height }} />
+            <View style={styles.veil} />
+          </Pressable>
+        ))}
+      </Pager>
       {!disableDots && count > 0 ? (
         <View style={styles.dots} testID="pdp-dots">
           {reversed.map((slide, index) => (

@@ -246,14 +246,16 @@ function CardBody({ product }: { product: FlashProduct }) {
         title={product.product_manufacturer_en_name}
         style={[styles.brand, textColor]}
       />
-      <Pressable testID="card-name" onPress={open}>
+      {/* A tap on the name opens the product through the card's own press: a second pressable
+          here would do the same at the cost of one more press handler a card. */}
+      <View testID="card-name">
         <AppText
           testID="card-name-text"
           numberOfLines={2}
           title={product.product_name}
           style={[styles.name, textColor]}
         />
-      </Pressable>
+      </View>
       <Prices view={view} />
       {view.express ? <ExpressTag express={view.express} /> : null}
     </Pressable>

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Colors, ThemeStyleSheet } from '@/components';
@@ -38,8 +37,11 @@ export interface ProductLikeProps {
   testID?: string;
 }
 
-/** The wishlist heart on a white square. */
-export const ProductLike = observer(function ProductLike({
+/**
+ * The wishlist heart on a white square. It reads only its props (the caller follows the store),
+ * so it is a plain memo: no store subscription of its own on every card.
+ */
+export const ProductLike = memo(function ProductLike({
   isLiked,
   interactToWishlist,
   checkIsLiked,

@@ -39,11 +39,6 @@ export function revealTime(revealDuration: number | undefined): number {
     : DEFAULT_REVEAL_MS;
 }
 
-/** A remote picture that fades in over its placeholder once it has loaded. */
-export function ProgressiveImage(props: ProgressiveImageProps) {
-  return CSS_FADE ? <CssFadeImage {...props} /> : <AnimatedFadeImage {...props} />;
-}
-
 // In a browser an animated value is written through React on every frame, for every picture
 // on the page; a CSS transition runs the same fade off the main thread.
 const CSS_FADE = Platform.OS === 'web';
@@ -191,3 +186,11 @@ const styles = StyleSheet.create({
   layerFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
+
+/**
+ * A remote picture that fades in over its placeholder once it has loaded. Chosen once, not
+ * wrapped: a list page draws two of these a card.
+ */
+export const ProgressiveImage: (props: ProgressiveImageProps) => React.JSX.Element = CSS_FADE
+  ? CssFadeImage
+  : AnimatedFadeImage;
