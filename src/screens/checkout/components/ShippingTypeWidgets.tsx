@@ -347,7 +347,9 @@ const styles = ThemeStyleSheet.create({
   divider: { width: 1, height: 14, backgroundColor: Colors.inputStroke, marginLeft: 6 },
   edit: { flexDirection: 'row-reverse', alignItems: 'center' },
   editText: { fontSize: 12, color: Colors.reddishOrange, marginRight: 4 },
-  sheet: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16 },
+  // The host centres what it shows: stretched, the padding stays inside the window. The host's
+  // grab bar already leaves room above the title.
+  sheet: { alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 16 },
   sheetTitle: { fontSize: 15, color: Colors.charcoalGrey, textAlign: 'center' },
   sectionTitle: {
     fontSize: 13,
