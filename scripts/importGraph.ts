@@ -12,6 +12,10 @@ const ROOT = path.resolve(__dirname, '..');
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const PLATFORM_SUFFIXES = ['', '.web', '.native', '.ios', '.android'];
 
+// The lint test writes a deliberate two-file circle (`layerProbeCircleA/B`) into src/ while it
+// runs; a graph read at that moment must not take it for the app's own.
+const LINT_PROBE = /^layerProbe/;
+
 /** Files of a folder, tests and test helpers left out: tests may import anything. */
 export function sourceFiles(folder: string): string[] {
   const found: string[] = [];
@@ -20,7 +24,11 @@ export function sourceFiles(folder: string): string[] {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'node_modules' && entry.name !== 'testing') walk(full);
-      } else if (/\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      } else if (
+        /\.(ts|tsx)$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name) &&
+        !LINT_PROBE.test(entry.name)
+      ) {
         found.push(full);
       }
     }

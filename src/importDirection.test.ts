@@ -69,7 +69,8 @@ const cases: Case[] = [
 // system does not offer: the cases are linted by one plain node process. Most cases are linted
 // as text under their file name, so nothing appears in src/ for other suites to see; the circle
 // rule reads the files it follows from disk, so only the circle's two ends are written out for
-// the run (in services, which no other suite walks) and removed after.
+// the run (in services; the import graph that the circle check reads passes over them) and
+// removed after.
 const LINT_CASES = `
 const fs = require('fs');
 const path = require('path');
