@@ -7,7 +7,7 @@ import './appHandlers';
 import { Modal, installStyleVariables, useAppFonts, useModal } from '@/components';
 import { withAppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
-import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard';
+import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard/wishlistNotice';
 import { TopSnackbarHost } from '@/screens/account/profile/topSnackbar';
 import { CrispButtonWrapper } from './CrispButtonWrapper';
 import { keepLeftToRightLayout } from './layoutDirection';

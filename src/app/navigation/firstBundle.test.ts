@@ -82,6 +82,46 @@ function firstBundle(entry: string): Set<string> {
 
 const bundle = firstBundle('index.ts');
 
+/** The app's modules that a file fetches later, through `import()`. */
+function lazyImports(file: string): string[] {
+  if (!/\.[jt]sx?$/.test(file)) return [];
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      const target = resolveLocal(file, node.arguments[0].text);
+      if (target) found.push(target);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * What each lazily fetched file brings beyond the first bundle, by the file `import()` names.
+ * The bundler moves a module that two of these share into its common file, which loads with the
+ * first bundle, so a part shared by two of them counts against Home.
+ */
+function laterFiles(): Map<string, Set<string>> {
+  const reached = new Map<string, Set<string>>();
+  const queue = [...bundle].flatMap((file) => lazyImports(path.join(ROOT, file)));
+  while (queue.length > 0) {
+    const entry = queue.pop() as string;
+    const name = path.relative(ROOT, entry);
+    if (reached.has(name) || bundle.has(name)) continue;
+    const brings = new Set([...firstBundle(name)].filter((file) => !bundle.has(file)));
+    reached.set(name, brings);
+    for (const file of brings) queue.push(...lazyImports(path.join(ROOT, file)));
+  }
+  return reached;
+}
+
 describe('the first web bundle', () => {
   it.each([
     'src/screens/catalogue/PLP/PlpScreen.tsx',
@@ -94,6 +134,29 @@ describe('the first web bundle', () => {
   ])('leaves out %s, which loads when first opened', (file) => {
     expect(fs.existsSync(path.join(ROOT, file))).toBe(true);
     expect(bundle.has(file)).toBe(false);
+  });
+
+  it('fetches later files that share only the few modules meant to load with Home', () => {
+    const owners = new Map<string, string[]>();
+    for (const [entry, files] of laterFiles()) {
+      for (const file of files) owners.set(file, [...(owners.get(file) ?? []), entry]);
+    }
+    expect(owners.get('src/screens/catalogue/PLP/PlpScreen.tsx')).toHaveLength(1);
+    const shared = [...owners]
+      .filter(([file, entries]) => entries.length > 1 && /\.tsx?$/.test(file))
+      .map(([file]) => file)
+      .sort();
+    // The returns wizard's first step comes with the product page, whose parts it draws; its
+    // stepper, the order picture and the dates it shares with the other returns screens, and the
+    // clipboard the product page shares with the gift-card and order screens. Anything else two
+    // of these files share would quietly join what Home loads.
+    expect(shared).toEqual([
+      'src/platform/clipboard.ts',
+      'src/screens/checkout/components/StepIndicator.tsx',
+      'src/screens/orders/shopAddress.ts',
+      'src/screens/returns/RMAWizardParts.tsx',
+      'src/services/jalaliDate.ts',
+    ]);
   });
 
   it('leaves out the HTML parser, which loads with the first HTML view', () => {

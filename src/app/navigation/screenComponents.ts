@@ -86,190 +86,161 @@ export const screenComponents: ScreenTable = {
   // Part of the first bundle: it shows when the server, where the chunks come from, is not answering.
   'Main.Error.CheckNetwork': CheckNetwork,
   'Main.Home.InnerHome': loadedWhenOpened(
-    async () => (await import('@/screens/home/InnerHome')).InnerHome,
+    async () => (await import('./browsingScreens')).InnerHome,
   ),
   'Main.FlashSalesPlp': loadedWhenOpened(
-    async () => (await import('@/screens/catalogue/FlashSales/FlashSalesPlp')).FlashSalesPlp,
+    async () => (await import('./browsingScreens')).FlashSalesPlp,
   ),
-  'Main.PLP': loadedWhenOpened(
-    async () => (await import('@/screens/catalogue/PLP/PlpScreen')).PlpScreen,
-  ),
-  'Main.Wishlist': loadedWhenOpened(
-    async () => (await import('@/screens/catalogue/Wishlist/WishList')).WishList,
-  ),
-  'Main.PDP': loadedWhenOpened(async () => (await import('@/screens/product/PdpScreen')).PdpScreen),
+  'Main.PLP': loadedWhenOpened(async () => (await import('./browsingScreens')).PlpScreen),
+  'Main.Wishlist': loadedWhenOpened(async () => (await import('./browsingScreens')).WishList),
+  'Main.PDP': loadedWhenOpened(async () => (await import('./productScreens')).PdpScreen),
   'Main.PDP.CommentImageGallery': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/product/comments/CommentPhotoScreens')).CommentImageGalleryScreen,
+    async () => (await import('./productScreens')).CommentImageGalleryScreen,
   ),
   'Main.PDP.CommentDetail': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/product/comments/CommentPhotoScreens')).CommentDetailScreen,
+    async () => (await import('./productScreens')).CommentDetailScreen,
   ),
-  'Main.PDP.SizeGuide': loadedWhenOpened(
-    async () => (await import('@/screens/product/sizeGuide/SizeGuide')).SizeGuide,
-  ),
+  'Main.PDP.SizeGuide': loadedWhenOpened(async () => (await import('./productScreens')).SizeGuide),
   'Main.PDP.ProductSlider': loadedWhenOpened(
-    async () => (await import('@/screens/product/gallery/ProductSliderScreen')).ProductSliderScreen,
+    async () => (await import('./productScreens')).ProductSliderScreen,
   ),
   'Main.Profile.RMA': loadedWhenOpened(
-    async () => (await import('@/screens/returns/RMAScreen')).RMAScreen,
+    async () => (await import('./orderAndAccountScreens')).RMAScreen,
   ),
   'Main.Profile.RMA.SubmitDetail': loadedWhenOpened(
-    async () => (await import('@/screens/returns/RMASubmitDetailScreen')).RMASubmitDetailScreen,
+    async () => (await import('./productScreens')).RMASubmitDetailScreen,
   ),
   'Main.Checkout.Payment': loadedWhenOpened(
-    async () => (await import('@/screens/checkout/payment/Payment')).Payment,
+    async () => (await import('./orderAndAccountScreens')).Payment,
   ),
   'Main.Checkout.Thankyou': loadedWhenOpened(
-    async () => (await import('@/screens/checkout/thankyou/ThankyouScreen')).ThankyouScreen,
+    async () => (await import('./orderAndAccountScreens')).ThankyouScreen,
   ),
   'Main.Profile.OrderTracking': loadedWhenOpened(
-    async () => (await import('@/screens/orders/OrderTrackingScreen')).OrderTrackingScreen,
+    async () => (await import('./orderAndAccountScreens')).OrderTrackingScreen,
   ),
   'Main.Profile.OrderTracking.OrderCartDetail': loadedWhenOpened(
-    async () => (await import('@/screens/orders/OrderCartDetailScreen')).OrderCartDetailScreen,
+    async () => (await import('./orderAndAccountScreens')).OrderCartDetailScreen,
   ),
   'Main.Profile.RMA.SubmitAddress': loadedWhenOpened(
-    async () => (await import('@/screens/returns/RMASubmitAddressScreen')).RMASubmitAddressScreen,
+    async () => (await import('./orderAndAccountScreens')).RMASubmitAddressScreen,
   ),
   'Main.Profile.RMA.RequestDetail': loadedWhenOpened(
-    async () => (await import('@/screens/returns/RMARequestDetailScreen')).RMARequestDetailScreen,
+    async () => (await import('./orderAndAccountScreens')).RMARequestDetailScreen,
   ),
   'Main.Profile.RMA.TrackDetail': loadedWhenOpened(
-    async () => (await import('@/screens/returns/RMATrackDetailScreen')).RMATrackDetailScreen,
+    async () => (await import('./orderAndAccountScreens')).RMATrackDetailScreen,
   ),
   'Main.Checkout.AddShippingAddress': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/checkout/address/AddShippingAddressScreen'))
-        .AddShippingAddressScreen,
+    async () => (await import('./orderAndAccountScreens')).AddShippingAddressScreen,
   ),
   'Main.Profile.AddressList': loadedWhenOpened(
-    async () => (await import('@/screens/checkout/address/AddressListScreen')).AddressListScreen,
+    async () => (await import('./orderAndAccountScreens')).AddressListScreen,
   ),
   'Authentication.Login': loadedWhenOpened(
-    async () => (await import('@/screens/account/signin/Login')).Login,
+    async () => (await import('./orderAndAccountScreens')).Login,
   ),
   'Authentication.CallAndSmsVerification': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/account/signin/CallAndSmsVerification')).CallAndSmsVerification,
+    async () => (await import('./orderAndAccountScreens')).CallAndSmsVerification,
   ),
   'Authentication.WelcomeScreen': loadedWhenOpened(
-    async () => (await import('@/screens/account/signin/WelcomeScreen')).WelcomeScreen,
+    async () => (await import('./orderAndAccountScreens')).WelcomeScreen,
   ),
-  Basket: loadedWhenOpened(
-    async () => (await import('@/screens/checkout/basket/BasketScreen')).BasketScreen,
-  ),
+  Basket: loadedWhenOpened(async () => (await import('./orderAndAccountScreens')).BasketScreen),
   'Main.Checkout.Shipping': loadedWhenOpened(
-    async () => (await import('@/screens/checkout/shipping/ShippingScreen')).ShippingScreen,
+    async () => (await import('./orderAndAccountScreens')).ShippingScreen,
   ),
-  Profile: loadedWhenOpened(
-    async () => (await import('@/screens/account/profile/ProfileScreen')).Profile,
-  ),
+  Profile: loadedWhenOpened(async () => (await import('./orderAndAccountScreens')).Profile),
   'Authentication.PasswordLogin': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/account/passwords/PasswordLoginScreen')).PasswordLoginScreen,
+    async () => (await import('./orderAndAccountScreens')).PasswordLoginScreen,
   ),
   'Authentication.NewPassword': loadedWhenOpened(
-    async () => (await import('@/screens/account/passwords/NewPasswordScreen')).NewPasswordScreen,
+    async () => (await import('./orderAndAccountScreens')).NewPasswordScreen,
   ),
   'Authentication.SuccessPassword': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/account/passwords/SuccessPasswordScreen')).SuccessPasswordScreen,
+    async () => (await import('./orderAndAccountScreens')).SuccessPasswordScreen,
   ),
   'Main.Profile.ChangePassword': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/account/passwords/ChangePasswordScreen')).ChangePasswordScreen,
+    async () => (await import('./orderAndAccountScreens')).ChangePasswordScreen,
   ),
   'Main.Profile.SetPassword': loadedWhenOpened(
-    async () => (await import('@/screens/account/passwords/SetPasswordScreen')).SetPasswordScreen,
+    async () => (await import('./orderAndAccountScreens')).SetPasswordScreen,
   ),
   'Main.PLP.SortAndFilter': loadedWhenOpened(
-    async () => (await import('@/screens/catalogue/Filters/SortAndFilter')).SortAndFilter,
+    async () => (await import('./browsingScreens')).SortAndFilter,
   ),
   'Main.PLP.SortAndFilter.BrandSelection': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/catalogue/Filters/BrandSelectionScreen')).BrandSelectionScreen,
+    async () => (await import('./browsingScreens')).BrandSelectionScreen,
   ),
   'Main.PLP.SortAndFilter.CategoriesFilter': loadedWhenOpened(
-    async () => (await import('@/screens/catalogue/Filters/CategoriesFilter')).CategoriesFilter,
+    async () => (await import('./browsingScreens')).CategoriesFilter,
   ),
   'Main.PLP.SortAndFilter.BreadcrumbCategoriesFilter': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/catalogue/Filters/BreadcrumbCategoriesFilterScreen'))
-        .BreadcrumbCategoriesFilterScreen,
+    async () => (await import('./browsingScreens')).BreadcrumbCategoriesFilterScreen,
   ),
   'Main.Flashsales.SortAndFilter': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/catalogue/Filters/FlashSalesSortAndFilterScreen'))
-        .FlashSalesSortAndFilterScreen,
+    async () => (await import('./browsingScreens')).FlashSalesSortAndFilterScreen,
   ),
-  Search: loadedWhenOpened(
-    async () => (await import('@/screens/search/SearchScreen')).SearchScreen,
-  ),
+  Search: loadedWhenOpened(async () => (await import('./browsingScreens')).SearchScreen),
   'Main.Search.ParentCategory': loadedWhenOpened(
-    async () => (await import('@/screens/search/ParentCategory')).ParentCategory,
+    async () => (await import('./browsingScreens')).ParentCategory,
   ),
   'Main.Search.CategoryList': loadedWhenOpened(
-    async () => (await import('@/screens/search/CategoryList')).CategoryList,
+    async () => (await import('./browsingScreens')).CategoryList,
   ),
   'Main.Search.AllBrands': loadedWhenOpened(
-    async () => (await import('@/screens/search/SelectBrand')).SelectBrand,
+    async () => (await import('./browsingScreens')).SelectBrand,
   ),
   'Main.Search.BarcodeReader': loadedWhenOpened(
-    async () => (await import('@/screens/search/BarcodeReader')).BarcodeReader,
+    async () => (await import('./browsingScreens')).BarcodeReader,
   ),
   'Main.Profile.ProfileDetail': loadedWhenOpened(
-    async () => (await import('@/screens/account/details/ProfileDetailScreen')).ProfileDetailScreen,
+    async () => (await import('./orderAndAccountScreens')).ProfileDetailScreen,
   ),
   'Main.Profile.ProfileDetail.EditProfile': loadedWhenOpened(
-    async () => (await import('@/screens/account/details/EditProfileScreen')).EditProfileScreen,
+    async () => (await import('./orderAndAccountScreens')).EditProfileScreen,
   ),
   'Main.Profile.NotificationCenter': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/account/notifications/NotificationCenter')).NotificationCenter,
+    async () => (await import('./orderAndAccountScreens')).NotificationCenter,
   ),
   'Main.Profile.FAQCategory': loadedWhenOpened(
-    async () => (await import('@/screens/account/help/FAQCategoryScreen')).FAQCategoryScreen,
+    async () => (await import('./orderAndAccountScreens')).FAQCategoryScreen,
   ),
   'Main.Profile.FAQList': loadedWhenOpened(
-    async () => (await import('@/screens/account/help/FAQListScreen')).FAQListScreen,
+    async () => (await import('./orderAndAccountScreens')).FAQListScreen,
   ),
   'Main.Profile.Content': loadedWhenOpened(
-    async () => (await import('@/screens/account/help/Content')).Content,
+    async () => (await import('./orderAndAccountScreens')).Content,
   ),
   'Main.Profile.AboutUs': loadedWhenOpened(
-    async () => (await import('@/screens/account/help/AboutUs')).AboutUs,
+    async () => (await import('./orderAndAccountScreens')).AboutUs,
   ),
   'Main.Profile.ContactUs': loadedWhenOpened(
-    async () => (await import('@/screens/account/help/ContactUsScreen')).ContactUsScreen,
+    async () => (await import('./orderAndAccountScreens')).ContactUsScreen,
   ),
   'Main.Checkout.GiftCardResult': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/checkout/giftcard/GiftCardResultScreen')).GiftCardResultScreen,
+    async () => (await import('./orderAndAccountScreens')).GiftCardResultScreen,
   ),
   'Main.Veltclub.Main': loadedWhenOpened(
-    async () => (await import('@/screens/club/VeltClubMainScreen')).VeltClubMainScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltClubMainScreen,
   ),
   'Main.Veltclub.Code': loadedWhenOpened(
-    async () => (await import('@/screens/club/VeltClubCodeScreen')).VeltClubCodeScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltClubCodeScreen,
   ),
   'Main.Veltclub.Gifts': loadedWhenOpened(
-    async () => (await import('@/screens/club/VeltClubGiftsScreen')).VeltClubGiftsScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltClubGiftsScreen,
   ),
   'Main.Veltclub.Transactions': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/club/VeltClubTransactionsScreen')).VeltClubTransactionsScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltClubTransactionsScreen,
   ),
   'Main.Veltclub.Faq': loadedWhenOpened(
-    async () => (await import('@/screens/club/VeltClubFaqScreen')).VeltClubFaqScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltClubFaqScreen,
   ),
   'Main.Profile.Veltbone': loadedWhenOpened(
-    async () => (await import('@/screens/club/VeltboneScreen')).VeltboneScreen,
+    async () => (await import('./orderAndAccountScreens')).VeltboneScreen,
   ),
   'Main.Profile.WalletTransactions': loadedWhenOpened(
-    async () =>
-      (await import('@/screens/club/WalletTransactionsScreen')).WalletTransactionsScreen,
+    async () => (await import('./orderAndAccountScreens')).WalletTransactionsScreen,
   ),
 };
 

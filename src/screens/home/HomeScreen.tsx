@@ -8,9 +8,13 @@ import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '@/component
 import { useStore } from '@/stores/useStore';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';
-import { SearchAppBar } from '@/screens/search/SearchBars';
+import { SearchAppBar } from '@/screens/search/SearchBars/SearchAppBar';
 import { createAmazingCarouselHandle } from './carousels';
-import { PageGenerator, type FlashStripHandle, type PageBlock } from './PageGenerator';
+import {
+  PageGenerator,
+  type FlashStripHandle,
+  type PageBlock,
+} from './PageGenerator/PageGenerator';
 
 export const HOME_SLUG = 'home';
 /** Room above the page for the search app bar that lies over it. */

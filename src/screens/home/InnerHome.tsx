@@ -9,7 +9,7 @@ import { isRecord } from '@/models/serverFields';
 import { useStore } from '@/stores/useStore';
 import { blockItems, textOf } from './blockData';
 import { InnerHomeTabBar } from './InnerHomeTabBar';
-import { PageGenerator } from './PageGenerator';
+import { PageGenerator } from './PageGenerator/PageGenerator';
 
 function slugParam(params: unknown): string | null {
   return isRecord(params) ? textOf(params.slug) : null;

@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { ThemeStyleSheet } from '@/components';
-import { ProductCard, type CardProduct } from '@/screens/catalogue/ProductCard';
+import { ProductCard } from '@/screens/catalogue/ProductCard/ProductCard';
+import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
 import { DynamicCarousel } from '@/screens/home/carousels';
 import { relatedCarousels, type RelatedInputs } from './pdpRules';
 

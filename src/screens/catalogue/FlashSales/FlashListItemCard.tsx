@@ -7,17 +7,15 @@ import { AppText, Colors, Fonts, ThemeStyleSheet } from '@/components';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
-import {
-  CARD_WIDTH,
-  PICTURE_HEIGHT,
-  ProductLike,
-  ProgressiveImage,
-  useWishlist,
-  type CardProduct,
-} from '@/screens/catalogue/ProductCard';
+import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
+import { ProductLike } from '@/screens/catalogue/ProductCard/ProductLike';
+import { ProgressiveImage } from '@/screens/catalogue/ProductCard/ProgressiveImage';
+import { useWishlist } from '@/screens/catalogue/ProductCard/useWishlist';
 import { PICTURE_PLACEHOLDER } from '@/screens/catalogue/ProductCard/cardImages';
 import {
+  CARD_WIDTH,
   PDP_ROUTE,
+  PICTURE_HEIGHT,
   discountOf,
   firstPicture,
   isDimmed,

@@ -3,13 +3,12 @@ import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { ThemeStyleSheet } from '@/components';
 import { nativeDriver } from '@/components/animations';
+import { CARD_WIDTH, PICTURE_RATIO } from '@/screens/catalogue/ProductCard/cardRules';
+import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
 import {
-  CARD_WIDTH,
-  PICTURE_RATIO,
   ProductQuickView,
-  type CardProduct,
   type QuickViewHandle,
-} from '@/screens/catalogue/ProductCard';
+} from '@/screens/catalogue/ProductCard/ProductQuickView';
 
 const TOOLTIP = require('@/assets/images/plp/tooltip.png');
 const TOOLTIP_SCALE = 1.2;

@@ -18,17 +18,17 @@ jest.mock('@/components/Modal/modalHost', () => ({
 }));
 jest.mock('@/services/Logger', () => ({ Logger: jest.fn() }));
 // The card and the search bar have their own tests; here a card only needs to say which it is.
-jest.mock('@/screens/catalogue/ProductCard', () => {
+jest.mock('@/screens/catalogue/ProductCard/ProductCard', () => {
   const { Text } = jest.requireActual('react-native');
-  const { forwardRef } = jest.requireActual('react');
   return {
-    CARD_WIDTH: 150,
-    PICTURE_RATIO: 1.144,
     ProductCard: ({ productDetails }: { productDetails: { id_product: number } }) => (
       <Text>{`product ${productDetails.id_product}`}</Text>
     ),
-    ProductQuickView: forwardRef(() => null),
   };
+});
+jest.mock('@/screens/catalogue/ProductCard/ProductQuickView', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return { ProductQuickView: forwardRef(() => null) };
 });
 jest.mock('@/screens/search/SearchBars', () => {
   const { View } = jest.requireActual('react-native');

@@ -17,7 +17,8 @@ import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { useStore } from '@/stores/useStore';
-import { ProductCard, type CardProduct } from '../ProductCard';
+import { ProductCard } from '../ProductCard/ProductCard';
+import type { CardProduct } from '../ProductCard/cardTypes';
 import { WISHLIST_EVENT, WishlistScreenTexts as Texts } from './wishlistTexts';
 
 const NO_ITEM_PICTURE = require('@/assets/images/wishlist/noItemImage.png');

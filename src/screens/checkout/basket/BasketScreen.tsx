@@ -23,7 +23,7 @@ import type { ScreenProps } from '@/services/routeTypes';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { newAddressStore } from '@/stores/newAddressStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
-import { PageGenerator, type PageBlock } from '@/screens/home/PageGenerator';
+import { PageGenerator, type PageBlock } from '@/screens/home/PageGenerator/PageGenerator';
 import { CheckoutPageHelper, type StepNavigation } from '../CheckoutComponentsIndex';
 import { BasketCouponSection } from './BasketCouponSection';
 import { BasketErrorSection } from './BasketErrorSection';

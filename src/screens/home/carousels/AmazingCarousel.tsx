@@ -13,8 +13,10 @@ import {
 } from '@/components';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { useStore } from '@/stores/useStore';
-import { ColoredCountDown, TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
-import { CARD_WIDTH, ProductCard } from '@/screens/catalogue/ProductCard';
+import { ColoredCountDown } from '@/screens/catalogue/FlashSales/ColoredCountDown';
+import { TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales/TimerFinishedPOpUp';
+import { ProductCard } from '@/screens/catalogue/ProductCard/ProductCard';
+import { CARD_WIDTH } from '@/screens/catalogue/ProductCard/cardRules';
 import { textOf } from '@/screens/home/blockData';
 import { AmazingCarouselLogo } from './AmazingCarouselLogo';
 import { CarouselTexts } from './carouselTexts';

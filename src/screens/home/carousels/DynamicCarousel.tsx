@@ -11,8 +11,8 @@ import {
 } from '@/components';
 import { Logger } from '@/services/Logger';
 import { loadBlockAnswer } from '@/stores/blockLoads';
-import { CARD_WIDTH } from '@/screens/catalogue/ProductCard';
-import { TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales';
+import { CARD_WIDTH } from '@/screens/catalogue/ProductCard/cardRules';
+import { TimerFinishedPOpUp } from '@/screens/catalogue/FlashSales/TimerFinishedPOpUp';
 import { carouselPath, carriedItems, namesUrl, urlValueOf } from './carouselPath';
 import { CarouselTexts } from './carouselTexts';
 import { ProductCarouselHeader, type ProductCarouselHeaderProps } from './ProductCarouselHeader';

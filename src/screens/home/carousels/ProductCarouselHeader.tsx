@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
-import { ColoredCountDown } from '@/screens/catalogue/FlashSales';
+import { ColoredCountDown } from '@/screens/catalogue/FlashSales/ColoredCountDown';
 import { CarouselTexts } from './carouselTexts';
 
 export interface ProductCarouselHeaderProps {
