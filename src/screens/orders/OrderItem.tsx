@@ -1,8 +1,9 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, ProductImage, RippleButton } from '@/components';
+import { AppText, Colors, PRODUCT_PICTURE_RATIO, ProductImage, RippleButton } from '@/components';
 import type { OrderListEntry, OrderListLine } from '@/models/OrderModels';
+import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
 import { openCheckedLink } from '@/services/outsideLinks';
@@ -33,10 +34,16 @@ function QuantityBadge({ quantity }: { quantity: number | string }) {
   );
 }
 
-/** One line of an order as a picture with its quantity; a tap opens its product page. */
+/**
+ * One line of an order as a picture with its quantity; a tap opens its product page. A list page
+ * draws a few dozen of these at once, so the picture is drawn here in one tap target rather than
+ * through the pressable product picture of the kit.
+ */
 export function OrderProductThumbnail({ data }: { data: OrderListLine }) {
   const product = data.product;
   const uri = orderPicture(product?.image?.src);
+  // Remembers which address failed, so a new address gets its own chance to load.
+  const [failed, setFailed] = useState<string | null>(null);
   const open = () => {
     if (typeof product?.id_product !== 'number') return;
     NavigationService.navigate('Main.PDP', {
@@ -46,7 +53,17 @@ export function OrderProductThumbnail({ data }: { data: OrderListLine }) {
   };
   return (
     <Pressable onPress={open} style={styles.thumb} testID="order-thumbnail">
-      <ProductImage source={uri ? { uri } : null} width={THUMB_WIDTH} onPress={open} />
+      <View style={styles.thumbBox}>
+        {uri && failed !== uri ? (
+          <PictureView
+            source={uri}
+            contentFit="contain"
+            onError={() => setFailed(uri)}
+            style={styles.thumbPicture}
+          />
+        ) : null}
+        <View style={styles.thumbVeil} />
+      </View>
       <QuantityBadge quantity={data.product_quantity ?? 0} />
     </Pressable>
   );
@@ -100,20 +117,17 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
     if (address) void openCheckedLink(address, 'OrderItem.payAgain');
   };
   const lines = data.details ?? [];
+  const icon = statusIcon(status, isRMA);
+  const testID = `order-item-${data.reference}`;
 
-  return (
-    <Pressable
-      onPress={isRMA ? undefined : openDetail}
-      disabled={isRMA}
-      style={styles.card}
-      testID={`order-item-${data.reference}`}
-    >
+  const body = (
+    <>
       <View style={[styles.row, styles.divided]}>
         <View style={styles.headerStart}>
           <AppText title={ORDER_TEXTS.reference} style={styles.label} />
           <GreyChip text={data.reference} testID="order-item-reference" />
         </View>
-        <Image source={CHEVRON} style={styles.chevron} />
+        <PictureView source={CHEVRON} style={styles.chevron} />
       </View>
       {showsDeliveryCode(data) ? (
         <View style={styles.divided}>
@@ -124,10 +138,10 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
       ) : null}
       <Row label={ORDER_TEXTS.status}>
         <View style={[styles.statusChip, { backgroundColor: chipBackground(colour) }]}>
-          <Image
-            source={statusIcon(status, isRMA) === 'completed' ? ICON_COMPLETED : ICON_ACCOUNTING}
+          <PictureView
+            source={icon === 'completed' ? ICON_COMPLETED : ICON_ACCOUNTING}
             style={styles.statusIcon}
-            testID={`order-status-icon-${statusIcon(status, isRMA)}`}
+            testID={`order-status-icon-${icon}`}
           />
           <AppText
             title={data.status?.name ?? ''}
@@ -182,9 +196,19 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
           testID="order-item-return"
         >
           <AppText title={ORDER_TEXTS.returnRequest} bold style={styles.rmaText} />
-          <Image source={ICON_RMA} style={styles.rmaIcon} />
+          <PictureView source={ICON_RMA} style={styles.rmaIcon} />
         </Pressable>
       ) : null}
+    </>
+  );
+  // In return mode the card itself opens nothing; only its return button responds.
+  return isRMA ? (
+    <View style={styles.card} testID={testID}>
+      {body}
+    </View>
+  ) : (
+    <Pressable onPress={openDetail} style={styles.card} testID={testID}>
+      {body}
     </Pressable>
   );
 }
@@ -230,6 +254,14 @@ const styles = StyleSheet.create({
   pictures: { marginTop: 8 },
   thumbRow: { flexDirection: 'row-reverse', flexGrow: 1 },
   thumb: { marginLeft: 8, paddingTop: 6, paddingRight: 6 },
+  thumbBox: {
+    width: THUMB_WIDTH,
+    height: THUMB_WIDTH / PRODUCT_PICTURE_RATIO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbPicture: { width: '100%', height: '100%' },
+  thumbVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(111, 115, 119, 0.07)' },
   badge: {
     position: 'absolute',
     top: 0,
@@ -254,5 +286,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rmaText: { color: Colors.reddishOrange, fontSize: 14 },
-  rmaIcon: { width: 18, height: 18, marginLeft: 8, tintColor: Colors.reddishOrange },
+  // The picture is drawn in the button's orange already.
+  rmaIcon: { width: 18, height: 18, marginLeft: 8 },
 });
