@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, PRODUCT_PICTURE_RATIO, ProductImage, RippleButton } from '@/components';
 import type { OrderListEntry, OrderListLine } from '@/models/OrderModels';
+import { offscreenPaint } from '@/platform/offscreenPaint';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
@@ -25,12 +26,12 @@ const ICON_ACCOUNTING = require('@/assets/orders/ic_accounting.png');
 const ICON_RMA = require('@/assets/orders/ic_rma.png');
 
 const THUMB_WIDTH = 64;
+// About the height of a card with one row of pictures; a browser uses it for a card not yet drawn.
+const CARD_HEIGHT = 315;
 
 function QuantityBadge({ quantity }: { quantity: number | string }) {
   return (
-    <View style={styles.badge} testID="order-thumbnail-badge">
-      <AppText title={String(quantity)} bold style={styles.badgeText} />
-    </View>
+    <AppText title={String(quantity)} bold style={styles.badge} testID="order-thumbnail-badge" />
   );
 }
 
@@ -53,17 +54,17 @@ export function OrderProductThumbnail({ data }: { data: OrderListLine }) {
   };
   return (
     <Pressable onPress={open} style={styles.thumb} testID="order-thumbnail">
-      <View style={styles.thumbBox}>
-        {uri && failed !== uri ? (
-          <PictureView
-            source={uri}
-            contentFit="contain"
-            onError={() => setFailed(uri)}
-            style={styles.thumbPicture}
-          />
-        ) : null}
-        <View style={styles.thumbVeil} />
-      </View>
+      {uri && failed !== uri ? (
+        <PictureView
+          source={uri}
+          contentFit="contain"
+          onError={() => setFailed(uri)}
+          style={styles.thumbPicture}
+        />
+      ) : (
+        <View style={styles.thumbPicture} />
+      )}
+      <View style={styles.thumbVeil} />
       <QuantityBadge quantity={data.product_quantity ?? 0} />
     </Pressable>
   );
@@ -80,21 +81,18 @@ export function GiftCardOrderThumbnail({ imageUrl }: { imageUrl: string | null |
   );
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
+/** A label at the right and one value at the left. */
+function Row({ label, children }: { label: string; children: React.ReactElement }) {
   return (
     <View style={styles.row}>
       <AppText title={label} style={styles.label} />
-      <View style={styles.value}>{children}</View>
+      {children}
     </View>
   );
 }
 
 function GreyChip({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.greyChip}>
-      <AppText title={text} bold style={styles.chipText} testID={testID} />
-    </View>
-  );
+  return <AppText title={text} bold style={[styles.chipText, styles.greyChip]} testID={testID} />;
 }
 
 export interface OrderItemProps {
@@ -203,11 +201,15 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
   );
   // In return mode the card itself opens nothing; only its return button responds.
   return isRMA ? (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, offscreenPaint(CARD_HEIGHT)]} testID={testID}>
       {body}
     </View>
   ) : (
-    <Pressable onPress={openDetail} style={styles.card} testID={testID}>
+    <Pressable
+      onPress={openDetail}
+      style={[styles.card, offscreenPaint(CARD_HEIGHT)]}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );
@@ -231,7 +233,6 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.silverTwo },
   headerStart: { flexDirection: 'row-reverse', alignItems: 'center' },
   label: { fontSize: 13, color: Colors.steelGrey, marginLeft: 8 },
-  value: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: 13, color: Colors.secondaryText },
   greyChip: {
     backgroundColor: Colors.whiteThree,
@@ -254,26 +255,30 @@ const styles = StyleSheet.create({
   pictures: { marginTop: 8 },
   thumbRow: { flexDirection: 'row-reverse', flexGrow: 1 },
   thumb: { marginLeft: 8, paddingTop: 6, paddingRight: 6 },
-  thumbBox: {
+  thumbPicture: { width: THUMB_WIDTH, height: THUMB_WIDTH / PRODUCT_PICTURE_RATIO },
+  // The faint tint over the picture, in the thumbnail's place inside its padding.
+  thumbVeil: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
     width: THUMB_WIDTH,
     height: THUMB_WIDTH / PRODUCT_PICTURE_RATIO,
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: 'rgba(111, 115, 119, 0.07)',
   },
-  thumbPicture: { width: '100%', height: '100%' },
-  thumbVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(111, 115, 119, 0.07)' },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     minWidth: 20,
     height: 20,
+    lineHeight: 20,
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: Colors.seaweed,
-    alignItems: 'center',
-    justifyContent: 'center',
+    color: Colors.white,
+    fontSize: 11,
+    textAlign: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 11, textAlign: 'center' },
   pay: { marginTop: 12 },
   rmaButton: {
     marginTop: 12,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, NewHeader, ScreenContainer } from '@/components';
 import type { ReturnableOrder, RmaListPage, RmaRequest } from '@/models/RmaModels';
+import { offscreenPaint } from '@/platform/offscreenPaint';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { OrderItem } from '@/screens/orders/OrderItem';
 import { drawableColour, monthHeader } from '@/screens/orders/orderRules';
@@ -27,6 +28,8 @@ import {
 const EMPTY_LIST = require('@/assets/images/RMA/empty_list.png');
 const PLAY = require('@/assets/images/RMA/play_circle.png');
 const CHEVRON = require('@/assets/images/profile/chevron_left.png');
+// About the height of a request card; a browser uses it for a card not yet drawn.
+const REQUEST_CARD_HEIGHT = 282;
 
 export function RMAReturnableOrdersEmpty({ testID }: { testID: string }) {
   return (
@@ -140,7 +143,11 @@ export function RMAHistoryList({ request }: { request: RmaRequest }) {
     if (reference) NavigationService.navigate('Main.Profile.RMA.TrackDetail', { reference });
   };
   return (
-    <Pressable onPress={open} style={styles.card} testID={`rma-request-${reference}`}>
+    <Pressable
+      onPress={open}
+      style={[styles.card, offscreenPaint(REQUEST_CARD_HEIGHT)]}
+      testID={`rma-request-${reference}`}
+    >
       <View style={styles.cardTop}>
         <View style={styles.cardTopText}>
           <View style={styles.rowEnd}>
