@@ -4,8 +4,8 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Colors, FullScreenLoading, NewHeader, ScreenContainer } from '@/components';
 import type { OrderListEntry } from '@/models/OrderModels';
-import { addBackKeyListener } from '@/platform/backHandler';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useBackKeyWhileFocused } from '@/services/useBackKeyWhileFocused';
 import { NavigationService } from '@/services/NavigationService';
 import { LoadFailure, MonthPagedList, PageBar } from '@/screens/shared/MonthPagedList';
 import { orderStore, type OrderStatusPage } from '@/stores/orderStore';
@@ -139,42 +139,24 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
   // The key undoes the customer's tab and page choices, newest first, then leaves. It is taken
   // only while the list is the screen in view: above it, a product page or an order's detail
   // handles the key itself, and another tab's screen must not have the list change under it.
-  useEffect(() => {
-    const onBack = () => {
-      const last = history.current.pop();
-      if (!last) {
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }
-      if (last.type === 'changeIndex') {
-        select(last.index);
-      } else {
-        const page = currentPage();
-        if (page) {
-          page.changeCurrentPage(last.page);
-          void page.fetchOrdersData();
-        }
-      }
+  const onBack = () => {
+    const last = history.current.pop();
+    if (!last) {
+      if (navigation.canGoBack()) navigation.goBack();
       return true;
-    };
-    let subscription: { remove(): void } | null = null;
-    const listen = () => {
-      subscription?.remove();
-      subscription = addBackKeyListener(onBack);
-    };
-    const stop = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    const offFocus = navigation.addListener('focus', listen);
-    const offBlur = navigation.addListener('blur', stop);
-    if (navigation.isFocused()) listen();
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation, select]);
+    }
+    if (last.type === 'changeIndex') {
+      select(last.index);
+    } else {
+      const page = currentPage();
+      if (page) {
+        page.changeCurrentPage(last.page);
+        void page.fetchOrdersData();
+      }
+    }
+    return true;
+  };
+  useBackKeyWhileFocused(navigation, onBack);
 
   const pages = orderStore.orderPages;
   const shown = selectedIndex >= 0 ? pages[selectedIndex] : undefined;
