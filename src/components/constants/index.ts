@@ -1,5 +1,4 @@
-// The constants barrel: the fixed interface texts, the address-form definitions of checkout and
-// the floating chat button's place.
+// The constants barrel: the fixed interface texts and the address-form definitions of checkout.
 export { ConstantStrings, type ConstantStringKey } from './ConstantStrings';
 export {
   ADD_ADDRESS_FIELDS_DATA,
@@ -11,9 +10,3 @@ export {
   type AddressFieldSectionDefinition,
   type AddressFieldType,
 } from './addressFields';
-export {
-  CHAT_BUTTON_CLEARANCE,
-  CHAT_BUTTON_DRAG_SIZE,
-  CHAT_BUTTON_FROM_BOTTOM,
-  CHAT_BUTTON_LEFT,
-} from './floatingChat';

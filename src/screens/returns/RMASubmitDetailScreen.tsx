@@ -10,7 +10,7 @@ import {
   RippleButton,
   ScreenContainer,
 } from '@/components';
-import { CHAT_BUTTON_CLEARANCE } from '@/components/constants';
+import { CHAT_BUTTON_CLEARANCE } from '@/components/constants/floatingChat';
 import type { ScreenProps } from '@/services/routeTypes';
 import { NavigationService } from '@/services/NavigationService';
 import { HomePagesStore } from '@/stores/HomePagesStore';
