@@ -2,12 +2,19 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, FullScreenLoading, NewHeader, ScreenContainer } from '@/components';
+import {
+  AppText,
+  Colors,
+  FullScreenLoading,
+  NewHeader,
+  RippleButton,
+  ScreenContainer,
+} from '@/components';
 import type { OrderListEntry } from '@/models/OrderModels';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useBackKeyWhileFocused } from '@/services/useBackKeyWhileFocused';
 import { NavigationService } from '@/services/NavigationService';
-import { LoadFailure, MonthPagedList, PageBar } from '@/screens/shared/MonthPagedList';
+import { MonthPagedList, PageBar } from '@/screens/shared/MonthPagedList';
 import { orderStore, type OrderStatusPage } from '@/stores/orderStore';
 import { OrderItem } from './OrderItem';
 import { OrderStatusTabs } from './OrderStatusTabs';
@@ -21,6 +28,23 @@ import {
 } from './orderRules';
 
 const EMPTY_LIST = require('@/assets/orders/empty_orders.png');
+
+interface LoadFailureProps {
+  /** The server's words, when it gave any. */
+  message: string | null;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** A load that failed says so, with a retry: it never reads as a list without orders. */
+function LoadFailure({ message, onRetry, testID }: LoadFailureProps) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText title={message ?? ORDER_TEXTS.unknownError} style={styles.failureText} />
+      <RippleButton text={ORDER_TEXTS.retry} onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
 
 interface StatusPageViewProps {
   page: OrderStatusPage;
@@ -45,8 +69,6 @@ const StatusPageView = observer(function StatusPageView({
         page.loadFailed ? (
           <LoadFailure
             message={page.loadError}
-            fallback={ORDER_TEXTS.unknownError}
-            retryText={ORDER_TEXTS.retry}
             onRetry={() => void page.fetchOrdersData()}
             testID={`order-page-failed-${page.status}`}
           />
@@ -180,8 +202,6 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
       {!orderStore.loading && pages.length === 0 && orderStore.statusFailed ? (
         <LoadFailure
           message={orderStore.statusError}
-          fallback={ORDER_TEXTS.unknownError}
-          retryText={ORDER_TEXTS.retry}
           onRetry={loadCounts}
           testID="order-tracking-failed"
         />
@@ -201,4 +221,13 @@ const styles = StyleSheet.create({
   },
   emptyPicture: { width: 112, height: 112, marginBottom: 16 },
   emptyText: { fontSize: 14, color: Colors.steelGrey, textAlign: 'center' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
+  failureText: { fontSize: 14, color: Colors.secondaryText, textAlign: 'center', marginBottom: 16 },
+  retry: { width: 200 },
 });

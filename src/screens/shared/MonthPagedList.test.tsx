@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LoadFailure, MonthPagedList, PageBar } from './MonthPagedList';
+import { MonthPagedList, PageBar } from './MonthPagedList';
 
 interface Entry {
   id: string;
@@ -74,7 +74,7 @@ describe('the paged month list', () => {
   });
 });
 
-describe('the page bar and the failure', () => {
+describe('the page bar', () => {
   it.each([
     ['the next page', { text: 'صفحه ی بعد', page: 2 }, 1],
     ['the page before, on the last page', { text: 'صفحه ی قبل', page: 2 }, 3],
@@ -96,24 +96,5 @@ describe('the page bar and the failure', () => {
     expect(onStepPress).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('pagination-page-3'));
     expect(onPagePress).toHaveBeenCalledWith(3);
-  });
-
-  it.each([
-    ["the server's words", 'سفارش یافت نشد', 'سفارش یافت نشد'],
-    ['the fallback without them', null, 'خطای ناشناخته'],
-  ])('a failure says %s and retries', async (_, message, said) => {
-    const onRetry = jest.fn();
-    await render(
-      <LoadFailure
-        message={message}
-        fallback="خطای ناشناخته"
-        retryText="تلاش دوباره"
-        onRetry={onRetry}
-        testID="failure"
-      />,
-    );
-    expect(screen.getByText(said)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('تلاش دوباره'));
-    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,26 +15,6 @@ import type { MonthSection } from '@/services/groupByJalaliMonth';
 
 const CALENDAR = require('@/assets/orders/calendar.png');
 
-interface LoadFailureProps {
-  /** The server's words, when it gave any. */
-  message: string | null;
-  /** Said when the server gave no words. */
-  fallback: string;
-  retryText: string;
-  onRetry: () => void;
-  testID: string;
-}
-
-/** A load that failed says so, with a retry: it never reads as a list without entries. */
-export function LoadFailure({ message, fallback, retryText, onRetry, testID }: LoadFailureProps) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <AppText title={message ?? fallback} style={styles.failureText} />
-      <RippleButton text={retryText} onPress={onRetry} style={styles.retry} />
-    </View>
-  );
-}
-
 export interface PageBarProps {
   pageCount: number;
   currentPage: number;
@@ -175,13 +155,4 @@ const styles = StyleSheet.create({
   calendar: { width: 18, height: 18, marginLeft: 6 },
   footer: { alignItems: 'center', paddingVertical: 16 },
   stepButton: { marginTop: 12, borderWidth: 1 },
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.white,
-  },
-  failureText: { fontSize: 14, color: Colors.secondaryText, textAlign: 'center', marginBottom: 16 },
-  retry: { width: 200 },
 });
