@@ -11,6 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {
+  CHAT_BUTTON_DRAG_SIZE,
+  CHAT_BUTTON_FROM_BOTTOM,
+  CHAT_BUTTON_LEFT,
+} from '@/components/constants/floatingChat';
 import { Colors } from '@/components/theme';
 import { HomePagesStore } from '@/stores/HomePagesStore';
 import { chatLinks } from './chatLinks';
@@ -18,9 +23,7 @@ import { handleLinkNavigation } from './handleLinkNavigation';
 
 const SUPPORT_ICON = require('@/assets/images/shell/support.png');
 
-export const CHAT_BUTTON_LEFT = 16;
-export const CHAT_BUTTON_FROM_BOTTOM = 120;
-const DRAG_SIZE = 56;
+const DRAG_SIZE = CHAT_BUTTON_DRAG_SIZE;
 const BUTTON_SIZE = 60;
 // Moves shorter than this are a finger settling on a press, not a drag.
 const DRAG_SLOP = 4;

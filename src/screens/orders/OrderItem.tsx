@@ -1,8 +1,10 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, ProductImage, RippleButton } from '@/components';
+import { AppText, Colors, PRODUCT_PICTURE_RATIO, ProductImage, RippleButton } from '@/components';
 import type { OrderListEntry, OrderListLine } from '@/models/OrderModels';
+import { offscreenPaint } from '@/platform/offscreenPaint';
+import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
 import { openCheckedLink } from '@/services/outsideLinks';
@@ -24,19 +26,25 @@ const ICON_ACCOUNTING = require('@/assets/orders/ic_accounting.png');
 const ICON_RMA = require('@/assets/orders/ic_rma.png');
 
 const THUMB_WIDTH = 64;
+// About the height of a card with one row of pictures; a browser uses it for a card not yet drawn.
+const CARD_HEIGHT = 315;
 
 function QuantityBadge({ quantity }: { quantity: number | string }) {
   return (
-    <View style={styles.badge} testID="order-thumbnail-badge">
-      <AppText title={String(quantity)} bold style={styles.badgeText} />
-    </View>
+    <AppText title={String(quantity)} bold style={styles.badge} testID="order-thumbnail-badge" />
   );
 }
 
-/** One line of an order as a picture with its quantity; a tap opens its product page. */
+/**
+ * One line of an order as a picture with its quantity; a tap opens its product page. A list page
+ * draws a few dozen of these at once, so the picture is drawn here in one tap target rather than
+ * through the pressable product picture of the kit.
+ */
 export function OrderProductThumbnail({ data }: { data: OrderListLine }) {
   const product = data.product;
   const uri = orderPicture(product?.image?.src);
+  // Remembers which address failed, so a new address gets its own chance to load.
+  const [failed, setFailed] = useState<string | null>(null);
   const open = () => {
     if (typeof product?.id_product !== 'number') return;
     NavigationService.navigate('Main.PDP', {
@@ -46,7 +54,17 @@ export function OrderProductThumbnail({ data }: { data: OrderListLine }) {
   };
   return (
     <Pressable onPress={open} style={styles.thumb} testID="order-thumbnail">
-      <ProductImage source={uri ? { uri } : null} width={THUMB_WIDTH} onPress={open} />
+      {uri && failed !== uri ? (
+        <PictureView
+          source={uri}
+          contentFit="contain"
+          onError={() => setFailed(uri)}
+          style={styles.thumbPicture}
+        />
+      ) : (
+        <View style={styles.thumbPicture} />
+      )}
+      <View style={styles.thumbVeil} />
       <QuantityBadge quantity={data.product_quantity ?? 0} />
     </Pressable>
   );
@@ -63,21 +81,18 @@ export function GiftCardOrderThumbnail({ imageUrl }: { imageUrl: string | null |
   );
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
+/** A label at the right and one value at the left. */
+function Row({ label, children }: { label: string; children: React.ReactElement }) {
   return (
     <View style={styles.row}>
       <AppText title={label} style={styles.label} />
-      <View style={styles.value}>{children}</View>
+      {children}
     </View>
   );
 }
 
 function GreyChip({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.greyChip}>
-      <AppText title={text} bold style={styles.chipText} testID={testID} />
-    </View>
-  );
+  return <AppText title={text} bold style={[styles.chipText, styles.greyChip]} testID={testID} />;
 }
 
 export interface OrderItemProps {
@@ -100,20 +115,17 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
     if (address) void openCheckedLink(address, 'OrderItem.payAgain');
   };
   const lines = data.details ?? [];
+  const icon = statusIcon(status, isRMA);
+  const testID = `order-item-${data.reference}`;
 
-  return (
-    <Pressable
-      onPress={isRMA ? undefined : openDetail}
-      disabled={isRMA}
-      style={styles.card}
-      testID={`order-item-${data.reference}`}
-    >
+  const body = (
+    <>
       <View style={[styles.row, styles.divided]}>
         <View style={styles.headerStart}>
           <AppText title={ORDER_TEXTS.reference} style={styles.label} />
           <GreyChip text={data.reference} testID="order-item-reference" />
         </View>
-        <Image source={CHEVRON} style={styles.chevron} />
+        <PictureView source={CHEVRON} style={styles.chevron} />
       </View>
       {showsDeliveryCode(data) ? (
         <View style={styles.divided}>
@@ -124,10 +136,10 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
       ) : null}
       <Row label={ORDER_TEXTS.status}>
         <View style={[styles.statusChip, { backgroundColor: chipBackground(colour) }]}>
-          <Image
-            source={statusIcon(status, isRMA) === 'completed' ? ICON_COMPLETED : ICON_ACCOUNTING}
+          <PictureView
+            source={icon === 'completed' ? ICON_COMPLETED : ICON_ACCOUNTING}
             style={styles.statusIcon}
-            testID={`order-status-icon-${statusIcon(status, isRMA)}`}
+            testID={`order-status-icon-${icon}`}
           />
           <AppText
             title={data.status?.name ?? ''}
@@ -182,9 +194,23 @@ export function OrderItem({ data, status, isRMA = false }: OrderItemProps) {
           testID="order-item-return"
         >
           <AppText title={ORDER_TEXTS.returnRequest} bold style={styles.rmaText} />
-          <Image source={ICON_RMA} style={styles.rmaIcon} />
+          <PictureView source={ICON_RMA} style={styles.rmaIcon} />
         </Pressable>
       ) : null}
+    </>
+  );
+  // In return mode the card itself opens nothing; only its return button responds.
+  return isRMA ? (
+    <View style={[styles.card, offscreenPaint(CARD_HEIGHT)]} testID={testID}>
+      {body}
+    </View>
+  ) : (
+    <Pressable
+      onPress={openDetail}
+      style={[styles.card, offscreenPaint(CARD_HEIGHT)]}
+      testID={testID}
+    >
+      {body}
     </Pressable>
   );
 }
@@ -207,7 +233,6 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.silverTwo },
   headerStart: { flexDirection: 'row-reverse', alignItems: 'center' },
   label: { fontSize: 13, color: Colors.steelGrey, marginLeft: 8 },
-  value: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: 13, color: Colors.secondaryText },
   greyChip: {
     backgroundColor: Colors.whiteThree,
@@ -230,18 +255,30 @@ const styles = StyleSheet.create({
   pictures: { marginTop: 8 },
   thumbRow: { flexDirection: 'row-reverse', flexGrow: 1 },
   thumb: { marginLeft: 8, paddingTop: 6, paddingRight: 6 },
+  thumbPicture: { width: THUMB_WIDTH, height: THUMB_WIDTH / PRODUCT_PICTURE_RATIO },
+  // The faint tint over the picture, in the thumbnail's place inside its padding.
+  thumbVeil: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: THUMB_WIDTH,
+    height: THUMB_WIDTH / PRODUCT_PICTURE_RATIO,
+    backgroundColor: 'rgba(111, 115, 119, 0.07)',
+  },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     minWidth: 20,
     height: 20,
+    lineHeight: 20,
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: Colors.seaweed,
-    alignItems: 'center',
-    justifyContent: 'center',
+    color: Colors.white,
+    fontSize: 11,
+    textAlign: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 11, textAlign: 'center' },
   pay: { marginTop: 12 },
   rmaButton: {
     marginTop: 12,
@@ -254,5 +291,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rmaText: { color: Colors.reddishOrange, fontSize: 14 },
-  rmaIcon: { width: 18, height: 18, marginLeft: 8, tintColor: Colors.reddishOrange },
+  // The picture is drawn in the button's orange already.
+  rmaIcon: { width: 18, height: 18, marginLeft: 8 },
 });

@@ -1,26 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   AppText,
   Colors,
   FullScreenLoading,
   NewHeader,
-  Pagination,
   RippleButton,
   ScreenContainer,
 } from '@/components';
-import { addBackKeyListener } from '@/platform/backHandler';
+import type { OrderListEntry } from '@/models/OrderModels';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useBackKeyWhileFocused } from '@/services/useBackKeyWhileFocused';
 import { NavigationService } from '@/services/NavigationService';
+import { MonthPagedList, PageBar } from '@/screens/shared/MonthPagedList';
 import { orderStore, type OrderStatusPage } from '@/stores/orderStore';
 import { OrderItem } from './OrderItem';
 import { OrderStatusTabs } from './OrderStatusTabs';
@@ -33,7 +27,6 @@ import {
   type BackEntry,
 } from './orderRules';
 
-const CALENDAR = require('@/assets/orders/calendar.png');
 const EMPTY_LIST = require('@/assets/orders/empty_orders.png');
 
 interface LoadFailureProps {
@@ -58,86 +51,59 @@ interface StatusPageViewProps {
   onPagePress: (page: number) => void;
 }
 
+const orderKey = (entry: OrderListEntry) => entry.reference;
+
 /** One tab's orders in month sections, with its page bar. */
 const StatusPageView = observer(function StatusPageView({
   page,
   onPagePress,
 }: StatusPageViewProps) {
-  const { width, height } = useWindowDimensions();
-  // A refresh gives way to the loader too, like every load of the page.
-  if (page.loading) {
-    return <FullScreenLoading style={{ height }} />;
-  }
-  if (page.loadFailed) {
-    return (
-      <LoadFailure
-        message={page.loadError}
-        onRetry={() => void page.fetchOrdersData()}
-        testID={`order-page-failed-${page.status}`}
-      />
-    );
-  }
   const step = footerButton(page.currentPage, page.pageCount);
-  const footer =
-    page.pageCount > 1 ? (
-      <View style={styles.footer} testID="order-page-footer">
-        <Pagination
-          pagesNumber={page.pageCount}
-          selectedPage={page.currentPage}
-          onPagePress={onPagePress}
-          redesign
-        />
-        <RippleButton
-          type="public"
-          text={step.text}
-          leftIcon={step.page > page.currentPage ? 'Breadcrumb-Arrow' : undefined}
-          icon={step.page < page.currentPage ? 'arrow-right' : undefined}
-          onPress={() => {
-            page.changeCurrentPage(step.page);
-            void page.fetchOrdersData();
-          }}
-          style={[styles.stepButton, { width: width * 0.9 }]}
-        />
-      </View>
-    ) : null;
-
-  if (page.orders.length === 0) {
-    return (
-      <View style={styles.empty} testID={`order-page-${page.status}`}>
-        <Image source={EMPTY_LIST} style={styles.emptyPicture} />
-        <AppText title={ORDER_TEXTS.empty} style={styles.emptyText} />
-      </View>
-    );
-  }
-
   return (
-    <SectionList
+    // A refresh gives way to the loader too, like every load of the page.
+    <MonthPagedList
       testID={`order-page-${page.status}`}
       style={styles.list}
-      sections={page.orders}
-      keyExtractor={(entry) => entry.reference}
-      renderItem={({ item }) => <OrderItem data={item} status={page.status} />}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.sectionRow}>
-          <View style={styles.sectionPill}>
-            <AppText
-              title={monthHeader(section.title)}
-              bold
-              style={styles.sectionTitle}
-              testID="order-month-title"
-            />
-            <Image source={CALENDAR} style={styles.calendar} />
-          </View>
-        </View>
-      )}
-      stickySectionHeadersEnabled={false}
-      ListFooterComponent={footer}
-      refreshControl={
-        <RefreshControl
-          refreshing={page.refreshing}
-          onRefresh={() => void page.fetchOrdersData(true)}
-        />
+      loading={page.loading}
+      failure={
+        page.loadFailed ? (
+          <LoadFailure
+            message={page.loadError}
+            onRetry={() => void page.fetchOrdersData()}
+            testID={`order-page-failed-${page.status}`}
+          />
+        ) : null
       }
+      sections={page.orders}
+      keyOf={orderKey}
+      renderItem={(entry) => <OrderItem data={entry} status={page.status} />}
+      monthTitle={monthHeader}
+      monthTestID="order-month-title"
+      empty={
+        <View style={styles.empty}>
+          <Image source={EMPTY_LIST} style={styles.emptyPicture} />
+          <AppText title={ORDER_TEXTS.empty} style={styles.emptyText} />
+        </View>
+      }
+      footer={
+        page.pageCount > 1 ? (
+          <PageBar
+            pageCount={page.pageCount}
+            currentPage={page.currentPage}
+            step={step}
+            onPagePress={onPagePress}
+            onStepPress={() => {
+              page.changeCurrentPage(step.page);
+              void page.fetchOrdersData();
+            }}
+            redesign
+            borderColor={Colors.silverTwo}
+            testID="order-page-footer"
+          />
+        ) : null
+      }
+      refreshing={page.refreshing}
+      onRefresh={() => void page.fetchOrdersData(true)}
     />
   );
 });
@@ -195,42 +161,24 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
   // The key undoes the customer's tab and page choices, newest first, then leaves. It is taken
   // only while the list is the screen in view: above it, a product page or an order's detail
   // handles the key itself, and another tab's screen must not have the list change under it.
-  useEffect(() => {
-    const onBack = () => {
-      const last = history.current.pop();
-      if (!last) {
-        if (navigation.canGoBack()) navigation.goBack();
-        return true;
-      }
-      if (last.type === 'changeIndex') {
-        select(last.index);
-      } else {
-        const page = currentPage();
-        if (page) {
-          page.changeCurrentPage(last.page);
-          void page.fetchOrdersData();
-        }
-      }
+  const onBack = () => {
+    const last = history.current.pop();
+    if (!last) {
+      if (navigation.canGoBack()) navigation.goBack();
       return true;
-    };
-    let subscription: { remove(): void } | null = null;
-    const listen = () => {
-      subscription?.remove();
-      subscription = addBackKeyListener(onBack);
-    };
-    const stop = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    const offFocus = navigation.addListener('focus', listen);
-    const offBlur = navigation.addListener('blur', stop);
-    if (navigation.isFocused()) listen();
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation, select]);
+    }
+    if (last.type === 'changeIndex') {
+      select(last.index);
+    } else {
+      const page = currentPage();
+      if (page) {
+        page.changeCurrentPage(last.page);
+        void page.fetchOrdersData();
+      }
+    }
+    return true;
+  };
+  useBackKeyWhileFocused(navigation, onBack);
 
   const pages = orderStore.orderPages;
   const shown = selectedIndex >= 0 ? pages[selectedIndex] : undefined;
@@ -264,7 +212,7 @@ export const OrderTrackingScreen = observer(function OrderTrackingScreen({
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  list: { flex: 1, backgroundColor: Colors.whiteThree },
+  list: { backgroundColor: Colors.whiteThree },
   empty: {
     flex: 1,
     backgroundColor: Colors.white,
@@ -273,19 +221,6 @@ const styles = StyleSheet.create({
   },
   emptyPicture: { width: 112, height: 112, marginBottom: 16 },
   emptyText: { fontSize: 14, color: Colors.steelGrey, textAlign: 'center' },
-  sectionRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  sectionPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    height: 32,
-  },
-  sectionTitle: { color: Colors.reddishOrange, fontSize: 13 },
-  calendar: { width: 18, height: 18, marginLeft: 6 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
-  stepButton: { borderColor: Colors.silverTwo, marginTop: 12 },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -1,30 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  NewHeader,
-  Pagination,
-  RippleButton,
-  ScreenContainer,
-} from '@/components';
+import { AppText, Colors, NewHeader, ScreenContainer } from '@/components';
 import type { ReturnableOrder, RmaListPage, RmaRequest } from '@/models/RmaModels';
+import { offscreenPaint } from '@/platform/offscreenPaint';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { OrderItem } from '@/screens/orders/OrderItem';
 import { drawableColour, monthHeader } from '@/screens/orders/orderRules';
 import { orderPicture } from '@/screens/orders/shopAddress';
+import { MonthPagedList, PageBar } from '@/screens/shared/MonthPagedList';
 import { jalaliDateTime } from '@/services/jalaliDate';
 import { NavigationService } from '@/services/NavigationService';
 import { checkOutsideLink, openCheckedLink } from '@/services/outsideLinks';
@@ -40,26 +25,11 @@ import {
   rmaStatusPictureName,
 } from './returnsRules';
 
-const CALENDAR = require('@/assets/orders/calendar.png');
 const EMPTY_LIST = require('@/assets/images/RMA/empty_list.png');
 const PLAY = require('@/assets/images/RMA/play_circle.png');
 const CHEVRON = require('@/assets/images/profile/chevron_left.png');
-
-function SectionPill({ title }: { title: string }) {
-  return (
-    <View style={styles.sectionRow}>
-      <View style={styles.sectionPill}>
-        <AppText
-          title={monthHeader(title)}
-          bold
-          style={styles.sectionTitle}
-          testID="rma-month-title"
-        />
-        <Image source={CALENDAR} style={styles.calendar} />
-      </View>
-    </View>
-  );
-}
+// About the height of a request card; a browser uses it for a card not yet drawn.
+const REQUEST_CARD_HEIGHT = 282;
 
 export function RMAReturnableOrdersEmpty({ testID }: { testID: string }) {
   return (
@@ -79,28 +49,20 @@ interface PaginationFooterProps {
 }
 
 function PaginationFooter({ page, load, redesign, borderColor, testID }: PaginationFooterProps) {
-  const { width } = useWindowDimensions();
   const footer = listFooter(page);
   if (!footer) return null;
   const { current, last, step } = footer;
   return (
-    <View style={styles.footer} testID={testID}>
-      <Pagination
-        pagesNumber={last}
-        selectedPage={current}
-        onPagePress={load}
-        redesign={redesign}
-      />
-      <RippleButton
-        type="public"
-        text={step.text}
-        leftIcon={step.page > current ? 'Breadcrumb-Arrow' : undefined}
-        icon={step.page < current ? 'arrow-right' : undefined}
-        onPress={() => load(step.page)}
-        style={[styles.stepButton, { width: width * 0.9, borderColor }]}
-        testID={`${testID}-step`}
-      />
-    </View>
+    <PageBar
+      pageCount={last}
+      currentPage={current}
+      step={step}
+      onPagePress={load}
+      onStepPress={() => load(step.page)}
+      redesign={redesign}
+      borderColor={borderColor}
+      testID={testID}
+    />
   );
 }
 
@@ -147,26 +109,27 @@ export const RMAHistoryPagination = observer(function RMAHistoryPagination() {
   );
 });
 
+const orderKey = (order: ReturnableOrder) => order.reference;
+const orderCard = (order: ReturnableOrder) => <OrderItem data={order} isRMA />;
+const historyKey = (_: RmaRequest, index: number) => String(index);
+const historyCard = (request: RmaRequest) => <RMAHistoryList request={request} />;
+
 /** The orders that can still be returned, a page at a time. */
 export const RMAReturnableOrders = observer(function RMAReturnableOrders() {
-  const { height } = useWindowDimensions();
   const { refreshing, onRefresh } = useRefresh(() => mpRmaStore.getReturnableOrders(1));
-  if (mpRmaStore.rmaOrdersLoading) {
-    return <FullScreenLoading style={{ height }} />;
-  }
-  const page = mpRmaStore.rmaOrders;
   return (
-    <SectionList
+    <MonthPagedList
       testID="rma-orders-list"
-      style={styles.list}
-      sections={page.data}
-      keyExtractor={(order: ReturnableOrder) => order.reference}
-      renderItem={({ item }) => <OrderItem data={item} isRMA />}
-      renderSectionHeader={({ section }) => <SectionPill title={section.title} />}
-      stickySectionHeadersEnabled={false}
-      ListEmptyComponent={<RMAReturnableOrdersEmpty testID="rma-orders-empty" />}
-      ListFooterComponent={<RMAReturnableOrdersPagination />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      loading={mpRmaStore.rmaOrdersLoading}
+      sections={mpRmaStore.rmaOrders.data}
+      keyOf={orderKey}
+      renderItem={orderCard}
+      monthTitle={monthHeader}
+      monthTestID="rma-month-title"
+      empty={<RMAReturnableOrdersEmpty testID="rma-orders-empty" />}
+      footer={<RMAReturnableOrdersPagination />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 });
@@ -180,7 +143,11 @@ export function RMAHistoryList({ request }: { request: RmaRequest }) {
     if (reference) NavigationService.navigate('Main.Profile.RMA.TrackDetail', { reference });
   };
   return (
-    <Pressable onPress={open} style={styles.card} testID={`rma-request-${reference}`}>
+    <Pressable
+      onPress={open}
+      style={[styles.card, offscreenPaint(REQUEST_CARD_HEIGHT)]}
+      testID={`rma-request-${reference}`}
+    >
       <View style={styles.cardTop}>
         <View style={styles.cardTopText}>
           <View style={styles.rowEnd}>
@@ -262,26 +229,22 @@ export function RMAHistoryList({ request }: { request: RmaRequest }) {
 
 /** The customer's past requests, a page at a time. */
 export const RMAHistoryTab = observer(function RMAHistoryTab() {
-  const { height } = useWindowDimensions();
   const { refreshing, onRefresh } = useRefresh(() =>
     mpRmaStore.getRmaHistory(historyRefreshPage(mpRmaStore.rmaHistory)),
   );
-  if (mpRmaStore.rmaHistoryLoading) {
-    return <FullScreenLoading style={{ height }} />;
-  }
-  const page = mpRmaStore.rmaHistory;
   return (
-    <SectionList
+    <MonthPagedList
       testID="rma-history-list"
-      style={styles.list}
-      sections={page.data}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <RMAHistoryList request={item} />}
-      renderSectionHeader={({ section }) => <SectionPill title={section.title} />}
-      stickySectionHeadersEnabled={false}
-      ListEmptyComponent={<RMAReturnableOrdersEmpty testID="rma-history-empty" />}
-      ListFooterComponent={<RMAHistoryPagination />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      loading={mpRmaStore.rmaHistoryLoading}
+      sections={mpRmaStore.rmaHistory.data}
+      keyOf={historyKey}
+      renderItem={historyCard}
+      monthTitle={monthHeader}
+      monthTestID="rma-month-title"
+      empty={<RMAReturnableOrdersEmpty testID="rma-history-empty" />}
+      footer={<RMAHistoryPagination />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 });
@@ -411,23 +374,9 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: Colors.seaweed },
   pager: { flex: 1 },
   page: { flex: 1 },
-  list: { flex: 1 },
-  sectionRow: { flexDirection: 'row-reverse', paddingHorizontal: 12, marginVertical: 8 },
-  sectionPill: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  sectionTitle: { color: Colors.reddishOrange, fontSize: 13 },
-  calendar: { width: 16, height: 16, marginLeft: 6 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 102, height: 102 },
   emptyText: { marginTop: 12, color: Colors.steelGrey },
-  footer: { alignItems: 'center', paddingVertical: 16 },
-  stepButton: { marginTop: 12, borderWidth: 1 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,

@@ -10,8 +10,10 @@ import {
   RippleButton,
   ScreenContainer,
 } from '@/components';
+import { CHAT_BUTTON_CLEARANCE } from '@/components/constants/floatingChat';
 import type { ScreenProps } from '@/services/routeTypes';
 import { NavigationService } from '@/services/NavigationService';
+import { HomePagesStore } from '@/stores/HomePagesStore';
 import { mpRmaStore } from '@/stores/mpRmaStore';
 import { rmaAddressStore } from '@/stores/rmaAddressStore';
 import { rmaPickupBody } from '@/stores/rmaRules';
@@ -145,7 +147,8 @@ export const RMASubmitDetailScreen = observer(function RMASubmitDetailScreen({
   return (
     <ScreenContainer testID="screen-Main.Profile.RMA.SubmitDetail">
       {header}
-      <ScrollView style={styles.scroll}>
+      {/* The stepper stays whole at the top while the lines scroll under it. */}
+      <ScrollView style={styles.scroll} stickyHeaderIndices={[0]}>
         <RMAStepper navigation={navigation} selectedStep={1} />
         {mpRmaStore.sellers.map((group, index) => (
           <View key={`${group.seller}-${index}`} style={styles.group} testID="rma-seller-group">
@@ -163,7 +166,15 @@ export const RMASubmitDetailScreen = observer(function RMASubmitDetailScreen({
       {continueError ? (
         <AppText title={continueError} style={styles.continueError} testID="rma-continue-error" />
       ) : null}
-      <View style={styles.bar}>
+      <View
+        style={[
+          styles.bar,
+          // The floating chat button first shows over the bar's left end, where the counters are.
+          HomePagesStore.isCrispActive || HomePagesStore.isRaychatActive
+            ? { paddingLeft: CHAT_BUTTON_CLEARANCE }
+            : null,
+        ]}
+      >
         <View>
           <Counter
             title={STEP1_TEXTS.returns}

@@ -12,11 +12,11 @@ import { ProductImage } from '@/components/ProductImage';
 import { SafeView } from '@/components/ScreenWrapper';
 import { enableAnimation } from '@/components/animations';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
-import { addBackKeyListener } from '@/platform/backHandler';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { VideoPlayerView, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { ZoomablePicture } from '@/platform/zoomablePicture';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useBackKeyWhileFocused } from '@/services/useBackKeyWhileFocused';
 import {
   backKeyAction,
   galleryPages,
@@ -101,37 +101,19 @@ export function ProductSliderScreen({ route, navigation }: ScreenProps<'Main.PDP
     setNotZoomed(!isZoomed(scale, Platform.OS));
   };
 
-  useEffect(() => {
-    const onBack = () => {
-      switch (backKeyAction(fullScreenRef.current, players.current.has(shownRef.current))) {
-        case 'exitPlayer':
-          players.current.get(shownRef.current)?.exitFullscreen();
-          return true;
-        case 'leaveFullScreen':
-          setFullScreen(false);
-          return true;
-        default:
-          return false;
-      }
-    };
-    let subscription: { remove(): void } | null = null;
-    const listen = () => {
-      subscription?.remove();
-      subscription = addBackKeyListener(onBack);
-    };
-    const stop = () => {
-      subscription?.remove();
-      subscription = null;
-    };
-    const offFocus = navigation.addListener('focus', listen);
-    const offBlur = navigation.addListener('blur', stop);
-    if (navigation.isFocused()) listen();
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation]);
+  const onBack = () => {
+    switch (backKeyAction(fullScreenRef.current, players.current.has(shownRef.current))) {
+      case 'exitPlayer':
+        players.current.get(shownRef.current)?.exitFullscreen();
+        return true;
+      case 'leaveFullScreen':
+        setFullScreen(false);
+        return true;
+      default:
+        return false;
+    }
+  };
+  useBackKeyWhileFocused(navigation, onBack);
 
   const chrome = notZoomed && !fullScreen;
   const renderPage = (page: GalleryPage, index: number) =>
