@@ -148,14 +148,16 @@ describe('the first web bundle', () => {
       .sort();
     // The returns wizard's first step comes with the product page, whose parts it draws; its
     // stepper, the order picture and the dates it shares with the other returns screens, and the
-    // clipboard the product page shares with the gift-card and order screens. Anything else two
-    // of these files share would quietly join what Home loads.
+    // clipboard the product page shares with the gift-card and order screens, and the back-key
+    // hook of the gallery and the order list. Anything else two of these files share would
+    // quietly join what Home loads.
     expect(shared).toEqual([
       'src/platform/clipboard.ts',
       'src/screens/checkout/components/StepIndicator.tsx',
       'src/screens/orders/shopAddress.ts',
       'src/screens/returns/RMAWizardParts.tsx',
       'src/services/jalaliDate.ts',
+      'src/services/useBackKeyWhileFocused.ts',
     ]);
   });
 
