@@ -48,6 +48,10 @@ export const PictureView = function PictureView({
 }: PictureViewProps) {
   const fit = fitStyle(contentFit);
   return unstable_createElement('img', {
+    // Before the address: the browser reads it when the address is set. A picture far from view
+    // (further down a page, further along a strip) is fetched and decoded once it comes near,
+    // instead of in the frames that draw what is in view.
+    loading: 'lazy',
     src: addressOf(source),
     alt: accessibilityLabel ?? '',
     draggable: false,

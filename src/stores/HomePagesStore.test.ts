@@ -200,6 +200,44 @@ describe('HomePagesStore failures', () => {
   });
 });
 
+describe('HomePagesStore loads asked for twice', () => {
+  const pageCalls = async () =>
+    (await local.api.requests()).filter((r) => r.path === PATH).length;
+
+  it('a second caller while a load is under way takes its answer: one call, both resolve', async () => {
+    const store = HomePagesStoreModel.create();
+    await local.api.override({ method: 'GET', path: PATH, hold: 'pages', times: 1 });
+    const splash = store.fetchInnerHomeData(false);
+    const screen = store.fetchInnerHomeData();
+    await local.untilHeld('pages');
+    await local.api.release('pages');
+    await expect(Promise.all([splash, screen])).resolves.toEqual([undefined, undefined]);
+    expect(await pageCalls()).toBe(1);
+    expect(store.getComponent('home')).toBeDefined();
+
+    // Once it has ended, the next caller asks the server again.
+    await store.fetchInnerHomeData();
+    expect(await pageCalls()).toBe(2);
+  });
+
+  it('when the load it joined fails, the second caller asks on its own', async () => {
+    const store = HomePagesStoreModel.create();
+    await local.api.override({ method: 'GET', path: PATH, status: 500, hold: 'pages', times: 1 });
+    // Settled as they end: the splash's failure is expected, not left unhandled.
+    const outcomes = Promise.allSettled([
+      store.fetchInnerHomeData(false),
+      store.fetchInnerHomeData(),
+    ]);
+    await local.untilHeld('pages');
+    await local.api.release('pages');
+    // The splash's load failed; the screen's own call is answered by the server's pages.
+    expect((await outcomes).map((outcome) => outcome.status)).toEqual(['rejected', 'fulfilled']);
+    expect(await pageCalls()).toBe(2);
+    expect(store.getComponent('home')).toBeDefined();
+    expect(store.loading).toBe(false);
+  });
+});
+
 describe('HomePagesStore setters', () => {
   it('filData lays the patch over the state and drops what the model does not declare', () => {
     const store = HomePagesStoreModel.create();

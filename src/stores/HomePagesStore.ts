@@ -105,14 +105,34 @@ export const HomePagesStoreModel = types
       return true;
     });
 
-    return {
+    // The load under way, if any. The splash asks for the pages and the Home screen asks again
+    // when it finds them not there yet: a second answer of the same pages would be read and laid
+    // over the first one's blocks while the first view is being drawn.
+    let running: Promise<boolean> | null = null;
+
+    const store = {
       fetchInnerHomeData(autoErrorHandling: boolean = true): Promise<void> {
+        if (running) {
+          // A caller that comes while a load is under way takes its answer; when that one
+          // fails, it asks on its own (an action again, as a flow needs), so that its own
+          // handling of a failure still runs.
+          return running.then((ok) =>
+            ok ? undefined : ownActions.fetchInnerHomeData(autoErrorHandling),
+          );
+        }
+        const load = loadPages(autoErrorHandling);
+        running = load;
+        const done = () => {
+          if (running === load) running = null;
+        };
+        load.then(done, done);
         // Callers only learn that the load failed; the reason went to the logger.
-        return loadPages(autoErrorHandling).then((stored) =>
-          stored ? undefined : Promise.reject(),
-        );
+        return load.then((ok) => (ok ? undefined : Promise.reject()));
       },
     };
+    // The store's own, wrapped form of the actions, once MST has made them.
+    const ownActions = self as unknown as typeof store;
+    return store;
   });
 
 export type HomePagesStoreType = Instance<typeof HomePagesStoreModel>;

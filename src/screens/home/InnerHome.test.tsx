@@ -112,11 +112,12 @@ describe('InnerHome', () => {
 
   it('opened before the pages have arrived: the loader, then the page', async () => {
     applySnapshot(HomePagesStore, { pages: [], innerHomeSlug: 'men', loading: true });
-    // Home and the landing page each ask for the pages; both answers wait.
-    await local.api.override({ method: 'GET', path: '/api/v1/pages', hold: 'pages', times: 2 });
+    // Home asks for the pages and the landing page takes the answer of that one call; it waits.
+    await local.api.override({ method: 'GET', path: '/api/v1/pages', hold: 'pages', times: 1 });
     await mount({ settled: false });
     await act(() => handleLinkNavigation({ href: '/pages/kids' }));
-    await local.untilHeld('pages', 2);
+    await local.untilHeld('pages');
+    expect(screen.getByTestId('screen-Main.Home.InnerHome')).toBeOnTheScreen();
     expect(screen.getByTestId('full-screen-loading')).toBeOnTheScreen();
     await local.api.release('pages');
     await local.settle();
