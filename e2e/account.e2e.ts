@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
   WAIT,
   api,
-  launchBrowser,
   member,
   navigate,
   navigationState,
@@ -19,6 +18,7 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
   type RouteNode,
 } from './harness';
 import { openFromHome, openFromProfileMenu, openProfileTab } from './memberHelpers';
@@ -91,21 +91,12 @@ const ROW = 40;
 const yearAt = (year: number) => ROW * (year - 1308);
 
 describe('account details and editing', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a member edits names, e-mail, height, card, IBAN and birthday; the details follow', async () => {
     const session = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -197,7 +188,7 @@ describe('account details and editing', () => {
   it('a card number the server refuses shows its message under the field, with the banner', async () => {
     const session = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -228,7 +219,7 @@ describe('account details and editing', () => {
   it('back from the edit screen the welcome screen opened lands on the Profile tab', async () => {
     const session = await signInOnServer('09125550005', 'veltrano123');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await openProfileTab(page);
@@ -246,7 +237,7 @@ describe('account details and editing', () => {
   it('after signing out and in as another customer the screens show only that customer', async () => {
     const sara = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
@@ -309,16 +300,7 @@ function inboxEntry(
 }
 
 describe('the notification centre', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('lists newest first with dots; a tap follows the link and marks only that entry', async () => {
     const now = Date.now();
@@ -334,7 +316,7 @@ describe('the notification centre', () => {
       }),
     ];
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -385,7 +367,7 @@ describe('the notification centre', () => {
 
   it('an empty inbox says so', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         await openProfileTab(app.page);
@@ -403,20 +385,11 @@ describe('the notification centre', () => {
 });
 
 describe('help pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('the FAQ grid opens from the menu and a category’s questions open and close', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -444,7 +417,7 @@ describe('help pages', () => {
 
   it('"/faq/50" opens the club’s questions after a fresh load', async () => {
     await withApp(
-      browser,
+      browser(),
       '/faq/50',
       async (app) => {
         await visible(app.page, 'faq-list-head').waitFor(WAIT);
@@ -461,7 +434,7 @@ describe('help pages', () => {
   it('a failed FAQ load offers a retry', async () => {
     await api.override({ method: 'GET', path: '/api/v1/faq-categories', status: 500, times: 1 });
     await withApp(
-      browser,
+      browser(),
       '/faq',
       async (app) => {
         await visible(app.page, 'faq-failed').waitFor(WAIT);
@@ -478,7 +451,7 @@ describe('help pages', () => {
   it('the menu’s, the sign-in screen’s and the payment step’s terms links open their pages', async () => {
     const session = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -503,7 +476,7 @@ describe('help pages', () => {
 
   it('the sign-in screen’s terms link, a refused page with its message, and a retry', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -541,7 +514,7 @@ describe('help pages', () => {
 
   it('a page answered without its text and a path of another form show the failure', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await openFromHome(page, 'Main.Profile.Content', 'content-page');
@@ -561,7 +534,7 @@ describe('help pages', () => {
 
   it('the about page lists its rows in order; "تماس با ما" opens the shop’s contact page', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -584,16 +557,7 @@ describe('help pages', () => {
 });
 
 describe('the gift-card result', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   // The messengers' pages are not for a test to reach: the addresses handed out are recorded.
   const recordOpened = {
@@ -616,7 +580,7 @@ describe('the gift-card result', () => {
   it('shows the card, copies its link and hands the whole text to the messengers', async () => {
     const link = 'https://veltrano.example/giftcard/GiftFull-7a9X?from=app&lang=fa';
     await withApp(
-      browser,
+      browser(),
       '/giftcard-result?token=GiftFull-7a9X',
       async (app) => {
         const { page } = app;
@@ -667,7 +631,7 @@ describe('the gift-card result', () => {
 
   it('an unknown token shows the failure with a retry', async () => {
     await withApp(
-      browser,
+      browser(),
       '/giftcard-result?token=nope-0000',
       async (app) => {
         const failed = visible(app.page, 'gift-card-failed');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -9,7 +9,6 @@ import {
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
   member,
   navigate,
   navigationState,
@@ -20,6 +19,7 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
   type OpenOptions,
   type RouteNode,
 } from './harness';
@@ -58,16 +58,18 @@ async function openClub(page: Page): Promise<Locator> {
 }
 
 const serviceIds = async (club: Locator) =>
-  (await club.locator('[data-testid^="club-service-"][role="button"]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-testid')),
-  )) as string[];
+  (await club
+    .locator('[data-testid^="club-service-"][role="button"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))) as string[];
 
 /** The params of the route in view. */
 async function focusedRoute(page: Page): Promise<{ name: string; params?: unknown }> {
   let node: RouteNode | null = await navigationState(page);
   let last: { name: string; params?: unknown } = { name: '' };
   while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1] as RouteNode['routes'][number] & {
+    const route = node.routes[
+      node.index ?? node.routes.length - 1
+    ] as RouteNode['routes'][number] & {
       params?: unknown;
     };
     last = route;
@@ -90,21 +92,11 @@ const clubCalls = async () =>
   (await api.requests()).filter((r) => r.path.startsWith('/api/v1/club/')).map((r) => r.path);
 
 describe('the loyalty club', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows a member the balance and the offers by category, from the Profile tab', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -130,7 +122,10 @@ describe('the loyalty club', () => {
           'قابل دریافت',
           'a fee of exactly the balance',
         );
-        assert.equal(await club.getByTestId('club-service-status-301').innerText(), 'نیازمند ولت‌کوین بیشتر');
+        assert.equal(
+          await club.getByTestId('club-service-status-301').innerText(),
+          'نیازمند ولت‌کوین بیشتر',
+        );
         await club.getByTestId('club-chip-picture-1-svg').waitFor(WAIT);
         await club.getByTestId('club-chip-picture-2-remote').waitFor(WAIT);
         await club.getByTestId('club-chip-picture-3-empty').waitFor(WAIT);
@@ -154,7 +149,7 @@ describe('the loyalty club', () => {
 
   it('spends coins on a code, copies it and finds it first among the received codes', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -193,7 +188,7 @@ describe('the loyalty club', () => {
 
   it('shows a refused redeem’s reason on that offer only', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -220,7 +215,7 @@ describe('the loyalty club', () => {
 
   it('lists the received codes with their state and pages', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -258,7 +253,7 @@ describe('the loyalty club', () => {
 
   it('shows the coin history by month and leads to an order', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -283,7 +278,7 @@ describe('the loyalty club', () => {
 
   it('opens the club’s own questions by their route in the Search tab', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -307,7 +302,7 @@ describe('the loyalty club', () => {
 
   it('sorts vouchers, copies a code, closes and reopens a card and follows its purchase link', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -360,7 +355,7 @@ describe('the loyalty club', () => {
 
   it('shows the wallet’s balance and movements, leading to orders and returns', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -408,7 +403,7 @@ describe('the loyalty club', () => {
   });
 
   it('sends a guest following a club link to the Profile tab, asking the club nothing', async () => {
-    await withApp(browser, '/veltclub', async (app) => {
+    await withApp(browser(), '/veltclub', async (app) => {
       const { page } = app;
       const profile = visible(page, 'screen-Profile');
       await profile.getByTestId('profile-guest-header').waitFor(WAIT);
@@ -424,7 +419,7 @@ describe('the loyalty club', () => {
 
   it('opens the club for a member following its link at start, once the profile has come', async () => {
     await withApp(
-      browser,
+      browser(),
       '/veltclub',
       async (app) => {
         const club = visible(app.page, MAIN);
@@ -437,7 +432,7 @@ describe('the loyalty club', () => {
 
   it('opens the vouchers for the shop’s vouchers link at start', async () => {
     await withApp(
-      browser,
+      browser(),
       '/doduzera',
       async (app) => {
         await visible(app.page, VOUCHERS).getByTestId('veltbone-VB4310').waitFor(WAIT);
@@ -449,7 +444,7 @@ describe('the loyalty club', () => {
   it('sends a customer outside the club back to the Profile tab before any catalogue call', async () => {
     const ali = await signInOnServer('09351112233');
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -470,7 +465,7 @@ describe('the loyalty club', () => {
 
   it('shows the next club member none of the last one’s coins or codes', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WAIT, api, launchBrowser, member, signInSampleCustomer, until, withApp } from './harness';
+import { WAIT, member, signInSampleCustomer, until, withApp, withBrowser } from './harness';
 import { openFromProfileMenu } from './memberHelpers';
 
 const LIST = 'screen-Main.Profile.OrderTracking';
@@ -26,21 +26,11 @@ const selectedTab = async (page: Page) =>
     .getAttribute('data-testid');
 
 describe('the order list and an order', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows the tabs and pages, and the back key undoes the tab change before leaving', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -84,7 +74,7 @@ describe('the order list and an order', () => {
 
   it("opens an order's detail with its parcels, and the back key returns to the list as it was", async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -123,7 +113,7 @@ describe('the order list and an order', () => {
 
   it('pays an unpaid order again on the gateway, in a new tab', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

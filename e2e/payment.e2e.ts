@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   BASE_URL,
-  launchBrowser,
   preStored,
-  resetApi,
   savePicture,
   settle,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { waitForRoute } from './checkoutHelpers';
 
@@ -88,17 +87,12 @@ const purchaseEvents = (page: Page) =>
   );
 
 describe('the payment step and the gateway', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('pays on the gateway tab and lands on the thank-you screen with the order and its parcels', async () => {
     const session = await signInOnServer('09121234567');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page, screenshot }) => {
         await toPayment(page);
@@ -142,7 +136,7 @@ describe('the payment step and the gateway', () => {
   it('a return link opened again in a new run of the app reports the purchase no second time', async () => {
     const session = await signInOnServer('09121234567');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await toPayment(page);
@@ -176,7 +170,7 @@ describe('the payment step and the gateway', () => {
   it('a product’s sheet reads right to left: the picture at the right, the size before the colour', async () => {
     const session = await signInOnServer('09121234567');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page, screenshot }) => {
         await toPayment(page);
@@ -213,7 +207,7 @@ describe('the payment step and the gateway', () => {
     const session = await signInOnServer('09121234567');
     const before = await cartCount(session.token);
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await toPayment(page);
@@ -236,7 +230,7 @@ describe('the payment step and the gateway', () => {
     });
     const session = await signInOnServer('09121234567');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page, screenshot }) => {
         await toPayment(page);
@@ -259,7 +253,7 @@ describe('the payment step and the gateway', () => {
   it('pays part of the order with the wallet', async () => {
     const session = await signInOnServer('09121234567');
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page, screenshot }) => {
         await toPayment(page);

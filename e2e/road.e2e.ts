@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
-  api,
-  launchBrowser,
   openApp,
   readStored,
   savePicture,
   settle,
+  withBrowser,
   type AppPage,
 } from './harness';
 import { waitForRoute } from './checkoutHelpers';
@@ -53,15 +52,10 @@ const digitsOf = (text: string) =>
   text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x6f0)).replace(/\D/g, '');
 
 describe('the whole road of a visitor', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = withBrowser();
 
   it('finds a product, signs in from the basket, pays and finds the order', async () => {
-    const app = await openApp(browser, '/', {
+    const app = await openApp(browser(), '/', {
       ...SEEN_BEFORE,
       // The guest's address request is refused with 403 on purpose: it opens sign-in.
       expectedConsoleErrors: /status of 403/,

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { helpPage } from '../mock-api/routes/shell';
 import {
   api,
-  launchBrowser,
   member,
   navigate,
   readStored,
@@ -14,6 +13,7 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 import { openProfileTab } from './memberHelpers';
@@ -61,17 +61,7 @@ const storedToken = async (page: Page) =>
   (JSON.parse((await readStored(page, '@token')) ?? 'null') as { token: string } | null)?.token;
 
 describe('one customer’s session never reaches the next', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a shop page left open gets nothing after a sign-out, nor once another customer signs in', async () => {
     const sara = await signInSampleCustomer();
@@ -111,7 +101,7 @@ describe('one customer’s session never reaches the next', () => {
     };
 
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -164,7 +154,7 @@ describe('one customer’s session never reaches the next', () => {
   it('the next customer whose club balance fails sees none of the last one’s coins', async () => {
     const sara = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -14,12 +14,11 @@ import {
 } from './checkoutHelpers';
 import {
   api,
-  launchBrowser,
   member,
-  resetApi,
   settle,
   signInSampleCustomer,
   until,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 
@@ -45,20 +44,15 @@ const requestsTo = async (path: string) =>
   (await api.requests()).filter((r) => r.path === path && r.method !== 'GET');
 
 describe('the shipping step', () => {
-  let browser: Browser;
   let options: OpenOptions;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = withBrowser();
   beforeEach(async () => {
-    await resetApi();
     options = member(await signInSampleCustomer());
   });
 
   it('returns to the basket from the stepper’s first step', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await screenshot('shipping-addresses');
@@ -71,7 +65,7 @@ describe('the shipping step', () => {
 
   it('gives each seller a carrier, day and time, and continues to payment with them', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, 5001);
@@ -101,7 +95,7 @@ describe('the shipping step', () => {
 
   it('shows a seller that cannot reach the address, and continue stops there', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, ONE_SELLER_CANNOT_REACH);
@@ -124,7 +118,7 @@ describe('the shipping step', () => {
 
   it('shows a refused address update with its message and a retry', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, 5001);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   SEEN_BEFORE,
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
   member,
   routePath,
   settle,
@@ -16,6 +15,7 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 
 const SIZE_GUIDE = 'سایز من چنده؟';
@@ -55,21 +55,11 @@ async function current(page: Page, prefix: string, attribute: string): Promise<s
 }
 
 describe('size guide, gallery and smart size', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('opens the size guide with its table and measuring page', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
@@ -94,7 +84,7 @@ describe('size guide, gallery and smart size', () => {
 
   it('opens a 7-column table at its right end, and a guide without a category page has no tabs', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1012',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
@@ -129,7 +119,7 @@ describe('size guide, gallery and smart size', () => {
       SEEN_BEFORE,
     );
     await withApp(
-      browser,
+      browser(),
       '/vt-1007',
       async ({ page }) => {
         await openProductSizes(page);
@@ -144,7 +134,7 @@ describe('size guide, gallery and smart size', () => {
 
   it('shows the pictures full screen, follows swipes, plays videos and holds still while zoomed', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1002',
       async ({ page, screenshot }) => {
         await visible(page, 'pdp-slide-0').waitFor(WAIT);
@@ -209,7 +199,7 @@ describe('size guide, gallery and smart size', () => {
 
   it('asks a guest to sign in from the smart size button', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
@@ -232,7 +222,7 @@ describe('size guide, gallery and smart size', () => {
     const session = await signInSampleCustomer();
     assert.equal(session.type, 'signin');
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
@@ -290,7 +280,7 @@ describe('size guide, gallery and smart size', () => {
     const covered = await signInOnServer('09191234500');
     assert.equal(covered.type, 'signin');
     await withApp(
-      browser,
+      browser(),
       '/vt-1012',
       async ({ page }) => {
         await openProductSizes(page);
@@ -302,7 +292,7 @@ describe('size guide, gallery and smart size', () => {
     );
     const session = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/vt-1012',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
