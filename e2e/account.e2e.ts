@@ -7,7 +7,6 @@ import {
   BASE_URL,
   WAIT,
   api,
-  member,
   navigate,
   navigationState,
   preStored,
@@ -15,13 +14,19 @@ import {
   routePath,
   settle,
   signInOnServer,
-  signInSampleCustomer,
   until,
   withApp,
   withBrowser,
   type RouteNode,
 } from './harness';
-import { openFromHome, openFromProfileMenu, openProfileTab } from './memberHelpers';
+import {
+  openFromHome,
+  openFromProfileMenu,
+  openProfileTab,
+  signInFromProfile,
+  signOutFromProfile,
+  withMember,
+} from './memberHelpers';
 
 const visible = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
@@ -94,102 +99,91 @@ describe('account details and editing', () => {
   const browser = withBrowser();
 
   it('a member edits names, e-mail, height, card, IBAN and birthday; the details follow', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser(),
-      '/',
-      async (app) => {
-        const { page } = app;
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        await visible(page, 'profile-detail').waitFor(WAIT);
-        await until(
-          async () => (await visible(page, 'profile-detail').innerText()).includes('1370-5-12'),
-          'the stored birthday in Jalali',
-        );
-        await app.screenshot('account-details');
-        await visible(page, 'profile-detail-edit').click();
-        await visible(page, 'edit-profile').waitFor(WAIT);
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      await visible(page, 'profile-detail').waitFor(WAIT);
+      await until(
+        async () => (await visible(page, 'profile-detail').innerText()).includes('1370-5-12'),
+        'the stored birthday in Jalali',
+      );
+      await app.screenshot('account-details');
+      await visible(page, 'profile-detail-edit').click();
+      await visible(page, 'edit-profile').waitFor(WAIT);
 
-        await field(page, 'firstname').fill('مینا');
-        await field(page, 'lastname').fill('کاظمی');
-        await field(page, 'email').fill('mina.kazemi@example.com');
-        await field(page, 'height').fill('۱۷۲');
-        await field(page, 'card_number').fill('');
-        await field(page, 'card_number').pressSequentially('6037997599887768');
-        assert.equal(await field(page, 'card_number').inputValue(), '6037-9975-9988-7768');
-        await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
-        assert.equal(
-          await field(page, 'card_iban').inputValue(),
+      await field(page, 'firstname').fill('مینا');
+      await field(page, 'lastname').fill('کاظمی');
+      await field(page, 'email').fill('mina.kazemi@example.com');
+      await field(page, 'height').fill('۱۷۲');
+      await field(page, 'card_number').fill('');
+      await field(page, 'card_number').pressSequentially('6037997599887768');
+      assert.equal(await field(page, 'card_number').inputValue(), '6037-9975-9988-7768');
+      await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
+      assert.equal(await field(page, 'card_iban').inputValue(), 'IR12-0120-0000-0000-0123-4567-89');
+      assert.equal(await field(page, 'height').inputValue(), '172');
+
+      // The picker: Esfand 30 of the leap year 1403 can be chosen.
+      await visible(page, 'edit-birthday-box').click();
+      await visible(page, 'calendar').waitFor(WAIT);
+      await until(
+        async () =>
+          (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1370),
+        'the wheels on the stored date',
+      );
+      await turnWheel(page, 'year', yearAt(1403));
+      await turnWheel(page, 'month', ROW * 11);
+      await wheelShows(page, 'month', 'اسفند');
+      await turnWheel(page, 'day', ROW * 29);
+      await wheelShows(page, 'year', '1403');
+      await wheelShows(page, 'day', '30');
+      await settle(page, 300);
+      await app.screenshot('account-calendar-1403-12-30');
+      await visible(page, 'calendar-confirm').click();
+      await visible(page, 'calendar').waitFor({ state: 'hidden', ...WAIT });
+      await until(
+        async () => (await visible(page, 'edit-birthday').innerText()).includes('1403-12-30'),
+        'the picked date',
+      );
+
+      // Back to 1402, which has no Esfand 30: the day moves to 29.
+      await visible(page, 'edit-birthday-box').click();
+      await visible(page, 'calendar').waitFor(WAIT);
+      await until(
+        async () =>
+          (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1403),
+        'the wheels on the picked date',
+      );
+      await turnWheel(page, 'year', yearAt(1402));
+      await wheelShows(page, 'year', '1402');
+      await wheelShows(page, 'day', '29');
+      await visible(page, 'calendar-confirm').click();
+      await until(
+        async () => (await visible(page, 'edit-birthday').innerText()).includes('1402-12-29'),
+        'the day moved to the 29th',
+      );
+      await app.screenshot('account-edit-filled');
+
+      await visible(page, 'edit-profile-submit').click();
+      await waitForRoute(page, 'Main.Profile.ProfileDetail');
+      const details = visible(page, 'profile-detail');
+      await until(async () => {
+        const text = await details.innerText();
+        return [
+          'مینا کاظمی',
+          'mina.kazemi@example.com',
+          '172 cm',
+          '1402-12-29',
+          '6037-9975-9988-7768',
           'IR12-0120-0000-0000-0123-4567-89',
-        );
-        assert.equal(await field(page, 'height').inputValue(), '172');
-
-        // The picker: Esfand 30 of the leap year 1403 can be chosen.
-        await visible(page, 'edit-birthday-box').click();
-        await visible(page, 'calendar').waitFor(WAIT);
-        await until(
-          async () =>
-            (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1370),
-          'the wheels on the stored date',
-        );
-        await turnWheel(page, 'year', yearAt(1403));
-        await turnWheel(page, 'month', ROW * 11);
-        await wheelShows(page, 'month', 'اسفند');
-        await turnWheel(page, 'day', ROW * 29);
-        await wheelShows(page, 'year', '1403');
-        await wheelShows(page, 'day', '30');
-        await settle(page, 300);
-        await app.screenshot('account-calendar-1403-12-30');
-        await visible(page, 'calendar-confirm').click();
-        await visible(page, 'calendar').waitFor({ state: 'hidden', ...WAIT });
-        await until(
-          async () => (await visible(page, 'edit-birthday').innerText()).includes('1403-12-30'),
-          'the picked date',
-        );
-
-        // Back to 1402, which has no Esfand 30: the day moves to 29.
-        await visible(page, 'edit-birthday-box').click();
-        await visible(page, 'calendar').waitFor(WAIT);
-        await until(
-          async () =>
-            (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1403),
-          'the wheels on the picked date',
-        );
-        await turnWheel(page, 'year', yearAt(1402));
-        await wheelShows(page, 'year', '1402');
-        await wheelShows(page, 'day', '29');
-        await visible(page, 'calendar-confirm').click();
-        await until(
-          async () => (await visible(page, 'edit-birthday').innerText()).includes('1402-12-29'),
-          'the day moved to the 29th',
-        );
-        await app.screenshot('account-edit-filled');
-
-        await visible(page, 'edit-profile-submit').click();
-        await waitForRoute(page, 'Main.Profile.ProfileDetail');
-        const details = visible(page, 'profile-detail');
-        await until(async () => {
-          const text = await details.innerText();
-          return [
-            'مینا کاظمی',
-            'mina.kazemi@example.com',
-            '172 cm',
-            '1402-12-29',
-            '6037-9975-9988-7768',
-            'IR12-0120-0000-0000-0123-4567-89',
-          ].every((part) => text.includes(part));
-        }, 'the details with the new values');
-        await app.screenshot('account-details-saved');
-      },
-      member(session),
-    );
+        ].every((part) => text.includes(part));
+      }, 'the details with the new values');
+      await app.screenshot('account-details-saved');
+    });
   });
 
   it('a card number the server refuses shows its message under the field, with the banner', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
+    await withMember(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
         await openFromHome(page, 'Main.Profile.ProfileDetail.EditProfile', 'edit-profile');
@@ -212,15 +206,13 @@ describe('account details and editing', () => {
         }, 'the banner in view');
         await app.screenshot('account-edit-refused-card');
       },
-      { ...member(session), expectedConsoleErrors: /status of 422/ },
+      { expectedConsoleErrors: /status of 422/ },
     );
   });
 
   it('back from the edit screen the welcome screen opened lands on the Profile tab', async () => {
-    const session = await signInOnServer('09125550005', 'veltrano123');
-    await withApp(
+    await withMember(
       browser(),
-      '/',
       async ({ page }) => {
         await openProfileTab(page);
         await navigate(page, 'Authentication.WelcomeScreen', { n: 1 });
@@ -230,50 +222,34 @@ describe('account details and editing', () => {
         await until(async () => (await routePath(page)).at(-1) === 'Profile', 'the Profile root');
         assert.deepEqual((await routePath(page)).slice(-2), ['Main.Profile', 'Profile']);
       },
-      member(session),
+      { as: await signInOnServer('09125550005', 'veltrano123') },
     );
   });
 
   it('after signing out and in as another customer the screens show only that customer', async () => {
-    const sara = await signInSampleCustomer();
-    await withApp(
-      browser(),
-      '/',
-      async ({ page }) => {
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        await until(
-          async () => (await visible(page, 'profile-detail').innerText()).includes('سارا'),
-          'Sara’s details',
-        );
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
-        await page.getByTestId('confirm-logout-ok').click();
-        await until(async () => (await readStored(page, '@token')) === null, 'the token to go');
+    await withMember(browser(), async ({ page }) => {
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      await until(
+        async () => (await visible(page, 'profile-detail').innerText()).includes('سارا'),
+        'Sara’s details',
+      );
+      await signOutFromProfile(page);
+      await signInFromProfile(page, '09351112233');
 
-        const screen = await openProfileTab(page);
-        await screen.getByTestId('profile-sign-in').click();
-        await visible(page, 'login-phone').fill('09351112233');
-        await visible(page, 'login-submit').click();
-        await visible(page, 'code-input').fill('12345');
-        await visible(page, 'welcome-main').click();
-        await until(async () => (await readStored(page, '@token')) !== null, 'the new token');
-
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        const details = visible(page, 'profile-detail');
-        await until(async () => (await details.innerText()).includes('علی رضایی'), 'Ali’s details');
-        const text = await details.innerText();
-        for (const part of ['سارا', 'sara.mohammadi', '6037', '165 cm']) {
-          assert.ok(!text.includes(part), `no ${part} of Sara's`);
-        }
-        await visible(page, 'profile-detail-edit').click();
-        await visible(page, 'edit-profile').waitFor(WAIT);
-        assert.equal(await field(page, 'firstname').inputValue(), 'علی');
-        assert.equal(await field(page, 'email').inputValue(), '');
-        assert.equal(await field(page, 'card_number').inputValue(), '');
-        assert.equal(await field(page, 'card_iban').inputValue(), 'IR');
-      },
-      member(sara),
-    );
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      const details = visible(page, 'profile-detail');
+      await until(async () => (await details.innerText()).includes('علی رضایی'), 'Ali’s details');
+      const text = await details.innerText();
+      for (const part of ['سارا', 'sara.mohammadi', '6037', '165 cm']) {
+        assert.ok(!text.includes(part), `no ${part} of Sara's`);
+      }
+      await visible(page, 'profile-detail-edit').click();
+      await visible(page, 'edit-profile').waitFor(WAIT);
+      assert.equal(await field(page, 'firstname').inputValue(), 'علی');
+      assert.equal(await field(page, 'email').inputValue(), '');
+      assert.equal(await field(page, 'card_number').inputValue(), '');
+      assert.equal(await field(page, 'card_iban').inputValue(), 'IR');
+    });
   });
 });
 
@@ -449,29 +425,23 @@ describe('help pages', () => {
   });
 
   it('the menu’s, the sign-in screen’s and the payment step’s terms links open their pages', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser(),
-      '/',
-      async (app) => {
-        const { page } = app;
-        await openFromProfileMenu(page, 'قوانین و مقررات');
-        const html = visible(page, 'content-html');
-        await html.waitFor(WAIT);
-        const text = await html.innerText();
-        assert.ok(text.includes('mh1-20') && text.includes('کدهای h1'), 'words with "h1" stay');
-        assert.ok(!text.includes('↵'));
-        assert.equal(await html.locator('text=این بخش فقط در وب‌سایت').count(), 0);
-        await app.screenshot('content-terms');
-        await page.goBack();
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await openFromProfileMenu(page, 'قوانین و مقررات');
+      const html = visible(page, 'content-html');
+      await html.waitFor(WAIT);
+      const text = await html.innerText();
+      assert.ok(text.includes('mh1-20') && text.includes('کدهای h1'), 'words with "h1" stay');
+      assert.ok(!text.includes('↵'));
+      assert.equal(await html.locator('text=این بخش فقط در وب‌سایت').count(), 0);
+      await app.screenshot('content-terms');
+      await page.goBack();
 
-        await toPayment(page);
-        await visible(page, 'terms-link').click();
-        await waitForRoute(page, 'Main.Profile.Content');
-        await visible(page, 'content-html').waitFor(WAIT);
-      },
-      member(session),
-    );
+      await toPayment(page);
+      await visible(page, 'terms-link').click();
+      await waitForRoute(page, 'Main.Profile.Content');
+      await visible(page, 'content-html').waitFor(WAIT);
+    });
   });
 
   it('the sign-in screen’s terms link, a refused page with its message, and a retry', async () => {

@@ -4,17 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  WAIT,
-  api,
-  member,
-  requestSeen,
-  SEEN_BEFORE,
-  signInSampleCustomer,
-  until,
-  withApp,
-  withBrowser,
-} from './harness';
+import { WAIT, api, requestSeen, SEEN_BEFORE, until, withApp, withBrowser } from './harness';
+import { withMember } from './memberHelpers';
 
 const COMMENTS = '/api/v2/products/1004/comments';
 const SEND = '/api/v2/products/comments';
@@ -218,11 +209,9 @@ describe('buyers’ comments', () => {
   });
 
   it('a signed-in customer writes a comment with a slider answer and a photo', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
+    await withMember(
       browser(),
-      '/vt-1004',
-      async ({ page, screenshot }) => {
+      async ({ page, screenshot }, session) => {
         await openComments(page, 'نظرات کاربران (45)');
         const form = pdp(page).getByTestId('comment-form');
         await form.getByTestId('comment-title').fill('خیلی خوب');
@@ -283,7 +272,7 @@ describe('buyers’ comments', () => {
           ['image/png'],
         );
       },
-      member(session),
+      { appPath: '/vt-1004' },
     );
   });
 

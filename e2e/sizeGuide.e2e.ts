@@ -8,7 +8,6 @@ import {
   WAIT,
   api,
   framesDrawn,
-  member,
   routePath,
   settle,
   signInOnServer,
@@ -17,6 +16,7 @@ import {
   withApp,
   withBrowser,
 } from './harness';
+import { withMember } from './memberHelpers';
 
 const SIZE_GUIDE = 'سایز من چنده؟';
 const SMART_SIZE = 'سایز هوشمند (نسخه آزمایشی)';
@@ -221,9 +221,8 @@ describe('size guide, gallery and smart size', () => {
   it('suggests two sizes from height, weight and body forms, and starts again on a retry', async () => {
     const session = await signInSampleCustomer();
     assert.equal(session.type, 'signin');
-    await withApp(
+    await withMember(
       browser(),
-      '/vt-1001',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
         await page.getByText(SMART_SIZE).click();
@@ -272,28 +271,25 @@ describe('size guide, gallery and smart size', () => {
         assert.equal(await visible(page, 'smart-size-height-field').inputValue(), '');
         assert.equal(await current(page, 'smart-size-dash-', 'aria-current'), 'smart-size-dash-0');
       },
-      member(session),
+      { appPath: '/vt-1001', as: session },
     );
   });
 
   it('shows the result at once for a covering profile, and a refused size with its message', async () => {
     const covered = await signInOnServer('09191234500');
     assert.equal(covered.type, 'signin');
-    await withApp(
+    await withMember(
       browser(),
-      '/vt-1012',
       async ({ page }) => {
         await openProductSizes(page);
         await page.getByText(SMART_SIZE).click();
         await visible(page, 'smart-size-suggestion').waitFor(WAIT);
         assert.equal((await sizeChartCalls('/v2/profile-size')).length, 0);
       },
-      member(covered),
+      { appPath: '/vt-1012', as: covered },
     );
-    const session = await signInSampleCustomer();
-    await withApp(
+    await withMember(
       browser(),
-      '/vt-1012',
       async ({ page, screenshot }) => {
         await openProductSizes(page);
         await page.getByText(SMART_SIZE).click();
@@ -309,7 +305,7 @@ describe('size guide, gallery and smart size', () => {
         await settle(page);
         await screenshot('smart-size-not-found');
       },
-      { ...member(session), expectedConsoleErrors: /status of 422/ },
+      { appPath: '/vt-1012', expectedConsoleErrors: /status of 422/ },
     );
   });
 });
