@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
+  SEEN_BEFORE,
   WAIT,
   api,
   navigate,
@@ -17,6 +18,8 @@ import {
   until,
   withApp,
   withBrowser,
+  type AppPage,
+  type OpenOptions,
   type RouteNode,
 } from './harness';
 import {
@@ -27,6 +30,7 @@ import {
   signOutFromProfile,
   withMember,
 } from './memberHelpers';
+import { toPayment } from './checkoutHelpers';
 
 const visible = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
@@ -66,30 +70,16 @@ async function wheelShows(page: Page, wheel: string, text: string): Promise<void
   );
 }
 
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
+/** Opens the notification centre from the Profile tab, as the push inbox's entry does. */
+async function openNotifications(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await navigate(page, 'Main.Profile.NotificationCenter');
 }
 
-/** From the Basket tab through the shipping step to the payment step. */
-async function toPayment(page: Page): Promise<void> {
-  await page.getByTestId('tab-Main.Checkout').click();
-  await visible(page, 'basket-continue').click(WAIT);
-  await waitForRoute(page, 'Main.Checkout.Shipping');
-  await visible(page, 'user-address-header').click();
-  await visible(page, 'address-item-5001-body').click();
-  await visible(page, 'address-item-5001-selected').waitFor(WAIT);
-  await pick(page, 0, 1, 1, 0);
-  await pick(page, 1, 0, 1, 1);
-  await visible(page, 'shipping-continue').click();
-  await waitForRoute(page, 'Main.Checkout.Payment');
-  await visible(page, 'pay-button').waitFor(WAIT);
+/** A guest's tap on the Profile tab's menu row of that title. */
+async function tapGuestMenuRow(page: Page, title: string): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByTestId('profile-menu-row').filter({ hasText: title }).click();
 }
 
 const ROW = 40;
@@ -296,8 +286,7 @@ describe('the notification centre', () => {
       '/',
       async (app) => {
         const { page } = app;
-        await openProfileTab(page);
-        await navigate(page, 'Main.Profile.NotificationCenter');
+        await openNotifications(page);
         const rows = visible(page, 'notification-row');
         await until(async () => (await rows.count()) === 3, 'three entries');
         const titles = (await rows.allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -346,8 +335,7 @@ describe('the notification centre', () => {
       browser(),
       '/',
       async (app) => {
-        await openProfileTab(app.page);
-        await navigate(app.page, 'Main.Profile.NotificationCenter');
+        await openNotifications(app.page);
         await visible(app.page, 'notification-empty').waitFor(WAIT);
         assert.equal(
           (await visible(app.page, 'notification-empty').innerText()).trim(),
@@ -355,7 +343,7 @@ describe('the notification centre', () => {
         );
         await app.screenshot('notifications-empty');
       },
-      preStored({ hasComeBefore: 'true' }),
+      SEEN_BEFORE,
     );
   });
 });
@@ -363,54 +351,40 @@ describe('the notification centre', () => {
 describe('help pages', () => {
   const browser = withBrowser();
 
+  /** A returning guest's steps, the app opened at `path`. */
+  const asGuest = (path: string, steps: (app: AppPage) => Promise<void>, options?: OpenOptions) =>
+    withApp(browser(), path, steps, { ...SEEN_BEFORE, ...options });
+
   it('the FAQ grid opens from the menu and a category’s questions open and close', async () => {
-    await withApp(
-      browser(),
-      '/',
-      async (app) => {
-        const { page } = app;
-        const profile = await openProfileTab(page);
-        await profile
-          .getByTestId('profile-menu-row')
-          .filter({ hasText: 'پرسش های متداول' })
-          .click();
-        const cards = visible(page, 'faq-category');
-        await until(async () => (await cards.count()) === 5, 'five categories');
-        await app.screenshot('faq-grid');
-        await cards.filter({ hasText: 'سفارش و ارسال' }).click();
-        await visible(page, 'faq-list-head').waitFor(WAIT);
-        const questions = visible(page, 'faq-item');
-        assert.equal(await questions.count(), 2);
-        await visible(page, 'faq-item-header').first().click();
-        await visible(page, 'faq-item-answer').waitFor(WAIT);
-        await app.screenshot('faq-list-open');
-        await visible(page, 'faq-item-header').first().click();
-        await visible(page, 'faq-item-answer').waitFor({ state: 'hidden', ...WAIT });
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async (app) => {
+      const { page } = app;
+      await tapGuestMenuRow(page, 'پرسش های متداول');
+      const cards = visible(page, 'faq-category');
+      await until(async () => (await cards.count()) === 5, 'five categories');
+      await app.screenshot('faq-grid');
+      await cards.filter({ hasText: 'سفارش و ارسال' }).click();
+      await visible(page, 'faq-list-head').waitFor(WAIT);
+      const questions = visible(page, 'faq-item');
+      assert.equal(await questions.count(), 2);
+      await visible(page, 'faq-item-header').first().click();
+      await visible(page, 'faq-item-answer').waitFor(WAIT);
+      await app.screenshot('faq-list-open');
+      await visible(page, 'faq-item-header').first().click();
+      await visible(page, 'faq-item-answer').waitFor({ state: 'hidden', ...WAIT });
+    });
   });
 
   it('"/faq/50" opens the club’s questions after a fresh load', async () => {
-    await withApp(
-      browser(),
-      '/faq/50',
-      async (app) => {
-        await visible(app.page, 'faq-list-head').waitFor(WAIT);
-        assert.equal(
-          (await visible(app.page, 'faq-list-head').innerText()).trim(),
-          'باشگاه مشتریان',
-        );
-        assert.equal(await visible(app.page, 'faq-item').count(), 2);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/faq/50', async (app) => {
+      await visible(app.page, 'faq-list-head').waitFor(WAIT);
+      assert.equal((await visible(app.page, 'faq-list-head').innerText()).trim(), 'باشگاه مشتریان');
+      assert.equal(await visible(app.page, 'faq-item').count(), 2);
+    });
   });
 
   it('a failed FAQ load offers a retry', async () => {
     await api.override({ method: 'GET', path: '/api/v1/faq-categories', status: 500, times: 1 });
-    await withApp(
-      browser(),
+    await asGuest(
       '/faq',
       async (app) => {
         await visible(app.page, 'faq-failed').waitFor(WAIT);
@@ -420,7 +394,7 @@ describe('help pages', () => {
           'the grid',
         );
       },
-      { ...preStored({ hasComeBefore: 'true' }), expectedConsoleErrors: /status of 500/ },
+      { expectedConsoleErrors: /status of 500/ },
     );
   });
 
@@ -445,8 +419,7 @@ describe('help pages', () => {
   });
 
   it('the sign-in screen’s terms link, a refused page with its message, and a retry', async () => {
-    await withApp(
-      browser(),
+    await asGuest(
       '/',
       async (app) => {
         const { page } = app;
@@ -478,51 +451,40 @@ describe('help pages', () => {
         await visible(page, 'content-html').waitFor(WAIT);
         assert.ok((await visible(page, 'content-html').innerText()).includes('محفوظ'));
       },
-      { ...preStored({ hasComeBefore: 'true' }), expectedConsoleErrors: /status of 500/ },
+      { expectedConsoleErrors: /status of 500/ },
     );
   });
 
   it('a page answered without its text and a path of another form show the failure', async () => {
-    await withApp(
-      browser(),
-      '/',
-      async ({ page }) => {
-        await openFromHome(page, 'Main.Profile.Content', 'content-page');
-        await navigate(page, 'Main.Profile.Content', {
-          contentUrl: '/v1/content/97',
-          title: 'اطلاعیه',
-        });
-        await visible(page, 'content-failed').waitFor(WAIT);
-        await navigate(page, 'Main.Profile.Content', { contentUrl: '/v1/profile', title: 'x' });
-        await visible(page, 'content-failed').waitFor(WAIT);
-        const asked = (await api.requests()).filter((r) => r.path === '/api/v1/profile');
-        assert.equal(asked.length, 0);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async ({ page }) => {
+      await openFromHome(page, 'Main.Profile.Content', 'content-page');
+      await navigate(page, 'Main.Profile.Content', {
+        contentUrl: '/v1/content/97',
+        title: 'اطلاعیه',
+      });
+      await visible(page, 'content-failed').waitFor(WAIT);
+      await navigate(page, 'Main.Profile.Content', { contentUrl: '/v1/profile', title: 'x' });
+      await visible(page, 'content-failed').waitFor(WAIT);
+      const asked = (await api.requests()).filter((r) => r.path === '/api/v1/profile');
+      assert.equal(asked.length, 0);
+    });
   });
 
   it('the about page lists its rows in order; "تماس با ما" opens the shop’s contact page', async () => {
-    await withApp(
-      browser(),
-      '/',
-      async (app) => {
-        const { page } = app;
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-menu-row').filter({ hasText: 'درباره ولترانو' }).click();
-        const about = visible(page, 'about-us');
-        await about.waitFor(WAIT);
-        const rows = (await about.getByTestId('profile-menu-row').allInnerTexts()).map((t) =>
-          t.trim(),
-        );
-        assert.deepEqual(rows, ['تماس با ما', 'فرصت های شغلی', 'فروش B2B']);
-        await app.screenshot('about-us');
-        await about.getByTestId('profile-menu-row').first().click();
-        await waitForRoute(page, 'Main.InAppBrowser');
-        assert.match(String((await shownParams(page)).url), /\/contact-us\/$/);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async (app) => {
+      const { page } = app;
+      await tapGuestMenuRow(page, 'درباره ولترانو');
+      const about = visible(page, 'about-us');
+      await about.waitFor(WAIT);
+      const rows = (await about.getByTestId('profile-menu-row').allInnerTexts()).map((t) =>
+        t.trim(),
+      );
+      assert.deepEqual(rows, ['تماس با ما', 'فرصت های شغلی', 'فروش B2B']);
+      await app.screenshot('about-us');
+      await about.getByTestId('profile-menu-row').first().click();
+      await waitForRoute(page, 'Main.InAppBrowser');
+      assert.match(String((await shownParams(page)).url), /\/contact-us\/$/);
+    });
   });
 });
 

@@ -99,6 +99,41 @@ export async function chooseAddress(page: Page, id: number): Promise<void> {
   await visible(page, `address-item-${id}-selected`).waitFor(WAIT);
 }
 
+/** Picks in a seller's sheet the carrier, day chip and time range at those places, and confirms. */
+export async function pickCarrier(
+  page: Page,
+  seller: number,
+  carrier: number,
+  day?: number,
+  range?: number,
+): Promise<void> {
+  await visible(page, `seller-card-${seller}-choose`).click();
+  const sheet = visible(page, 'carrier-sheet');
+  await sheet.waitFor(WAIT);
+  await sheet.getByTestId(`carrier-option-${carrier}`).click();
+  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
+  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
+  await sheet.getByTestId('carrier-sheet-confirm').click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+/**
+ * From the Basket tab through the shipping step to the payment step: the sample customer's saved
+ * address 5001, and a carrier, day and time for each of the cart's two sellers.
+ */
+export async function toPayment(page: Page): Promise<void> {
+  await page.getByTestId('tab-Main.Checkout').click();
+  await visible(page, 'basket-continue').click(WAIT);
+  await waitForRoute(page, 'Main.Checkout.Shipping');
+  await showSavedAddresses(page);
+  await chooseAddress(page, 5001);
+  await pickCarrier(page, 0, 1, 1, 0);
+  await pickCarrier(page, 1, 0, 1, 1);
+  await visible(page, 'shipping-continue').click();
+  await waitForRoute(page, 'Main.Checkout.Payment');
+  await visible(page, 'pay-button').waitFor(WAIT);
+}
+
 /** What the app asked of the server with that method and path (bodies, oldest first). */
 export async function sent(method: string, path: string): Promise<Record<string, unknown>[]> {
   return (await api.requests())

@@ -13,7 +13,7 @@ import {
   withBrowser,
   type AppPage,
 } from './harness';
-import { waitForRoute } from './checkoutHelpers';
+import { pickCarrier, waitForRoute } from './checkoutHelpers';
 
 // The sample customer: a password on record, so the code is asked for from the password screen.
 const PHONE = '09121234567';
@@ -29,17 +29,6 @@ const RECIPIENT = new RegExp(
 );
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
-}
 
 /** Lets sheets finish sliding in before a picture is taken. */
 async function shot(app: Pick<AppPage, 'page'>, name: string): Promise<void> {
@@ -125,8 +114,8 @@ describe('the whole road of a visitor', () => {
       await visible(page, `address-item-${ADDRESS}-selected`).waitFor(WAIT);
       await shot(app, '12-address');
       // The shop's courier asks for a day and an hour; the other seller's first carrier, too.
-      await pick(page, 0, 1, 1, 0);
-      await pick(page, 1, 0, 1, 1);
+      await pickCarrier(page, 0, 1, 1, 0);
+      await pickCarrier(page, 1, 0, 1, 1);
       await shot(app, '14-carriers');
       await visible(page, 'shipping-continue').click();
 
