@@ -200,3 +200,27 @@ export async function locatedOnMap(picker: Locator): Promise<void> {
     assert.ok(off < 1, `the dot stands ${off} px off the centre`);
   });
 }
+
+/** Presses Pay and gives the gateway tab the app opens, as a phone opens its browser. */
+export async function openGateway(page: Page): Promise<Page> {
+  const [gateway] = await Promise.all([
+    page.context().waitForEvent('page', WAIT),
+    visible(page, 'pay-button').click(),
+  ]);
+  await gateway.locator('#pay').waitFor(WAIT);
+  return gateway;
+}
+
+/**
+ * Pays on the gateway's page. Its return link starts the app afresh in that tab, and the launch
+ * link is routed to the thank-you screen; returns the order's reference, once that screen shows it.
+ */
+export async function payOnGateway(gateway: Page): Promise<string> {
+  await gateway.locator('#pay').click();
+  await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
+  const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
+  await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+  await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+  assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+  return reference;
+}

@@ -12,23 +12,13 @@ import {
   until,
   withBrowser,
 } from './harness';
-import { toPayment, waitForRoute } from './checkoutHelpers';
+import { openGateway, payOnGateway, toPayment, waitForRoute } from './checkoutHelpers';
 import { withMember } from './memberHelpers';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function shot(page: Page, name: string): Promise<void> {
   await savePicture(page, name);
-}
-
-/** Presses Pay and gives the gateway tab the app opens, as a phone opens its browser. */
-async function openGateway(page: Page): Promise<Page> {
-  const [gateway] = await Promise.all([
-    page.context().waitForEvent('page', WAIT),
-    visible(page, 'pay-button').click(),
-  ]);
-  await gateway.locator('#pay').waitFor(WAIT);
-  return gateway;
 }
 
 const cartCount = async (token: string): Promise<number> => {
@@ -62,13 +52,7 @@ describe('the payment step and the gateway', () => {
       const gateway = await openGateway(page);
       assert.match(gateway.url(), /\/payment\/gateway\?platform=mobile&method=1&/);
       await shot(gateway, 'payment-gateway');
-      await gateway.locator('#pay').click();
-      // The return link starts the app afresh in that tab, and its launch link is routed.
-      await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
-      const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
-      await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-      await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-      assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+      const reference = await payOnGateway(gateway);
       assert.equal(await visible(gateway, 'parcel-2-pill').count(), 1);
       assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
       await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');

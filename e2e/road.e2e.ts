@@ -13,7 +13,7 @@ import {
   withBrowser,
   type AppPage,
 } from './harness';
-import { pickCarrier, waitForRoute } from './checkoutHelpers';
+import { openGateway, payOnGateway, pickCarrier, waitForRoute } from './checkoutHelpers';
 
 // The sample customer: a password on record, so the code is asked for from the password screen.
 const PHONE = '09121234567';
@@ -134,18 +134,9 @@ describe('the whole road of a visitor', () => {
       await visible(page, 'bank-item-0-row').click();
       await shot(app, '16-gateway-chosen');
 
-      [gateway] = await Promise.all([
-        page.context().waitForEvent('page', WAIT),
-        visible(page, 'pay-button').click(),
-      ]);
-      await gateway.locator('#pay').waitFor(WAIT);
+      gateway = await openGateway(page);
       await shot({ page: gateway }, '17-gateway-page');
-      await gateway.locator('#pay').click();
-      await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
-      const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
-      await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-      await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-      assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+      const reference = await payOnGateway(gateway);
       assert.equal(
         digitsOf(await visible(gateway, 'thankyou-total').innerText()),
         digitsOf(payable),
