@@ -85,6 +85,17 @@ async function tapGuestMenuRow(page: Page, title: string): Promise<void> {
 const ROW = 40;
 const yearAt = (year: number) => ROW * (year - 1308);
 
+/** Opens the birthday's date picker and waits for its year wheel to stand on `year`. */
+async function openCalendarOn(page: Page, year: number, what: string): Promise<void> {
+  await visible(page, 'edit-birthday-box').click();
+  await visible(page, 'calendar').waitFor(WAIT);
+  await until(
+    async () =>
+      (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(year),
+    what,
+  );
+}
+
 describe('account details and editing', () => {
   const browser = withBrowser();
 
@@ -113,13 +124,7 @@ describe('account details and editing', () => {
       assert.equal(await field(page, 'height').inputValue(), '172');
 
       // The picker: Esfand 30 of the leap year 1403 can be chosen.
-      await visible(page, 'edit-birthday-box').click();
-      await visible(page, 'calendar').waitFor(WAIT);
-      await until(
-        async () =>
-          (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1370),
-        'the wheels on the stored date',
-      );
+      await openCalendarOn(page, 1370, 'the wheels on the stored date');
       await turnWheel(page, 'year', yearAt(1403));
       await turnWheel(page, 'month', ROW * 11);
       await wheelShows(page, 'month', 'اسفند');
@@ -136,13 +141,7 @@ describe('account details and editing', () => {
       );
 
       // Back to 1402, which has no Esfand 30: the day moves to 29.
-      await visible(page, 'edit-birthday-box').click();
-      await visible(page, 'calendar').waitFor(WAIT);
-      await until(
-        async () =>
-          (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1403),
-        'the wheels on the picked date',
-      );
+      await openCalendarOn(page, 1403, 'the wheels on the picked date');
       await turnWheel(page, 'year', yearAt(1402));
       await wheelShows(page, 'year', '1402');
       await wheelShows(page, 'day', '29');

@@ -40,6 +40,13 @@ async function sizeChartCalls(path: string) {
   return (await api.requests()).filter((call) => call.path === `/api${path}`);
 }
 
+/** Ctrl+wheel, Chromium's trackpad pinch: a negative `dy` zooms in, a positive one out. */
+async function pinch(page: Page, dy: number): Promise<void> {
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, dy);
+  await page.keyboard.up('Control');
+}
+
 /** Whether the video on a gallery page is playing now. */
 function videoPlaying(page: Page, index: number): Promise<boolean> {
   return page.evaluate((id) => {
@@ -150,16 +157,12 @@ describe('size guide, gallery and smart size', () => {
         'the frame and the dot to follow the swipe',
       );
 
-      // Ctrl+wheel is Chromium's trackpad pinch: dots and strip go, the pager holds.
-      await page.keyboard.down('Control');
-      await page.mouse.wheel(0, -200);
-      await page.keyboard.up('Control');
+      // Pinched: dots and strip go, the pager holds.
+      await pinch(page, -200);
       await visible(page, 'gallery-strip').waitFor({ ...WAIT, state: 'detached' });
       assert.equal(await page.getByTestId('gallery-dots').count(), 0);
       await screenshot('gallery-zoomed');
-      await page.keyboard.down('Control');
-      await page.mouse.wheel(0, 200);
-      await page.keyboard.up('Control');
+      await pinch(page, 200);
       await visible(page, 'gallery-strip').waitFor(WAIT);
 
       await visible(page, 'gallery-back').click();
