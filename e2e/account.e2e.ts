@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
+  SEEN_BEFORE,
   WAIT,
   api,
-  launchBrowser,
-  member,
   navigate,
   navigationState,
   preStored,
@@ -16,12 +15,22 @@ import {
   routePath,
   settle,
   signInOnServer,
-  signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
+  type AppPage,
+  type OpenOptions,
   type RouteNode,
 } from './harness';
-import { openFromHome, openFromProfileMenu, openProfileTab } from './memberHelpers';
+import {
+  openFromHome,
+  openFromProfileMenu,
+  openProfileTab,
+  signInFromProfile,
+  signOutFromProfile,
+  withMember,
+} from './memberHelpers';
+import { toPayment } from './checkoutHelpers';
 
 const visible = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
@@ -61,144 +70,109 @@ async function wheelShows(page: Page, wheel: string, text: string): Promise<void
   );
 }
 
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
+/** Opens the notification centre from the Profile tab, as the push inbox's entry does. */
+async function openNotifications(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await navigate(page, 'Main.Profile.NotificationCenter');
 }
 
-/** From the Basket tab through the shipping step to the payment step. */
-async function toPayment(page: Page): Promise<void> {
-  await page.getByTestId('tab-Main.Checkout').click();
-  await visible(page, 'basket-continue').click(WAIT);
-  await waitForRoute(page, 'Main.Checkout.Shipping');
-  await visible(page, 'user-address-header').click();
-  await visible(page, 'address-item-5001-body').click();
-  await visible(page, 'address-item-5001-selected').waitFor(WAIT);
-  await pick(page, 0, 1, 1, 0);
-  await pick(page, 1, 0, 1, 1);
-  await visible(page, 'shipping-continue').click();
-  await waitForRoute(page, 'Main.Checkout.Payment');
-  await visible(page, 'pay-button').waitFor(WAIT);
+/** A guest's tap on the Profile tab's menu row of that title. */
+async function tapGuestMenuRow(page: Page, title: string): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByTestId('profile-menu-row').filter({ hasText: title }).click();
 }
 
 const ROW = 40;
 const yearAt = (year: number) => ROW * (year - 1308);
 
+/** Opens the birthday's date picker and waits for its year wheel to stand on `year`. */
+async function openCalendarOn(page: Page, year: number, what: string): Promise<void> {
+  await visible(page, 'edit-birthday-box').click();
+  await visible(page, 'calendar').waitFor(WAIT);
+  await until(
+    async () =>
+      (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(year),
+    what,
+  );
+}
+
 describe('account details and editing', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a member edits names, e-mail, height, card, IBAN and birthday; the details follow', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        await visible(page, 'profile-detail').waitFor(WAIT);
-        await until(
-          async () => (await visible(page, 'profile-detail').innerText()).includes('1370-5-12'),
-          'the stored birthday in Jalali',
-        );
-        await app.screenshot('account-details');
-        await visible(page, 'profile-detail-edit').click();
-        await visible(page, 'edit-profile').waitFor(WAIT);
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      await visible(page, 'profile-detail').waitFor(WAIT);
+      await until(
+        async () => (await visible(page, 'profile-detail').innerText()).includes('1370-5-12'),
+        'the stored birthday in Jalali',
+      );
+      await app.screenshot('account-details');
+      await visible(page, 'profile-detail-edit').click();
+      await visible(page, 'edit-profile').waitFor(WAIT);
 
-        await field(page, 'firstname').fill('مینا');
-        await field(page, 'lastname').fill('کاظمی');
-        await field(page, 'email').fill('mina.kazemi@example.com');
-        await field(page, 'height').fill('۱۷۲');
-        await field(page, 'card_number').fill('');
-        await field(page, 'card_number').pressSequentially('6037997599887768');
-        assert.equal(await field(page, 'card_number').inputValue(), '6037-9975-9988-7768');
-        await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
-        assert.equal(
-          await field(page, 'card_iban').inputValue(),
+      await field(page, 'firstname').fill('مینا');
+      await field(page, 'lastname').fill('کاظمی');
+      await field(page, 'email').fill('mina.kazemi@example.com');
+      await field(page, 'height').fill('۱۷۲');
+      await field(page, 'card_number').fill('');
+      await field(page, 'card_number').pressSequentially('6037997599887768');
+      assert.equal(await field(page, 'card_number').inputValue(), '6037-9975-9988-7768');
+      await field(page, 'card_iban').fill('IR۱۲۰۱۲۰۰۰۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹');
+      assert.equal(await field(page, 'card_iban').inputValue(), 'IR12-0120-0000-0000-0123-4567-89');
+      assert.equal(await field(page, 'height').inputValue(), '172');
+
+      // The picker: Esfand 30 of the leap year 1403 can be chosen.
+      await openCalendarOn(page, 1370, 'the wheels on the stored date');
+      await turnWheel(page, 'year', yearAt(1403));
+      await turnWheel(page, 'month', ROW * 11);
+      await wheelShows(page, 'month', 'اسفند');
+      await turnWheel(page, 'day', ROW * 29);
+      await wheelShows(page, 'year', '1403');
+      await wheelShows(page, 'day', '30');
+      await settle(page, 300);
+      await app.screenshot('account-calendar-1403-12-30');
+      await visible(page, 'calendar-confirm').click();
+      await visible(page, 'calendar').waitFor({ state: 'hidden', ...WAIT });
+      await until(
+        async () => (await visible(page, 'edit-birthday').innerText()).includes('1403-12-30'),
+        'the picked date',
+      );
+
+      // Back to 1402, which has no Esfand 30: the day moves to 29.
+      await openCalendarOn(page, 1403, 'the wheels on the picked date');
+      await turnWheel(page, 'year', yearAt(1402));
+      await wheelShows(page, 'year', '1402');
+      await wheelShows(page, 'day', '29');
+      await visible(page, 'calendar-confirm').click();
+      await until(
+        async () => (await visible(page, 'edit-birthday').innerText()).includes('1402-12-29'),
+        'the day moved to the 29th',
+      );
+      await app.screenshot('account-edit-filled');
+
+      await visible(page, 'edit-profile-submit').click();
+      await waitForRoute(page, 'Main.Profile.ProfileDetail');
+      const details = visible(page, 'profile-detail');
+      await until(async () => {
+        const text = await details.innerText();
+        return [
+          'مینا کاظمی',
+          'mina.kazemi@example.com',
+          '172 cm',
+          '1402-12-29',
+          '6037-9975-9988-7768',
           'IR12-0120-0000-0000-0123-4567-89',
-        );
-        assert.equal(await field(page, 'height').inputValue(), '172');
-
-        // The picker: Esfand 30 of the leap year 1403 can be chosen.
-        await visible(page, 'edit-birthday-box').click();
-        await visible(page, 'calendar').waitFor(WAIT);
-        await until(
-          async () =>
-            (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1370),
-          'the wheels on the stored date',
-        );
-        await turnWheel(page, 'year', yearAt(1403));
-        await turnWheel(page, 'month', ROW * 11);
-        await wheelShows(page, 'month', 'اسفند');
-        await turnWheel(page, 'day', ROW * 29);
-        await wheelShows(page, 'year', '1403');
-        await wheelShows(page, 'day', '30');
-        await settle(page, 300);
-        await app.screenshot('account-calendar-1403-12-30');
-        await visible(page, 'calendar-confirm').click();
-        await visible(page, 'calendar').waitFor({ state: 'hidden', ...WAIT });
-        await until(
-          async () => (await visible(page, 'edit-birthday').innerText()).includes('1403-12-30'),
-          'the picked date',
-        );
-
-        // Back to 1402, which has no Esfand 30: the day moves to 29.
-        await visible(page, 'edit-birthday-box').click();
-        await visible(page, 'calendar').waitFor(WAIT);
-        await until(
-          async () =>
-            (await visible(page, 'calendar-year').evaluate((e) => e.scrollTop)) === yearAt(1403),
-          'the wheels on the picked date',
-        );
-        await turnWheel(page, 'year', yearAt(1402));
-        await wheelShows(page, 'year', '1402');
-        await wheelShows(page, 'day', '29');
-        await visible(page, 'calendar-confirm').click();
-        await until(
-          async () => (await visible(page, 'edit-birthday').innerText()).includes('1402-12-29'),
-          'the day moved to the 29th',
-        );
-        await app.screenshot('account-edit-filled');
-
-        await visible(page, 'edit-profile-submit').click();
-        await waitForRoute(page, 'Main.Profile.ProfileDetail');
-        const details = visible(page, 'profile-detail');
-        await until(async () => {
-          const text = await details.innerText();
-          return [
-            'مینا کاظمی',
-            'mina.kazemi@example.com',
-            '172 cm',
-            '1402-12-29',
-            '6037-9975-9988-7768',
-            'IR12-0120-0000-0000-0123-4567-89',
-          ].every((part) => text.includes(part));
-        }, 'the details with the new values');
-        await app.screenshot('account-details-saved');
-      },
-      member(session),
-    );
+        ].every((part) => text.includes(part));
+      }, 'the details with the new values');
+      await app.screenshot('account-details-saved');
+    });
   });
 
   it('a card number the server refuses shows its message under the field, with the banner', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async (app) => {
         const { page } = app;
         await openFromHome(page, 'Main.Profile.ProfileDetail.EditProfile', 'edit-profile');
@@ -221,15 +195,13 @@ describe('account details and editing', () => {
         }, 'the banner in view');
         await app.screenshot('account-edit-refused-card');
       },
-      { ...member(session), expectedConsoleErrors: /status of 422/ },
+      { expectedConsoleErrors: /status of 422/ },
     );
   });
 
   it('back from the edit screen the welcome screen opened lands on the Profile tab', async () => {
-    const session = await signInOnServer('09125550005', 'veltrano123');
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async ({ page }) => {
         await openProfileTab(page);
         await navigate(page, 'Authentication.WelcomeScreen', { n: 1 });
@@ -239,50 +211,34 @@ describe('account details and editing', () => {
         await until(async () => (await routePath(page)).at(-1) === 'Profile', 'the Profile root');
         assert.deepEqual((await routePath(page)).slice(-2), ['Main.Profile', 'Profile']);
       },
-      member(session),
+      { as: await signInOnServer('09125550005', 'veltrano123') },
     );
   });
 
   it('after signing out and in as another customer the screens show only that customer', async () => {
-    const sara = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/',
-      async ({ page }) => {
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        await until(
-          async () => (await visible(page, 'profile-detail').innerText()).includes('سارا'),
-          'Sara’s details',
-        );
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
-        await page.getByTestId('confirm-logout-ok').click();
-        await until(async () => (await readStored(page, '@token')) === null, 'the token to go');
+    await withMember(browser(), async ({ page }) => {
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      await until(
+        async () => (await visible(page, 'profile-detail').innerText()).includes('سارا'),
+        'Sara’s details',
+      );
+      await signOutFromProfile(page);
+      await signInFromProfile(page, '09351112233');
 
-        const screen = await openProfileTab(page);
-        await screen.getByTestId('profile-sign-in').click();
-        await visible(page, 'login-phone').fill('09351112233');
-        await visible(page, 'login-submit').click();
-        await visible(page, 'code-input').fill('12345');
-        await visible(page, 'welcome-main').click();
-        await until(async () => (await readStored(page, '@token')) !== null, 'the new token');
-
-        await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
-        const details = visible(page, 'profile-detail');
-        await until(async () => (await details.innerText()).includes('علی رضایی'), 'Ali’s details');
-        const text = await details.innerText();
-        for (const part of ['سارا', 'sara.mohammadi', '6037', '165 cm']) {
-          assert.ok(!text.includes(part), `no ${part} of Sara's`);
-        }
-        await visible(page, 'profile-detail-edit').click();
-        await visible(page, 'edit-profile').waitFor(WAIT);
-        assert.equal(await field(page, 'firstname').inputValue(), 'علی');
-        assert.equal(await field(page, 'email').inputValue(), '');
-        assert.equal(await field(page, 'card_number').inputValue(), '');
-        assert.equal(await field(page, 'card_iban').inputValue(), 'IR');
-      },
-      member(sara),
-    );
+      await openFromProfileMenu(page, 'اطلاعات حساب کاربری');
+      const details = visible(page, 'profile-detail');
+      await until(async () => (await details.innerText()).includes('علی رضایی'), 'Ali’s details');
+      const text = await details.innerText();
+      for (const part of ['سارا', 'sara.mohammadi', '6037', '165 cm']) {
+        assert.ok(!text.includes(part), `no ${part} of Sara's`);
+      }
+      await visible(page, 'profile-detail-edit').click();
+      await visible(page, 'edit-profile').waitFor(WAIT);
+      assert.equal(await field(page, 'firstname').inputValue(), 'علی');
+      assert.equal(await field(page, 'email').inputValue(), '');
+      assert.equal(await field(page, 'card_number').inputValue(), '');
+      assert.equal(await field(page, 'card_iban').inputValue(), 'IR');
+    });
   });
 });
 
@@ -309,16 +265,7 @@ function inboxEntry(
 }
 
 describe('the notification centre', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('lists newest first with dots; a tap follows the link and marks only that entry', async () => {
     const now = Date.now();
@@ -334,12 +281,11 @@ describe('the notification centre', () => {
       }),
     ];
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
-        await openProfileTab(page);
-        await navigate(page, 'Main.Profile.NotificationCenter');
+        await openNotifications(page);
         const rows = visible(page, 'notification-row');
         await until(async () => (await rows.count()) === 3, 'three entries');
         const titles = (await rows.allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -385,11 +331,10 @@ describe('the notification centre', () => {
 
   it('an empty inbox says so', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
-        await openProfileTab(app.page);
-        await navigate(app.page, 'Main.Profile.NotificationCenter');
+        await openNotifications(app.page);
         await visible(app.page, 'notification-empty').waitFor(WAIT);
         assert.equal(
           (await visible(app.page, 'notification-empty').innerText()).trim(),
@@ -397,71 +342,48 @@ describe('the notification centre', () => {
         );
         await app.screenshot('notifications-empty');
       },
-      preStored({ hasComeBefore: 'true' }),
+      SEEN_BEFORE,
     );
   });
 });
 
 describe('help pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
+
+  /** A returning guest's steps, the app opened at `path`. */
+  const asGuest = (path: string, steps: (app: AppPage) => Promise<void>, options?: OpenOptions) =>
+    withApp(browser(), path, steps, { ...SEEN_BEFORE, ...options });
 
   it('the FAQ grid opens from the menu and a category’s questions open and close', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const profile = await openProfileTab(page);
-        await profile
-          .getByTestId('profile-menu-row')
-          .filter({ hasText: 'پرسش های متداول' })
-          .click();
-        const cards = visible(page, 'faq-category');
-        await until(async () => (await cards.count()) === 5, 'five categories');
-        await app.screenshot('faq-grid');
-        await cards.filter({ hasText: 'سفارش و ارسال' }).click();
-        await visible(page, 'faq-list-head').waitFor(WAIT);
-        const questions = visible(page, 'faq-item');
-        assert.equal(await questions.count(), 2);
-        await visible(page, 'faq-item-header').first().click();
-        await visible(page, 'faq-item-answer').waitFor(WAIT);
-        await app.screenshot('faq-list-open');
-        await visible(page, 'faq-item-header').first().click();
-        await visible(page, 'faq-item-answer').waitFor({ state: 'hidden', ...WAIT });
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async (app) => {
+      const { page } = app;
+      await tapGuestMenuRow(page, 'پرسش های متداول');
+      const cards = visible(page, 'faq-category');
+      await until(async () => (await cards.count()) === 5, 'five categories');
+      await app.screenshot('faq-grid');
+      await cards.filter({ hasText: 'سفارش و ارسال' }).click();
+      await visible(page, 'faq-list-head').waitFor(WAIT);
+      const questions = visible(page, 'faq-item');
+      assert.equal(await questions.count(), 2);
+      await visible(page, 'faq-item-header').first().click();
+      await visible(page, 'faq-item-answer').waitFor(WAIT);
+      await app.screenshot('faq-list-open');
+      await visible(page, 'faq-item-header').first().click();
+      await visible(page, 'faq-item-answer').waitFor({ state: 'hidden', ...WAIT });
+    });
   });
 
   it('"/faq/50" opens the club’s questions after a fresh load', async () => {
-    await withApp(
-      browser,
-      '/faq/50',
-      async (app) => {
-        await visible(app.page, 'faq-list-head').waitFor(WAIT);
-        assert.equal(
-          (await visible(app.page, 'faq-list-head').innerText()).trim(),
-          'باشگاه مشتریان',
-        );
-        assert.equal(await visible(app.page, 'faq-item').count(), 2);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/faq/50', async (app) => {
+      await visible(app.page, 'faq-list-head').waitFor(WAIT);
+      assert.equal((await visible(app.page, 'faq-list-head').innerText()).trim(), 'باشگاه مشتریان');
+      assert.equal(await visible(app.page, 'faq-item').count(), 2);
+    });
   });
 
   it('a failed FAQ load offers a retry', async () => {
     await api.override({ method: 'GET', path: '/api/v1/faq-categories', status: 500, times: 1 });
-    await withApp(
-      browser,
+    await asGuest(
       '/faq',
       async (app) => {
         await visible(app.page, 'faq-failed').waitFor(WAIT);
@@ -471,39 +393,32 @@ describe('help pages', () => {
           'the grid',
         );
       },
-      { ...preStored({ hasComeBefore: 'true' }), expectedConsoleErrors: /status of 500/ },
+      { expectedConsoleErrors: /status of 500/ },
     );
   });
 
   it('the menu’s, the sign-in screen’s and the payment step’s terms links open their pages', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        await openFromProfileMenu(page, 'قوانین و مقررات');
-        const html = visible(page, 'content-html');
-        await html.waitFor(WAIT);
-        const text = await html.innerText();
-        assert.ok(text.includes('mh1-20') && text.includes('کدهای h1'), 'words with "h1" stay');
-        assert.ok(!text.includes('↵'));
-        assert.equal(await html.locator('text=این بخش فقط در وب‌سایت').count(), 0);
-        await app.screenshot('content-terms');
-        await page.goBack();
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await openFromProfileMenu(page, 'قوانین و مقررات');
+      const html = visible(page, 'content-html');
+      await html.waitFor(WAIT);
+      const text = await html.innerText();
+      assert.ok(text.includes('mh1-20') && text.includes('کدهای h1'), 'words with "h1" stay');
+      assert.ok(!text.includes('↵'));
+      assert.equal(await html.locator('text=این بخش فقط در وب‌سایت').count(), 0);
+      await app.screenshot('content-terms');
+      await page.goBack();
 
-        await toPayment(page);
-        await visible(page, 'terms-link').click();
-        await waitForRoute(page, 'Main.Profile.Content');
-        await visible(page, 'content-html').waitFor(WAIT);
-      },
-      member(session),
-    );
+      await toPayment(page);
+      await visible(page, 'terms-link').click();
+      await waitForRoute(page, 'Main.Profile.Content');
+      await visible(page, 'content-html').waitFor(WAIT);
+    });
   });
 
   it('the sign-in screen’s terms link, a refused page with its message, and a retry', async () => {
-    await withApp(
-      browser,
+    await asGuest(
       '/',
       async (app) => {
         const { page } = app;
@@ -535,65 +450,45 @@ describe('help pages', () => {
         await visible(page, 'content-html').waitFor(WAIT);
         assert.ok((await visible(page, 'content-html').innerText()).includes('محفوظ'));
       },
-      { ...preStored({ hasComeBefore: 'true' }), expectedConsoleErrors: /status of 500/ },
+      { expectedConsoleErrors: /status of 500/ },
     );
   });
 
   it('a page answered without its text and a path of another form show the failure', async () => {
-    await withApp(
-      browser,
-      '/',
-      async ({ page }) => {
-        await openFromHome(page, 'Main.Profile.Content', 'content-page');
-        await navigate(page, 'Main.Profile.Content', {
-          contentUrl: '/v1/content/97',
-          title: 'اطلاعیه',
-        });
-        await visible(page, 'content-failed').waitFor(WAIT);
-        await navigate(page, 'Main.Profile.Content', { contentUrl: '/v1/profile', title: 'x' });
-        await visible(page, 'content-failed').waitFor(WAIT);
-        const asked = (await api.requests()).filter((r) => r.path === '/api/v1/profile');
-        assert.equal(asked.length, 0);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async ({ page }) => {
+      await openFromHome(page, 'Main.Profile.Content', 'content-page');
+      await navigate(page, 'Main.Profile.Content', {
+        contentUrl: '/v1/content/97',
+        title: 'اطلاعیه',
+      });
+      await visible(page, 'content-failed').waitFor(WAIT);
+      await navigate(page, 'Main.Profile.Content', { contentUrl: '/v1/profile', title: 'x' });
+      await visible(page, 'content-failed').waitFor(WAIT);
+      const asked = (await api.requests()).filter((r) => r.path === '/api/v1/profile');
+      assert.equal(asked.length, 0);
+    });
   });
 
   it('the about page lists its rows in order; "تماس با ما" opens the shop’s contact page', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-menu-row').filter({ hasText: 'درباره ولترانو' }).click();
-        const about = visible(page, 'about-us');
-        await about.waitFor(WAIT);
-        const rows = (await about.getByTestId('profile-menu-row').allInnerTexts()).map((t) =>
-          t.trim(),
-        );
-        assert.deepEqual(rows, ['تماس با ما', 'فرصت های شغلی', 'فروش B2B']);
-        await app.screenshot('about-us');
-        await about.getByTestId('profile-menu-row').first().click();
-        await waitForRoute(page, 'Main.InAppBrowser');
-        assert.match(String((await shownParams(page)).url), /\/contact-us\/$/);
-      },
-      preStored({ hasComeBefore: 'true' }),
-    );
+    await asGuest('/', async (app) => {
+      const { page } = app;
+      await tapGuestMenuRow(page, 'درباره ولترانو');
+      const about = visible(page, 'about-us');
+      await about.waitFor(WAIT);
+      const rows = (await about.getByTestId('profile-menu-row').allInnerTexts()).map((t) =>
+        t.trim(),
+      );
+      assert.deepEqual(rows, ['تماس با ما', 'فرصت های شغلی', 'فروش B2B']);
+      await app.screenshot('about-us');
+      await about.getByTestId('profile-menu-row').first().click();
+      await waitForRoute(page, 'Main.InAppBrowser');
+      assert.match(String((await shownParams(page)).url), /\/contact-us\/$/);
+    });
   });
 });
 
 describe('the gift-card result', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   // The messengers' pages are not for a test to reach: the addresses handed out are recorded.
   const recordOpened = {
@@ -616,7 +511,7 @@ describe('the gift-card result', () => {
   it('shows the card, copies its link and hands the whole text to the messengers', async () => {
     const link = 'https://veltrano.example/giftcard/GiftFull-7a9X?from=app&lang=fa';
     await withApp(
-      browser,
+      browser(),
       '/giftcard-result?token=GiftFull-7a9X',
       async (app) => {
         const { page } = app;
@@ -667,7 +562,7 @@ describe('the gift-card result', () => {
 
   it('an unknown token shows the failure with a retry', async () => {
     await withApp(
-      browser,
+      browser(),
       '/giftcard-result?token=nope-0000',
       async (app) => {
         const failed = visible(app.page, 'gift-card-failed');

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   BASE_URL,
   api,
-  launchBrowser,
-  resetApi,
   settle,
   signedIn,
   withApp,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 import { fieldShows, locatedOnMap } from './checkoutHelpers';
@@ -69,18 +68,12 @@ async function saved(method: string, path: string) {
 }
 
 describe('address book and address form', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('a customer without addresses adds one with a province, city, district and a map position', async () => {
     const session = await signInOnServer({ phone: '09351112233', token: '12345' });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -145,7 +138,7 @@ describe('address book and address form', () => {
   it('a customer edits one address and deletes another after confirming', async () => {
     const session = await signInOnServer({ phone: '09121234567', password: 'veltrano123' });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { WAIT, basket, withBasket } from './checkoutHelpers';
 import {
@@ -9,11 +9,11 @@ import {
   SEEN_BEFORE,
   api,
   framesDrawn,
-  launchBrowser,
   signInOnServer,
   signedIn,
   until,
   withApp,
+  withBrowser,
   type AppPage,
   type Session,
 } from './harness';
@@ -82,16 +82,8 @@ async function shot(app: AppPage, name: string): Promise<void> {
 }
 
 describe('the basket', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = withBrowser();
   beforeEach(async () => {
-    await api.reset();
     // A guest here starts with the sample lines, as the cases below count on them.
     await api.settings({ guestCartLines: true });
   });
@@ -99,7 +91,7 @@ describe('the basket', () => {
   it('shows a product added on its page under its seller, with the totals of the cart', async () => {
     const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async (app) => {
         const { page } = app;
@@ -141,7 +133,7 @@ describe('the basket', () => {
 
   it('changes a quantity within its limits, and a single unit asks before removing', async () => {
     await withBasket(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         // Two of at most five.
@@ -173,7 +165,7 @@ describe('the basket', () => {
   it('a cart with problems says why it cannot go on, until each is put right from its row', async () => {
     const session = await signInOnServer(PROBLEM_CUSTOMER);
     await withBasket(
-      browser,
+      browser(),
       async (app, screen) => {
         const { page } = app;
         const errors = screen.getByTestId('cart-error');
@@ -224,7 +216,7 @@ describe('the basket', () => {
   it('removes one line, and moves another to the wishlist only once the wishlist holds it', async () => {
     const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
     await withBasket(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         await line(page, 100600).getByTestId('quantity-remove').click();
@@ -258,7 +250,7 @@ describe('the basket', () => {
 
   it('adds gift wrapping and takes it off, and a refused removal puts the mark back', async () => {
     await withBasket(
-      browser,
+      browser(),
       async (app, screen) => {
         const { page } = app;
         const row = line(page, 100100);
@@ -304,7 +296,7 @@ describe('the basket', () => {
   it('adds a coupon after a refusal in the server’s words, and takes it off once the server has', async () => {
     const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
     await withBasket(
-      browser,
+      browser(),
       async (app, screen) => {
         const { page } = app;
         const before = await serverCart(session);
@@ -355,7 +347,7 @@ describe('the basket', () => {
 
   it('a guest’s coupon chip opens sign-in instead of the sheet', async () => {
     await withBasket(
-      browser,
+      browser(),
       async ({ page }, screen) => {
         await screen.getByTestId('coupon-chip').click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
@@ -368,7 +360,7 @@ describe('the basket', () => {
   it('continue loads the addresses and pick-up points, then opens the shipping step', async () => {
     const session = await signInOnServer(CUSTOMER.phone, CUSTOMER.password);
     await withBasket(
-      browser,
+      browser(),
       async (app, screen) => {
         const { page } = app;
         await shot(app, 'sample-cart');
@@ -387,7 +379,7 @@ describe('the basket', () => {
   it('a cart that cannot be loaded says so with a retry, never an empty basket', async () => {
     let startupCartAnswered = false;
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -15,12 +15,11 @@ import {
 } from './checkoutHelpers';
 import {
   SEEN_BEFORE,
-  launchBrowser,
   navigate,
-  resetApi,
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 
 const pathOf = (page: Page) => {
@@ -66,16 +65,11 @@ async function shows(page: Page, route: string, path: string): Promise<void> {
 }
 
 describe("the browser's back and forward", () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('step through the screens, each with its own address, and back never leaves the app', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await shows(page, 'Home', '/');
@@ -110,7 +104,7 @@ describe("the browser's back and forward", () => {
   it('back from the payment step returns to the shipping step, forward to payment again', async () => {
     const session = await signInSampleCustomer();
     await withShipping(
-      browser,
+      browser(),
       async ({ page }) => {
         await shows(page, 'Main.Checkout.Shipping', '/basket/checkout/shipping');
         await showSavedAddresses(page);
@@ -133,7 +127,7 @@ describe("the browser's back and forward", () => {
 
   it('step through the products opened one from another on a product page, as Escape does', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await shows(page, 'Home', '/');
@@ -172,7 +166,7 @@ describe("the browser's back and forward", () => {
 
   it('close an open window or sheet and leave the screen and its history as they are', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         await shows(page, 'Home', '/');
@@ -194,7 +188,7 @@ describe("the browser's back and forward", () => {
 
     const session = await signInSampleCustomer();
     await withShipping(
-      browser,
+      browser(),
       async ({ page }) => {
         await shows(page, 'Main.Checkout.Shipping', '/basket/checkout/shipping');
         await page.goBack();
@@ -225,7 +219,7 @@ describe("the browser's back and forward", () => {
   ] as const) {
     it(`a page opened or reloaded at ${address} shows ${route}`, async () => {
       await withApp(
-        browser,
+        browser(),
         address,
         async ({ page }) => {
           await shows(page, route, path);

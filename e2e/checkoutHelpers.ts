@@ -99,6 +99,41 @@ export async function chooseAddress(page: Page, id: number): Promise<void> {
   await visible(page, `address-item-${id}-selected`).waitFor(WAIT);
 }
 
+/** Picks in a seller's sheet the carrier, day chip and time range at those places, and confirms. */
+export async function pickCarrier(
+  page: Page,
+  seller: number,
+  carrier: number,
+  day?: number,
+  range?: number,
+): Promise<void> {
+  await visible(page, `seller-card-${seller}-choose`).click();
+  const sheet = visible(page, 'carrier-sheet');
+  await sheet.waitFor(WAIT);
+  await sheet.getByTestId(`carrier-option-${carrier}`).click();
+  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
+  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
+  await sheet.getByTestId('carrier-sheet-confirm').click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+/**
+ * From the Basket tab through the shipping step to the payment step: the sample customer's saved
+ * address 5001, and a carrier, day and time for each of the cart's two sellers.
+ */
+export async function toPayment(page: Page): Promise<void> {
+  await page.getByTestId('tab-Main.Checkout').click();
+  await visible(page, 'basket-continue').click(WAIT);
+  await waitForRoute(page, 'Main.Checkout.Shipping');
+  await showSavedAddresses(page);
+  await chooseAddress(page, 5001);
+  await pickCarrier(page, 0, 1, 1, 0);
+  await pickCarrier(page, 1, 0, 1, 1);
+  await visible(page, 'shipping-continue').click();
+  await waitForRoute(page, 'Main.Checkout.Payment');
+  await visible(page, 'pay-button').waitFor(WAIT);
+}
+
 /** What the app asked of the server with that method and path (bodies, oldest first). */
 export async function sent(method: string, path: string): Promise<Record<string, unknown>[]> {
   return (await api.requests())
@@ -164,4 +199,28 @@ export async function locatedOnMap(picker: Locator): Promise<void> {
     );
     assert.ok(off < 1, `the dot stands ${off} px off the centre`);
   });
+}
+
+/** Presses Pay and gives the gateway tab the app opens, as a phone opens its browser. */
+export async function openGateway(page: Page): Promise<Page> {
+  const [gateway] = await Promise.all([
+    page.context().waitForEvent('page', WAIT),
+    visible(page, 'pay-button').click(),
+  ]);
+  await gateway.locator('#pay').waitFor(WAIT);
+  return gateway;
+}
+
+/**
+ * Pays on the gateway's page. Its return link starts the app afresh in that tab, and the launch
+ * link is routed to the thank-you screen; returns the order's reference, once that screen shows it.
+ */
+export async function payOnGateway(gateway: Page): Promise<string> {
+  await gateway.locator('#pay').click();
+  await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
+  const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
+  await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+  await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+  assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+  return reference;
 }

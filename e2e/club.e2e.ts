@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -9,21 +9,26 @@ import {
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
-  member,
   navigate,
   navigationState,
-  readStored,
   requestSeen,
   routePath,
   signInOnServer,
-  signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
+  type AppPage,
   type OpenOptions,
   type RouteNode,
 } from './harness';
-import { openFromProfileMenu, openProfileTab } from './memberHelpers';
+import {
+  openFromProfileMenu,
+  openProfileTab,
+  signInFromProfile,
+  signOutFromProfile,
+  withMember,
+  type MemberOptions,
+} from './memberHelpers';
 
 const MAIN = 'screen-Main.Veltclub.Main';
 const CODE_SCREEN = 'screen-Main.Veltclub.Code';
@@ -35,39 +40,40 @@ const SECOND_MEMBER = '09127770000';
 
 const visible = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
-/** A member whose browser lets the app use the clipboard, as a phone's does. */
-function withClipboard(options: OpenOptions): OpenOptions {
-  return {
-    ...options,
-    beforeLoad: async (page) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await options.beforeLoad?.(page);
-    },
-  };
-}
+/** A browser that lets the app use the clipboard, as a phone's does. */
+const CLIPBOARD: OpenOptions = {
+  beforeLoad: (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']),
+};
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function openClub(page: Page): Promise<Locator> {
+/** Taps the club's row of the Profile tab, once the member's header has come. */
+async function tapClubRow(page: Page): Promise<void> {
   const profile = await openProfileTab(page);
   await profile.getByTestId('profile-member-header').waitFor(WAIT);
   await profile.getByTestId('profile-club-row').click();
+}
+
+async function openClub(page: Page): Promise<Locator> {
+  await tapClubRow(page);
   const club = visible(page, MAIN);
   await club.getByTestId('club-services').waitFor(WAIT);
   return club;
 }
 
 const serviceIds = async (club: Locator) =>
-  (await club.locator('[data-testid^="club-service-"][role="button"]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('data-testid')),
-  )) as string[];
+  (await club
+    .locator('[data-testid^="club-service-"][role="button"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')))) as string[];
 
 /** The params of the route in view. */
 async function focusedRoute(page: Page): Promise<{ name: string; params?: unknown }> {
   let node: RouteNode | null = await navigationState(page);
   let last: { name: string; params?: unknown } = { name: '' };
   while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1] as RouteNode['routes'][number] & {
+    const route = node.routes[
+      node.index ?? node.routes.length - 1
+    ] as RouteNode['routes'][number] & {
       params?: unknown;
     };
     last = route;
@@ -86,118 +92,107 @@ async function untilRoute(page: Page, name: string) {
   await until(async () => (await focusedRoute(page)).name === name, `the route ${name}`);
 }
 
+/** Scrolls to a paged list's footer and asks for the next page. */
+async function toNextPage(screen: Locator): Promise<void> {
+  const footer = screen.getByTestId('paged-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await footer.getByText('صفحه ی بعد').click();
+}
+
 const clubCalls = async () =>
   (await api.requests()).filter((r) => r.path.startsWith('/api/v1/club/')).map((r) => r.path);
 
 describe('the loyalty club', () => {
-  let browser: Browser;
+  const browser = withBrowser();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  /** A member's steps from the club's main screen, reached from the Profile tab. */
+  const inClub = (steps: (app: AppPage, club: Locator) => Promise<void>, options?: MemberOptions) =>
+    withMember(browser(), async (app) => steps(app, await openClub(app.page)), options);
 
   it('shows a member the balance and the offers by category, from the Profile tab', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const club = await openClub(page);
-        await until(
-          async () => (await club.getByTestId('club-coin-value').innerText()) === '1250 ولت‌کوین',
-          'the balance in the pill',
-        );
-        assert.equal(await club.getByTestId('club-chip-0').getAttribute('aria-selected'), 'true');
-        assert.match(await club.getByTestId('club-chip-0').innerText(), /همه/);
-        const all = await serviceIds(club);
-        assert.deepEqual(all, [
-          'club-service-101',
-          'club-service-102',
-          'club-service-104',
-          'club-service-201',
-          'club-service-103',
-          'club-service-103',
-          'club-service-301',
-        ]);
-        assert.equal(
-          await club.getByTestId('club-service-status-102').innerText(),
-          'قابل دریافت',
-          'a fee of exactly the balance',
-        );
-        assert.equal(await club.getByTestId('club-service-status-301').innerText(), 'نیازمند ولت‌کوین بیشتر');
-        await club.getByTestId('club-chip-picture-1-svg').waitFor(WAIT);
-        await club.getByTestId('club-chip-picture-2-remote').waitFor(WAIT);
-        await club.getByTestId('club-chip-picture-3-empty').waitFor(WAIT);
-        await app.screenshot('club-main');
+    await inClub(async (app, club) => {
+      const { page } = app;
+      await until(
+        async () => (await club.getByTestId('club-coin-value').innerText()) === '1250 ولت‌کوین',
+        'the balance in the pill',
+      );
+      assert.equal(await club.getByTestId('club-chip-0').getAttribute('aria-selected'), 'true');
+      assert.match(await club.getByTestId('club-chip-0').innerText(), /همه/);
+      const all = await serviceIds(club);
+      assert.deepEqual(all, [
+        'club-service-101',
+        'club-service-102',
+        'club-service-104',
+        'club-service-201',
+        'club-service-103',
+        'club-service-103',
+        'club-service-301',
+      ]);
+      assert.equal(
+        await club.getByTestId('club-service-status-102').innerText(),
+        'قابل دریافت',
+        'a fee of exactly the balance',
+      );
+      assert.equal(
+        await club.getByTestId('club-service-status-301').innerText(),
+        'نیازمند ولت‌کوین بیشتر',
+      );
+      await club.getByTestId('club-chip-picture-1-svg').waitFor(WAIT);
+      await club.getByTestId('club-chip-picture-2-remote').waitFor(WAIT);
+      await club.getByTestId('club-chip-picture-3-empty').waitFor(WAIT);
+      await app.screenshot('club-main');
 
-        await club.getByTestId('club-chip-3').click();
-        await until(
-          async () => (await serviceIds(club)).join() === 'club-service-103,club-service-301',
-          'the education offers alone',
-        );
-        assert.equal(await club.getByTestId('club-chip-3').getAttribute('aria-selected'), 'true');
-        await app.screenshot('club-main-category');
+      await club.getByTestId('club-chip-3').click();
+      await until(
+        async () => (await serviceIds(club)).join() === 'club-service-103,club-service-301',
+        'the education offers alone',
+      );
+      assert.equal(await club.getByTestId('club-chip-3').getAttribute('aria-selected'), 'true');
+      await app.screenshot('club-main-category');
 
-        await club.getByTestId('club-faq').click();
-        await untilRoute(page, 'Main.Profile.FAQList');
-        assert.deepEqual((await focusedRoute(page)).params, { id: 50 });
-      },
-      member(await signInSampleCustomer()),
-    );
+      await club.getByTestId('club-faq').click();
+      await untilRoute(page, 'Main.Profile.FAQList');
+      assert.deepEqual((await focusedRoute(page)).params, { id: 50 });
+    });
   });
 
   it('spends coins on a code, copies it and finds it first among the received codes', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const club = await openClub(page);
-        await club.getByTestId('club-service-101').click();
-        const detail = visible(page, CODE_SCREEN);
-        await detail.getByTestId('club-code-description').waitFor(WAIT);
-        const terms = await detail.getByTestId('club-code-description').innerText();
-        assert.doesNotMatch(terms, /فقط در وب‌سایت/, 'the block not meant for the app');
-        await app.screenshot('club-code');
+    await inClub(async (app, club) => {
+      const { page } = app;
+      await club.getByTestId('club-service-101').click();
+      const detail = visible(page, CODE_SCREEN);
+      await detail.getByTestId('club-code-description').waitFor(WAIT);
+      const terms = await detail.getByTestId('club-code-description').innerText();
+      assert.doesNotMatch(terms, /فقط در وب‌سایت/, 'the block not meant for the app');
+      await app.screenshot('club-code');
 
-        await detail.getByTestId('club-redeem').click();
-        const sheet = visible(page, 'gift-gained');
-        await sheet.getByText('جایزه شما با موفقیت دریافت شد.').waitFor(WAIT);
-        const code = await sheet.getByTestId('coupon-code').innerText();
-        assert.match(code, /^VC101-/);
-        await sheet.getByTestId('coupon-copy').click();
-        await sheet.getByText('کد شما با موفقیت کپی شد!').waitFor(WAIT);
-        assert.equal(await clipboard(page), code);
-        await app.screenshot('club-gift-gained');
-        await until(
-          async () => (await detail.getByTestId('club-coin-value').innerText()) === '350 ولت‌کوین',
-          'the lowered balance',
-        );
+      await detail.getByTestId('club-redeem').click();
+      const sheet = visible(page, 'gift-gained');
+      await sheet.getByText('جایزه شما با موفقیت دریافت شد.').waitFor(WAIT);
+      const code = await sheet.getByTestId('coupon-code').innerText();
+      assert.match(code, /^VC101-/);
+      await sheet.getByTestId('coupon-copy').click();
+      await sheet.getByText('کد شما با موفقیت کپی شد!').waitFor(WAIT);
+      assert.equal(await clipboard(page), code);
+      await app.screenshot('club-gift-gained');
+      await until(
+        async () => (await detail.getByTestId('club-coin-value').innerText()) === '350 ولت‌کوین',
+        'the lowered balance',
+      );
 
-        await sheet.getByTestId('gift-gained-gifts').click();
-        const gifts = visible(page, GIFTS);
-        await gifts.getByTestId(`club-award-${code}`).waitFor(WAIT);
-        const first = gifts.locator('[data-testid^="club-award-"]').first();
-        assert.equal(await first.getAttribute('data-testid'), `club-award-${code}`);
-        assert.equal(await gifts.getByTestId('club-coin-value').innerText(), '350 ولت‌کوین');
-      },
-      withClipboard(member(await signInSampleCustomer())),
-    );
+      await sheet.getByTestId('gift-gained-gifts').click();
+      const gifts = visible(page, GIFTS);
+      await gifts.getByTestId(`club-award-${code}`).waitFor(WAIT);
+      const first = gifts.locator('[data-testid^="club-award-"]').first();
+      assert.equal(await first.getAttribute('data-testid'), `club-award-${code}`);
+      assert.equal(await gifts.getByTestId('club-coin-value').innerText(), '350 ولت‌کوین');
+    }, CLIPBOARD);
   });
 
   it('shows a refused redeem’s reason on that offer only', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
+    await inClub(
+      async (app, club) => {
         const { page } = app;
-        const club = await openClub(page);
         await club.getByTestId('club-service-103').first().click();
         let detail = visible(page, CODE_SCREEN);
         await detail.getByTestId('club-redeem').click();
@@ -214,101 +209,81 @@ describe('the loyalty club', () => {
         await detail.getByText('خطای ناشناخته لطفا دوباره تلاش کنید').waitFor(WAIT);
       },
       // The refusals, as Chromium reports them.
-      { ...member(await signInSampleCustomer()), expectedConsoleErrors: /status of 422/ },
+      { expectedConsoleErrors: /status of 422/ },
     );
   });
 
   it('lists the received codes with their state and pages', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const club = await openClub(page);
-        await club.getByTestId('club-open-gifts').click();
-        const gifts = visible(page, GIFTS);
-        const used = gifts.getByTestId('club-award-LATTE-2501');
-        await used.getByText('این کد قبلا استفاده شده!').waitFor(WAIT);
-        assert.equal(
-          await gifts.getByTestId('club-award-expiry-LATTE-2501').innerText(),
-          'مهلت استفاده تا 2 روز دیگر',
-        );
-        assert.equal(
-          await gifts.getByTestId('club-award-expiry-PIZZA-1177').innerText(),
-          'مهلت استفاده فقط امروز',
-        );
-        await gifts.getByTestId('club-award-PIZZA-1177').getByTestId('coupon-copy').waitFor(WAIT);
-        assert.equal(
-          await gifts.getByTestId('club-award-expiry-HOTEL-0420').innerText(),
-          'مهلت استفاده منقضی شده',
-        );
-        assert.equal(await gifts.getByTestId('club-award-expiry-AUDIO-3310').count(), 0);
-        await app.screenshot('club-gifts');
+    await inClub(async (app, club) => {
+      const { page } = app;
+      await club.getByTestId('club-open-gifts').click();
+      const gifts = visible(page, GIFTS);
+      const used = gifts.getByTestId('club-award-LATTE-2501');
+      await used.getByText('این کد قبلا استفاده شده!').waitFor(WAIT);
+      assert.equal(
+        await gifts.getByTestId('club-award-expiry-LATTE-2501').innerText(),
+        'مهلت استفاده تا 2 روز دیگر',
+      );
+      assert.equal(
+        await gifts.getByTestId('club-award-expiry-PIZZA-1177').innerText(),
+        'مهلت استفاده فقط امروز',
+      );
+      await gifts.getByTestId('club-award-PIZZA-1177').getByTestId('coupon-copy').waitFor(WAIT);
+      assert.equal(
+        await gifts.getByTestId('club-award-expiry-HOTEL-0420').innerText(),
+        'مهلت استفاده منقضی شده',
+      );
+      assert.equal(await gifts.getByTestId('club-award-expiry-AUDIO-3310').count(), 0);
+      await app.screenshot('club-gifts');
 
-        const footer = gifts.getByTestId('paged-footer');
-        await footer.scrollIntoViewIfNeeded();
-        await footer.getByText('صفحه ی بعد').click();
-        await requestSeen('/api/v1/club/awards', (q) => q.page === '2');
-        await gifts.getByTestId('club-award-CLUB-5016').waitFor(WAIT);
-        await app.screenshot('club-gifts-page-2');
-      },
-      member(await signInSampleCustomer()),
-    );
+      await toNextPage(gifts);
+      await requestSeen('/api/v1/club/awards', (q) => q.page === '2');
+      await gifts.getByTestId('club-award-CLUB-5016').waitFor(WAIT);
+      await app.screenshot('club-gifts-page-2');
+    });
   });
 
   it('shows the coin history by month and leads to an order', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        const club = await openClub(page);
-        await club.getByTestId('club-open-history').click();
-        const history = visible(page, HISTORY);
-        await history.getByTestId('club-history-item').first().waitFor(WAIT);
-        const months = await history.getByTestId('club-history-month').allInnerTexts();
-        assert.ok(months.length >= 3, `months: ${months.join(', ')}`);
-        assert.equal(new Set(months).size, months.length, 'each month once');
-        await history.getByTestId('club-history-spent').first().waitFor(WAIT);
-        await history.getByTestId('club-history-earned').first().waitFor(WAIT);
-        await app.screenshot('club-history');
+    await inClub(async (app, club) => {
+      const { page } = app;
+      await club.getByTestId('club-open-history').click();
+      const history = visible(page, HISTORY);
+      await history.getByTestId('club-history-item').first().waitFor(WAIT);
+      const months = await history.getByTestId('club-history-month').allInnerTexts();
+      assert.ok(months.length >= 3, `months: ${months.join(', ')}`);
+      assert.equal(new Set(months).size, months.length, 'each month once');
+      await history.getByTestId('club-history-spent').first().waitFor(WAIT);
+      await history.getByTestId('club-history-earned').first().waitFor(WAIT);
+      await app.screenshot('club-history');
 
-        await history.getByTestId('club-history-order-VLT702586').click();
-        await untilRoute(page, 'Main.Profile.OrderTracking.OrderCartDetail');
-        assert.deepEqual((await focusedRoute(page)).params, { reference: 'VLT702586' });
-      },
-      member(await signInSampleCustomer()),
-    );
+      await history.getByTestId('club-history-order-VLT702586').click();
+      await untilRoute(page, 'Main.Profile.OrderTracking.OrderCartDetail');
+      assert.deepEqual((await focusedRoute(page)).params, { reference: 'VLT702586' });
+    });
   });
 
   it('opens the club’s own questions by their route in the Search tab', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        await page.getByTestId('main-tab-bar').waitFor(WAIT);
-        await navigate(page, 'Main.Veltclub.Faq');
-        const faq = visible(page, 'screen-Main.Veltclub.Faq');
-        await faq.getByTestId('club-faq-1').waitFor(WAIT);
-        assert.ok((await routePath(page)).includes('Main.Search'));
-        await faq.getByTestId('club-faq-1-header').click();
-        await faq.getByTestId('club-faq-2-header').click();
-        await faq.getByTestId('club-faq-1-answer').waitFor(WAIT);
-        await faq.getByTestId('club-faq-2-answer').waitFor(WAIT);
-        await app.screenshot('club-faq');
-        await faq.getByTestId('club-faq-1-header').click();
-        await faq.getByTestId('club-faq-1-answer').waitFor({ state: 'detached', ...WAIT });
-        assert.equal(await faq.getByTestId('club-faq-2-answer').count(), 1);
-      },
-      member(await signInSampleCustomer()),
-    );
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await page.getByTestId('main-tab-bar').waitFor(WAIT);
+      await navigate(page, 'Main.Veltclub.Faq');
+      const faq = visible(page, 'screen-Main.Veltclub.Faq');
+      await faq.getByTestId('club-faq-1').waitFor(WAIT);
+      assert.ok((await routePath(page)).includes('Main.Search'));
+      await faq.getByTestId('club-faq-1-header').click();
+      await faq.getByTestId('club-faq-2-header').click();
+      await faq.getByTestId('club-faq-1-answer').waitFor(WAIT);
+      await faq.getByTestId('club-faq-2-answer').waitFor(WAIT);
+      await app.screenshot('club-faq');
+      await faq.getByTestId('club-faq-1-header').click();
+      await faq.getByTestId('club-faq-1-answer').waitFor({ state: 'detached', ...WAIT });
+      assert.equal(await faq.getByTestId('club-faq-2-answer').count(), 1);
+    });
   });
 
   it('sorts vouchers, copies a code, closes and reopens a card and follows its purchase link', async () => {
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async (app) => {
         const { page } = app;
         await openFromProfileMenu(page, 'ولت بن ها');
@@ -351,7 +326,7 @@ describe('the loyalty club', () => {
         assert.equal((opened.params as { url: string }).url, `${BASE_URL}/shop/women/dress`);
       },
       {
-        ...withClipboard(member(await signInSampleCustomer())),
+        ...CLIPBOARD,
         // The shop's page, of this machine's origin, is shown without its scripts.
         expectedConsoleErrors: OWN_ORIGIN_SCRIPTS_BLOCKED,
       },
@@ -359,56 +334,49 @@ describe('the loyalty club', () => {
   });
 
   it('shows the wallet’s balance and movements, leading to orders and returns', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        await openFromProfileMenu(page, 'تراکنش های کیف پول');
-        const screen = visible(page, WALLET);
-        await until(
-          async () =>
-            (await screen.getByTestId('wallet-banner').innerText()).trim() ===
-            'اعتبار کیف پول: 3,732,000 تومان',
-          'the balance banner',
-        );
-        const chipColour = (reference: string) =>
-          screen
-            .getByTestId(`wallet-item-${reference}`)
-            .getByTestId('wallet-amount')
-            .evaluate((element) => getComputedStyle(element).color);
-        assert.equal(await chipColour('880275'), 'rgb(26, 201, 119)', 'a recharge is green');
-        assert.equal(await chipColour('880282'), 'rgb(243, 122, 35)', 'a payment is orange');
-        assert.match(await screen.getByTestId('wallet-item-none').innerText(), /شناسه تراکنش:/);
-        await app.screenshot('wallet');
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      await openFromProfileMenu(page, 'تراکنش های کیف پول');
+      const screen = visible(page, WALLET);
+      await until(
+        async () =>
+          (await screen.getByTestId('wallet-banner').innerText()).trim() ===
+          'اعتبار کیف پول: 3,732,000 تومان',
+        'the balance banner',
+      );
+      const chipColour = (reference: string) =>
+        screen
+          .getByTestId(`wallet-item-${reference}`)
+          .getByTestId('wallet-amount')
+          .evaluate((element) => getComputedStyle(element).color);
+      assert.equal(await chipColour('880275'), 'rgb(26, 201, 119)', 'a recharge is green');
+      assert.equal(await chipColour('880282'), 'rgb(243, 122, 35)', 'a payment is orange');
+      assert.match(await screen.getByTestId('wallet-item-none').innerText(), /شناسه تراکنش:/);
+      await app.screenshot('wallet');
 
-        await screen.getByTestId('wallet-item-880282').click({ position: { x: 30, y: 20 } });
-        await untilRoute(page, 'Main.Profile.OrderTracking.OrderCartDetail');
-        assert.deepEqual((await focusedRoute(page)).params, { reference: 'VLT702586' });
-        await page.keyboard.press('Escape');
-        await untilRoute(page, 'Main.Profile.WalletTransactions');
+      await screen.getByTestId('wallet-item-880282').click({ position: { x: 30, y: 20 } });
+      await untilRoute(page, 'Main.Profile.OrderTracking.OrderCartDetail');
+      assert.deepEqual((await focusedRoute(page)).params, { reference: 'VLT702586' });
+      await page.keyboard.press('Escape');
+      await untilRoute(page, 'Main.Profile.WalletTransactions');
 
-        await screen.getByTestId('wallet-description-880261').click();
-        await untilRoute(page, 'Main.Profile.RMA.TrackDetail');
-        assert.deepEqual((await focusedRoute(page)).params, { reference: 'RMA5123' });
-        await page.keyboard.press('Escape');
-        await untilRoute(page, 'Main.Profile.WalletTransactions');
+      await screen.getByTestId('wallet-description-880261').click();
+      await untilRoute(page, 'Main.Profile.RMA.TrackDetail');
+      assert.deepEqual((await focusedRoute(page)).params, { reference: 'RMA5123' });
+      await page.keyboard.press('Escape');
+      await untilRoute(page, 'Main.Profile.WalletTransactions');
 
-        const footer = screen.getByTestId('paged-footer');
-        await footer.scrollIntoViewIfNeeded();
-        await footer.getByText('صفحه ی بعد').click();
-        await requestSeen('/api/v1/wallet/transactions', (q) => q.page === '2');
-        await screen.getByTestId('wallet-item-880100').waitFor(WAIT);
-        await app.screenshot('wallet-page-2');
-        await screen.getByTestId('paged-footer').getByText('صفحه ی قبل').click();
-        await screen.getByTestId('wallet-item-880282').waitFor(WAIT);
-      },
-      member(await signInSampleCustomer()),
-    );
+      await toNextPage(screen);
+      await requestSeen('/api/v1/wallet/transactions', (q) => q.page === '2');
+      await screen.getByTestId('wallet-item-880100').waitFor(WAIT);
+      await app.screenshot('wallet-page-2');
+      await screen.getByTestId('paged-footer').getByText('صفحه ی قبل').click();
+      await screen.getByTestId('wallet-item-880282').waitFor(WAIT);
+    });
   });
 
   it('sends a guest following a club link to the Profile tab, asking the club nothing', async () => {
-    await withApp(browser, '/veltclub', async (app) => {
+    await withApp(browser(), '/veltclub', async (app) => {
       const { page } = app;
       const profile = visible(page, 'screen-Profile');
       await profile.getByTestId('profile-guest-header').waitFor(WAIT);
@@ -423,39 +391,33 @@ describe('the loyalty club', () => {
   });
 
   it('opens the club for a member following its link at start, once the profile has come', async () => {
-    await withApp(
-      browser,
-      '/veltclub',
+    await withMember(
+      browser(),
       async (app) => {
         const club = visible(app.page, MAIN);
         await club.getByTestId('club-service-101').waitFor(WAIT);
         await requestSeen('/api/v1/club/categories', () => true);
       },
-      member(await signInSampleCustomer()),
+      { appPath: '/veltclub' },
     );
   });
 
   it('opens the vouchers for the shop’s vouchers link at start', async () => {
-    await withApp(
-      browser,
-      '/doduzera',
+    await withMember(
+      browser(),
       async (app) => {
         await visible(app.page, VOUCHERS).getByTestId('veltbone-VB4310').waitFor(WAIT);
       },
-      member(await signInSampleCustomer()),
+      { appPath: '/doduzera' },
     );
   });
 
   it('sends a customer outside the club back to the Profile tab before any catalogue call', async () => {
-    const ali = await signInOnServer('09351112233');
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async (app) => {
         const { page } = app;
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-member-header').waitFor(WAIT);
-        await profile.getByTestId('profile-club-row').click();
+        await tapClubRow(page);
         await framesDrawn(page);
         await untilRoute(page, 'Profile');
         assert.ok(
@@ -464,63 +426,48 @@ describe('the loyalty club', () => {
         );
         assert.ok(!(await clubCalls()).includes('/api/v1/club/categories'));
       },
-      member(ali),
+      { as: await signInOnServer('09351112233') },
     );
   });
 
   it('shows the next club member none of the last one’s coins or codes', async () => {
-    await withApp(
-      browser,
-      '/',
-      async (app) => {
-        const { page } = app;
-        // Sara was here before: her club screens filled the stores.
-        let club = await openClub(page);
-        await club.getByTestId('club-open-gifts').click();
-        await visible(page, GIFTS).getByTestId('club-award-LATTE-2501').waitFor(WAIT);
+    await withMember(browser(), async (app) => {
+      const { page } = app;
+      // Sara was here before: her club screens filled the stores.
+      let club = await openClub(page);
+      await club.getByTestId('club-open-gifts').click();
+      await visible(page, GIFTS).getByTestId('club-award-LATTE-2501').waitFor(WAIT);
 
-        const profile = await openProfileTab(page);
-        await profile.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
-        await page.getByTestId('confirm-logout-ok').click();
-        await until(async () => (await readStored(page, '@token')) === null, 'the token to go');
+      await signOutFromProfile(page);
 
-        // The second member signs in with the one-time code, the awards answer held back.
-        await api.override({ method: 'GET', path: '/api/v1/club/awards', hold: 'awards' });
-        const signIn = await openProfileTab(page);
-        await signIn.getByTestId('profile-sign-in').click();
-        await visible(page, 'screen-Authentication.Login').waitFor(WAIT);
-        await visible(page, 'login-phone').fill(SECOND_MEMBER);
-        await visible(page, 'login-submit').click();
-        await visible(page, 'code-input').fill('12345');
-        await visible(page, 'welcome-main').click();
-        await until(async () => (await readStored(page, '@token')) !== null, 'his token');
-        club = await openClub(page);
-        await until(
-          async () => (await club.getByTestId('club-coin-value').innerText()) === '480 ولت‌کوین',
-          'his balance',
-        );
-        await club.getByTestId('club-open-gifts').click();
-        const gifts = visible(page, GIFTS);
-        await until(async () => (await api.held()).includes('awards'), 'his awards held');
-        assert.doesNotMatch(await gifts.innerText(), /LATTE-2501|1250/);
-        await api.release('awards');
-        await gifts.getByText('هنوز جایزه‌ای نگرفتی!').waitFor(WAIT);
-        assert.doesNotMatch(await gifts.innerText(), /LATTE-2501|1250/);
+      // The second member signs in with the one-time code, the awards answer held back.
+      await api.override({ method: 'GET', path: '/api/v1/club/awards', hold: 'awards' });
+      await signInFromProfile(page, SECOND_MEMBER);
+      club = await openClub(page);
+      await until(
+        async () => (await club.getByTestId('club-coin-value').innerText()) === '480 ولت‌کوین',
+        'his balance',
+      );
+      await club.getByTestId('club-open-gifts').click();
+      const gifts = visible(page, GIFTS);
+      await until(async () => (await api.held()).includes('awards'), 'his awards held');
+      assert.doesNotMatch(await gifts.innerText(), /LATTE-2501|1250/);
+      await api.release('awards');
+      await gifts.getByText('هنوز جایزه‌ای نگرفتی!').waitFor(WAIT);
+      assert.doesNotMatch(await gifts.innerText(), /LATTE-2501|1250/);
 
-        await openFromProfileMenu(page, 'ولت بن ها');
-        await visible(page, VOUCHERS).getByText('ولت بنی وجود ندارد.').waitFor(WAIT);
-        await page.keyboard.press('Escape');
-        await openFromProfileMenu(page, 'تراکنش های کیف پول');
-        const wallet = visible(page, WALLET);
-        await wallet.getByText('تراکنشی وجود ندارد.').waitFor(WAIT);
-        await until(
-          async () =>
-            (await wallet.getByTestId('wallet-banner').innerText()).trim() ===
-            'اعتبار کیف پول: 85,000 تومان',
-          'his wallet balance',
-        );
-      },
-      member(await signInSampleCustomer()),
-    );
+      await openFromProfileMenu(page, 'ولت بن ها');
+      await visible(page, VOUCHERS).getByText('ولت بنی وجود ندارد.').waitFor(WAIT);
+      await page.keyboard.press('Escape');
+      await openFromProfileMenu(page, 'تراکنش های کیف پول');
+      const wallet = visible(page, WALLET);
+      await wallet.getByText('تراکنشی وجود ندارد.').waitFor(WAIT);
+      await until(
+        async () =>
+          (await wallet.getByTestId('wallet-banner').innerText()).trim() ===
+          'اعتبار کیف پول: 85,000 تومان',
+        'his wallet balance',
+      );
+    });
   });
 });

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  WAIT,
-  api,
-  launchBrowser,
-  member,
-  requestSeen,
-  SEEN_BEFORE,
-  signInSampleCustomer,
-  until,
-  withApp,
-} from './harness';
+import { WAIT, api, requestSeen, SEEN_BEFORE, until, withApp, withBrowser } from './harness';
+import { withMember } from './memberHelpers';
 
 const COMMENTS = '/api/v2/products/1004/comments';
 const SEND = '/api/v2/products/comments';
@@ -76,21 +67,11 @@ interface LoggedPart {
 }
 
 describe('buyers’ comments', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('opens on 20 comments and pages through three; a guest author reads "(مهمان)"', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page, screenshot }) => {
         await openComments(page, 'نظرات کاربران (45)');
@@ -120,7 +101,7 @@ describe('buyers’ comments', () => {
 
   it('a product without comments shows the form alone', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async ({ page, screenshot }) => {
         await openComments(page, 'نظرات کاربران');
@@ -137,7 +118,7 @@ describe('buyers’ comments', () => {
 
   it('a page that fails says so in the box, keeps the page on show, and the retry brings it', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page, screenshot }) => {
         await openComments(page, 'نظرات کاربران (45)');
@@ -168,7 +149,7 @@ describe('buyers’ comments', () => {
 
   it('buyers’ photos: the grid, a photo opens its comment, the buttons stop at the ends', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page, screenshot }) => {
         await openComments(page, 'نظرات کاربران (45)');
@@ -228,11 +209,9 @@ describe('buyers’ comments', () => {
   });
 
   it('a signed-in customer writes a comment with a slider answer and a photo', async () => {
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/vt-1004',
-      async ({ page, screenshot }) => {
+    await withMember(
+      browser(),
+      async ({ page, screenshot }, session) => {
         await openComments(page, 'نظرات کاربران (45)');
         const form = pdp(page).getByTestId('comment-form');
         await form.getByTestId('comment-title').fill('خیلی خوب');
@@ -293,13 +272,13 @@ describe('buyers’ comments', () => {
           ['image/png'],
         );
       },
-      member(session),
+      { appPath: '/vt-1004' },
     );
   });
 
   it('a guest’s comment goes with the guest token; a blank title keeps all with the server’s message', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page }) => {
         await openComments(page, 'نظرات کاربران (45)');
@@ -327,7 +306,7 @@ describe('buyers’ comments', () => {
 
   it('a refused sign-in (403) opens the sign-in screen and the comment is kept', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page }) => {
         await openComments(page, 'نظرات کاربران (45)');

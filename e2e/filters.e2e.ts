@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WAIT, BASE_URL, SEEN_BEFORE, api, launchBrowser, withApp } from './harness';
+import { WAIT, BASE_URL, SEEN_BEFORE, api, withApp, withBrowser } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
 const CATEGORY = 'filter[product_categories.id][eq]';
@@ -57,17 +57,7 @@ async function openFilters(page: Page): Promise<void> {
 }
 
 describe('list filters', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('narrows a list by brand, colour, size, price and a switch; chips come off one by one and all at once', async () => {
     const men = await offeredFor({ [CATEGORY]: 2 });
@@ -78,7 +68,7 @@ describe('list filters', () => {
     const group = withBrand.colors_group[0];
 
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async (app) => {
         const { page } = app;
@@ -160,7 +150,7 @@ describe('list filters', () => {
     const men = await offeredFor({ [CATEGORY]: 2 });
     const size = men.sizes[0];
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async (app) => {
         const { page } = app;
@@ -208,17 +198,7 @@ interface FlashProduct {
 }
 
 describe('flash-sale filters', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('narrows the flash-sale list by size, colour group and brand', async () => {
     const answer = await fetch(`${BASE_URL}/api/v4/products/flash-sales`);
@@ -241,7 +221,7 @@ describe('flash-sale filters', () => {
         (product.size ?? []).some((entry) => entry.name === size.name),
     ).length;
 
-    await withApp(browser, '/flashsales', async (app) => {
+    await withApp(browser(), '/flashsales', async (app) => {
       const { page } = app;
       await page.getByTestId('flash-sales-grid').waitFor(WAIT);
       await page.getByTestId('flash-sales-filter-button').click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WAIT, api, launchBrowser, until, withApp } from './harness';
+import { WAIT, api, until, withApp, withBrowser } from './harness';
 
 const FLASH_PATH = '/api/v4/products/flash-sales';
 
@@ -21,20 +21,10 @@ async function countdownSeconds(page: Page): Promise<number> {
 }
 
 describe('the flash-sale list', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('opens from its link with the cycle, its countdown and a page of 20 cards', async () => {
-    await withApp(browser, '/flashsales', async (app) => {
+    await withApp(browser(), '/flashsales', async (app) => {
       const { page } = app;
       await page.getByTestId('flash-sales-screen').waitFor(WAIT);
       await page.getByTestId('flash-sales-grid').waitFor(WAIT);
@@ -78,7 +68,7 @@ describe('the flash-sale list', () => {
     // list joins that load or starts its own depends on which script arrives first.
     await api.override({ method: 'GET', path: FLASH_PATH, status: 500 });
     await withApp(
-      browser,
+      browser(),
       '/flashsales',
       async (app) => {
         const { page } = app;

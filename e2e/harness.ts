@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -42,6 +43,29 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * For a describe block: one Chromium for all its tests, closed after them, and the local API
+ * server put back to its seed before each test (a block's own `beforeEach`, registered after
+ * this, runs after the reset). Returns the running browser; call it inside a test or a hook.
+ * `extraArgs` as for `launchBrowser`.
+ */
+export function withBrowser(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser(extraArgs);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+  return () => {
+    if (!browser) throw new Error("no browser yet: it is launched in the block's before hook");
+    return browser;
+  };
 }
 
 export interface AppPage {

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import {
-  WAIT,
-  SEEN_BEFORE,
-  api,
-  eventually,
-  launchBrowser,
-  requestSeen,
-  until,
-  withApp,
-} from './harness';
+import { WAIT, SEEN_BEFORE, eventually, requestSeen, until, withApp, withBrowser } from './harness';
 
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
@@ -39,20 +30,10 @@ async function slideInView(pager: Locator): Promise<string> {
 }
 
 describe('home', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows the server home page: banners that advance, strips, a flash-sale countdown, search', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       const home = app.page.getByTestId('screen-Home');
       const page = home.getByTestId('home-page');
       await page.waitFor(WAIT);
@@ -98,7 +79,7 @@ describe('home', () => {
   });
 
   it('a landing-page link opens the inner home screen on that page, and its tabs switch pages', async () => {
-    await withApp(browser, '/pages/women', async (app) => {
+    await withApp(browser(), '/pages/women', async (app) => {
       const inner = app.page.getByTestId('screen-Main.Home.InnerHome');
       const tabs = inner.getByTestId('inner-home-tab-bar');
       await tabs.waitFor(WAIT);
@@ -126,7 +107,7 @@ describe('home', () => {
 
   it('a banner link reaches the product list with its filters', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const home = app.page.getByTestId('screen-Home');

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
-  api,
-  launchBrowser,
   withApp,
+  withBrowser,
 } from './harness';
 
 function openBrowserAt(page: Page, url: string) {
@@ -34,21 +33,11 @@ const OWN_PAGE = `${BASE_URL}/shop/help`;
 const WAITING = 'منتظر پاسخ برنامه…';
 
 describe('in-app browser', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows the host of a foreign page in its header, beside the page’s title', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -76,7 +65,7 @@ describe('in-app browser', () => {
 
   it('runs no script of a page of the app’s own origin', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

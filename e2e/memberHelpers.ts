@@ -1,6 +1,46 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { WAIT, BASE_URL, navigate, type Session } from './harness';
+import {
+  WAIT,
+  BASE_URL,
+  member,
+  navigate,
+  readStored,
+  signInSampleCustomer,
+  until,
+  withApp,
+  type AppPage,
+  type OpenOptions,
+  type Session,
+} from './harness';
+
+export interface MemberOptions extends OpenOptions {
+  /** Where the app opens; Home when not given. */
+  appPath?: string;
+  /** The customer signed in; the sample customer, signed in on the server here, when not given. */
+  as?: Session;
+}
+
+/**
+ * Opens the app for a member signed in before it loads (a returning visitor), runs the steps with
+ * the member's session and closes it, as `withApp` does. Further `beforeLoad` work runs after the
+ * member's token is put in place.
+ */
+export async function withMember(
+  browser: Browser,
+  steps: (app: AppPage, session: Session) => Promise<void>,
+  { appPath = '/', as, ...options }: MemberOptions = {},
+): Promise<void> {
+  const session = as ?? (await signInSampleCustomer());
+  const signedIn = member(session);
+  await withApp(browser, appPath, (app) => steps(app, session), {
+    ...options,
+    beforeLoad: async (page) => {
+      await signedIn.beforeLoad?.(page);
+      await options.beforeLoad?.(page);
+    },
+  });
+}
 
 /** Opens the Profile tab once the tab bar is up, and returns its screen. */
 export async function openProfileTab(page: Page): Promise<Locator> {
@@ -19,6 +59,31 @@ export async function openFromProfileMenu(page: Page, title: string): Promise<vo
   const profile = await openProfileTab(page);
   await profile.getByTestId('profile-member-header').waitFor(WAIT);
   await profile.getByTestId('profile-menu-row').filter({ hasText: title }).click();
+}
+
+/** Signs the member out through the Profile tab's menu; done once the token has gone. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByTestId('profile-member-header').waitFor(WAIT);
+  await profile.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
+  await page.getByTestId('confirm-logout-ok').click();
+  await until(async () => (await readStored(page, '@token')) === null, 'the token to go');
+}
+
+/**
+ * Signs `phone` in from the Profile tab with the one-time code the local server accepts for any
+ * number; done once the new token is kept.
+ */
+export async function signInFromProfile(page: Page, phone: string): Promise<void> {
+  const profile = await openProfileTab(page);
+  await profile.getByTestId('profile-sign-in').click();
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await visible('screen-Authentication.Login').waitFor(WAIT);
+  await visible('login-phone').fill(phone);
+  await visible('login-submit').click();
+  await visible('code-input').fill('12345');
+  await visible('welcome-main').click();
+  await until(async () => (await readStored(page, '@token')) !== null, 'the new token');
 }
 
 /** From Home, a route opened as the app's own code opens it; returns its screen once drawn. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -11,13 +11,13 @@ import {
   api,
   eventually,
   framesDrawn,
-  launchBrowser,
   navigate,
   navigationState,
   requestSeen,
   routePath,
   until,
   withApp,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 
@@ -41,17 +41,7 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 const HELP_PAGE = `${BASE_URL}/shop/help`;
 
 describe('navigation', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   describe('the back key', () => {
     // How each kind of screen is reached: a launch link, or a navigation once Home is shown.
@@ -87,7 +77,7 @@ describe('navigation', () => {
     for (const [kind, launch, route, open] of cases) {
       it(`closes ${kind} and shows Home again`, async () => {
         await withApp(
-          browser,
+          browser(),
           launch,
           async (app) => {
             if (open) {
@@ -108,7 +98,7 @@ describe('navigation', () => {
 
     it('is taken by the screen first when it has handling of its own', async () => {
       await withApp(
-        browser,
+        browser(),
         '/3-women',
         async (app) => {
           const { page } = app;
@@ -138,7 +128,7 @@ describe('navigation', () => {
   describe('a screen not in view', () => {
     it('takes no pointer, focus or key while its tab is hidden', async () => {
       await withApp(
-        browser,
+        browser(),
         '/3-women',
         async (app) => {
           const { page } = app;
@@ -234,7 +224,7 @@ describe('navigation', () => {
           await api.override({ method: 'GET', path: PDP_PAGE, status: 403 });
         }
         await withApp(
-          browser,
+          browser(),
           '/',
           async (app) => {
             const { page } = app;
@@ -266,7 +256,7 @@ describe('navigation', () => {
   describe('the in-app browser', () => {
     it('loads again, when it comes back into view, the page it was last sent to', async () => {
       await withApp(
-        browser,
+        browser(),
         '/',
         async (app) => {
           const { page } = app;
@@ -310,7 +300,7 @@ describe('navigation', () => {
       let fontsAsked = false;
       try {
         await withApp(
-          browser,
+          browser(),
           '/',
           async (app) => {
             const { page } = app;

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { visible, waitForRoute } from './checkoutHelpers';
 import {
   SEEN_BEFORE,
   api,
-  launchBrowser,
   navigate,
   until,
   withApp,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 
@@ -46,19 +46,14 @@ async function retryOnceBack(page: Page, serverBack: () => void): Promise<void> 
 }
 
 describe('a retry after an outage', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = withBrowser();
   beforeEach(async () => {
-    await api.reset();
     await api.settings({ guestCartLines: true });
   });
 
   it('brings the product page back whole: its header, its back arrow and the product', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -85,7 +80,7 @@ describe('a retry after an outage', () => {
     // Start-up's cart load is still out when the basket asks again; then the server goes quiet.
     await api.override({ method: 'GET', path: CART, hold: 'start-up', times: 1 });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -126,7 +121,7 @@ describe('a retry after an outage', () => {
 
   it('a product page that still has nothing to show keeps its header, back arrow and a message', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -148,7 +143,7 @@ describe('a retry after an outage', () => {
 
   it('the no-connection screen and its pictures come with the first load, not from the server', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   api,
-  launchBrowser,
   navigationState,
   readStored,
   serverSession,
   signInOnServer,
   signedIn,
   withApp,
+  withBrowser,
 } from './harness';
 import { openFromHome } from './memberHelpers';
 
@@ -81,21 +81,11 @@ const SIGNED_IN_TITLE = 'به ولترانو خوش اومدی!';
 const PASSWORD_SAVED_TITLE = 'رمز عبور جدید با موفقیت ثبت شد!';
 
 describe('passwords', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it("signs in with the password, after the server's refusal of a wrong one", async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -126,7 +116,7 @@ describe('passwords', () => {
   });
 
   it('asks for a one-time code from the password screen and signs in with it', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       const { page } = app;
       await toPasswordScreen(page);
       await page.getByTestId('password-login-otp').click();
@@ -141,7 +131,7 @@ describe('passwords', () => {
   });
 
   it('recovers a forgotten password with a code and a new password', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       const { page } = app;
       await toPasswordScreen(page);
       await page.getByTestId('password-login-forgot').click();
@@ -165,7 +155,7 @@ describe('passwords', () => {
   it('a customer without a password sets one', async () => {
     const session = await signInOnServer(WITHOUT_PASSWORD);
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -190,7 +180,7 @@ describe('passwords', () => {
   it("a customer changes the password, after the server's refusal of a wrong one", async () => {
     const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -222,7 +212,7 @@ describe('passwords', () => {
   it('the change screen recovers the password by code', async () => {
     const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,73 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   BASE_URL,
-  launchBrowser,
-  preStored,
-  resetApi,
+  signInSampleCustomer,
   savePicture,
   settle,
   until,
-  withApp,
+  withBrowser,
 } from './harness';
-import { waitForRoute } from './checkoutHelpers';
-
-const PASSWORD = 'veltrano123';
-
-async function signInOnServer(phone: string): Promise<{ token: string; type: string }> {
-  const response = await fetch(`${BASE_URL}/api/v2/auth/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: PASSWORD }),
-  });
-  const answer = (await response.json()) as { data: { token: string; type: string } };
-  return { token: answer.data.token, type: answer.data.type };
-}
+import { openGateway, payOnGateway, toPayment, waitForRoute } from './checkoutHelpers';
+import { withMember } from './memberHelpers';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function shot(page: Page, name: string): Promise<void> {
   await savePicture(page, name);
-}
-
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
-}
-
-/** From the Basket tab through the shipping step to the payment step. */
-async function toPayment(page: Page): Promise<void> {
-  await page.getByTestId('tab-Main.Checkout').click();
-  await visible(page, 'basket-continue').click(WAIT);
-  await waitForRoute(page, 'Main.Checkout.Shipping');
-  await visible(page, 'user-address-header').click();
-  await visible(page, 'address-item-5001-body').click();
-  await visible(page, 'address-item-5001-selected').waitFor(WAIT);
-  await pick(page, 0, 1, 1, 0);
-  await pick(page, 1, 0, 1, 1);
-  await visible(page, 'shipping-continue').click();
-  await waitForRoute(page, 'Main.Checkout.Payment');
-  await visible(page, 'pay-button').waitFor(WAIT);
-}
-
-/** Presses Pay and gives the gateway tab the app opens, as a phone opens its browser. */
-async function openGateway(page: Page): Promise<Page> {
-  const [gateway] = await Promise.all([
-    page.context().waitForEvent('page', WAIT),
-    visible(page, 'pay-button').click(),
-  ]);
-  await gateway.locator('#pay').waitFor(WAIT);
-  return gateway;
 }
 
 const cartCount = async (token: string): Promise<number> => {
@@ -88,133 +39,103 @@ const purchaseEvents = (page: Page) =>
   );
 
 describe('the payment step and the gateway', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('pays on the gateway tab and lands on the thank-you screen with the order and its parcels', async () => {
-    const session = await signInOnServer('09121234567');
-    await withApp(
-      browser,
-      '/',
-      async ({ page, screenshot }) => {
-        await toPayment(page);
-        await screenshot('payment-step');
-        await visible(page, 'payment-seller-summary').first().scrollIntoViewIfNeeded();
-        await screenshot('payment-sellers');
-        await visible(page, 'bank-item-0-row').click();
+    await withMember(browser(), async ({ page, screenshot }, session) => {
+      await toPayment(page);
+      await screenshot('payment-step');
+      await visible(page, 'payment-seller-summary').first().scrollIntoViewIfNeeded();
+      await screenshot('payment-sellers');
+      await visible(page, 'bank-item-0-row').click();
 
-        const gateway = await openGateway(page);
-        assert.match(gateway.url(), /\/payment\/gateway\?platform=mobile&method=1&/);
-        await shot(gateway, 'payment-gateway');
-        await gateway.locator('#pay').click();
-        // The return link starts the app afresh in that tab, and its launch link is routed.
-        await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
-        const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
-        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-        assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
-        assert.equal(await visible(gateway, 'parcel-2-pill').count(), 1);
-        assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
-        await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
-        await shot(gateway, 'thankyou');
-        await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
-        await shot(gateway, 'thankyou-bottom');
-        assert.equal(await cartCount(session.token), 0);
+      const gateway = await openGateway(page);
+      assert.match(gateway.url(), /\/payment\/gateway\?platform=mobile&method=1&/);
+      await shot(gateway, 'payment-gateway');
+      const reference = await payOnGateway(gateway);
+      assert.equal(await visible(gateway, 'parcel-2-pill').count(), 1);
+      assert.match(await visible(gateway, 'parcel-1-pill').innerText(), /مرسوله 1 از 2/);
+      await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
+      await shot(gateway, 'thankyou');
+      await visible(gateway, 'thankyou-scroll').evaluate((node) => node.scrollBy(0, 2000));
+      await shot(gateway, 'thankyou-bottom');
+      assert.equal(await cartCount(session.token), 0);
 
-        // The order is in the order list, and its detail opens from there.
-        await visible(gateway, 'thankyou-track').click();
-        await waitForRoute(gateway, 'Main.Profile.OrderTracking');
-        await visible(gateway, `order-item-${reference}`).waitFor(WAIT);
-        await shot(gateway, 'payment-order-in-list');
-        await visible(gateway, `order-item-${reference}`).click();
-        await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
-        await visible(gateway, 'order-totals').waitFor(WAIT);
-        await shot(gateway, 'payment-order-detail');
-      },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
-    );
+      // The order is in the order list, and its detail opens from there.
+      await visible(gateway, 'thankyou-track').click();
+      await waitForRoute(gateway, 'Main.Profile.OrderTracking');
+      await visible(gateway, `order-item-${reference}`).waitFor(WAIT);
+      await shot(gateway, 'payment-order-in-list');
+      await visible(gateway, `order-item-${reference}`).click();
+      await waitForRoute(gateway, 'Main.Profile.OrderTracking.OrderCartDetail');
+      await visible(gateway, 'order-totals').waitFor(WAIT);
+      await shot(gateway, 'payment-order-detail');
+    });
   });
 
   it('a return link opened again in a new run of the app reports the purchase no second time', async () => {
-    const session = await signInOnServer('09121234567');
-    await withApp(
-      browser,
-      '/',
-      async ({ page }) => {
-        await toPayment(page);
-        const gateway = await openGateway(page);
-        await gateway.locator('#pay').click();
-        // Kept as it came: the app soon shows the thank-you screen's own address instead.
-        let returnLink = '';
-        await gateway.waitForURL((url) => {
-          if (!/\/payment\/result\?trackingCode=VLT\d+&code=200/.test(url.href)) return false;
-          returnLink = url.href;
-          return true;
-        }, WAIT);
-        const reference = new URL(returnLink).searchParams.get('trackingCode')!;
-        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-        await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
+    await withMember(browser(), async ({ page }) => {
+      await toPayment(page);
+      const gateway = await openGateway(page);
+      await gateway.locator('#pay').click();
+      // Kept as it came: the app soon shows the thank-you screen's own address instead.
+      let returnLink = '';
+      await gateway.waitForURL((url) => {
+        if (!/\/payment\/result\?trackingCode=VLT\d+&code=200/.test(url.href)) return false;
+        returnLink = url.href;
+        return true;
+      }, WAIT);
+      const reference = new URL(returnLink).searchParams.get('trackingCode')!;
+      await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+      await until(async () => (await purchaseEvents(gateway)) === 1, 'the purchase reported');
 
-        // The same return link once more, in a fresh run of the app on the same device.
-        await gateway.goto(returnLink);
-        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-        await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-        assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
-        // A step the customer takes from the screen comes after its own report would have.
-        await visible(gateway, 'thankyou-track').click();
-        await waitForRoute(gateway, 'Main.Profile.OrderTracking');
-        assert.equal(await purchaseEvents(gateway), 0);
-      },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
-    );
+      // The same return link once more, in a fresh run of the app on the same device.
+      await gateway.goto(returnLink);
+      await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+      await visible(gateway, 'thankyou-reference').waitFor(WAIT);
+      assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+      // A step the customer takes from the screen comes after its own report would have.
+      await visible(gateway, 'thankyou-track').click();
+      await waitForRoute(gateway, 'Main.Profile.OrderTracking');
+      assert.equal(await purchaseEvents(gateway), 0);
+    });
   });
 
   it('a product’s sheet reads right to left: the picture at the right, the size before the colour', async () => {
-    const session = await signInOnServer('09121234567');
-    await withApp(
-      browser,
-      '/',
-      async ({ page, screenshot }) => {
-        await toPayment(page);
-        const thumbnail = visible(page, 'payment-seller-summary').locator(
-          '[data-testid^="seller-thumbnail-"]',
-        );
-        await thumbnail.first().scrollIntoViewIfNeeded();
-        await thumbnail.first().click();
-        const sheet = visible(page, 'payment-product-sheet');
-        await sheet.waitFor(WAIT);
-        // The sheet slides up from the foot of the page: the picture is taken once it is in.
-        await until(async () => {
-          const at = await sheet.boundingBox();
-          return at !== null && at.y + at.height <= (page.viewportSize()?.height ?? 0) + 1;
-        }, 'the sheet in full view');
-        await screenshot('payment-product-sheet');
-        const box = async (id: string) => {
-          const found = await sheet.getByTestId(id).boundingBox();
-          assert.ok(found, `${id} is drawn`);
-          return found;
-        };
-        const picture = await box('payment-product-picture');
-        const brand = await box('payment-product-brand');
-        assert.ok(picture.x > brand.x + brand.width - 1, 'the picture stands right of the texts');
-        const size = await box('payment-product-size');
-        const colour = await box('payment-product-colour');
-        assert.ok(size.x > colour.x, 'the size comes first, at the right');
-      },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
-    );
+    await withMember(browser(), async ({ page, screenshot }) => {
+      await toPayment(page);
+      const thumbnail = visible(page, 'payment-seller-summary').locator(
+        '[data-testid^="seller-thumbnail-"]',
+      );
+      await thumbnail.first().scrollIntoViewIfNeeded();
+      await thumbnail.first().click();
+      const sheet = visible(page, 'payment-product-sheet');
+      await sheet.waitFor(WAIT);
+      // The sheet slides up from the foot of the page: the picture is taken once it is in.
+      await until(async () => {
+        const at = await sheet.boundingBox();
+        return at !== null && at.y + at.height <= (page.viewportSize()?.height ?? 0) + 1;
+      }, 'the sheet in full view');
+      await screenshot('payment-product-sheet');
+      const box = async (id: string) => {
+        const found = await sheet.getByTestId(id).boundingBox();
+        assert.ok(found, `${id} is drawn`);
+        return found;
+      };
+      const picture = await box('payment-product-picture');
+      const brand = await box('payment-product-brand');
+      assert.ok(picture.x > brand.x + brand.width - 1, 'the picture stands right of the texts');
+      const size = await box('payment-product-size');
+      const colour = await box('payment-product-colour');
+      assert.ok(size.x > colour.x, 'the size comes first, at the right');
+    });
   });
 
   it('cancelling on the gateway goes back to the basket with the cart as it was', async () => {
-    const session = await signInOnServer('09121234567');
+    const session = await signInSampleCustomer();
     const before = await cartCount(session.token);
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async ({ page }) => {
         await toPayment(page);
         const gateway = await openGateway(page);
@@ -224,7 +145,7 @@ describe('the payment step and the gateway', () => {
         assert.equal(await cartCount(session.token), before);
         await shot(gateway, 'payment-cancelled-basket');
       },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
+      { as: session },
     );
   });
 
@@ -234,45 +155,33 @@ describe('the payment step and the gateway', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: '09121234567' }),
     });
-    const session = await signInOnServer('09121234567');
-    await withApp(
-      browser,
-      '/',
-      async ({ page, screenshot }) => {
-        await toPayment(page);
-        await visible(page, 'pay-button').click();
-        await visible(page, 'national-code-sheet').waitFor(WAIT);
-        // The sheet slides up before the picture is taken.
-        await settle(page, 600);
-        await screenshot('payment-national-code');
-        await visible(page, 'national-code-field').fill('۴۳۲۰۹۸۱۵۶۱');
-        await visible(page, 'national-code-submit').click();
-        await visible(page, 'national-code-sheet').waitFor({ state: 'hidden', ...WAIT });
-        const gateway = await openGateway(page);
-        assert.match(gateway.url(), /platform=mobile/);
-        await gateway.close();
-      },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
-    );
+    await withMember(browser(), async ({ page, screenshot }) => {
+      await toPayment(page);
+      await visible(page, 'pay-button').click();
+      await visible(page, 'national-code-sheet').waitFor(WAIT);
+      // The sheet slides up before the picture is taken.
+      await settle(page, 600);
+      await screenshot('payment-national-code');
+      await visible(page, 'national-code-field').fill('۴۳۲۰۹۸۱۵۶۱');
+      await visible(page, 'national-code-submit').click();
+      await visible(page, 'national-code-sheet').waitFor({ state: 'hidden', ...WAIT });
+      const gateway = await openGateway(page);
+      assert.match(gateway.url(), /platform=mobile/);
+      await gateway.close();
+    });
   });
 
   it('pays part of the order with the wallet', async () => {
-    const session = await signInOnServer('09121234567');
-    await withApp(
-      browser,
-      '/',
-      async ({ page, screenshot }) => {
-        await toPayment(page);
-        await visible(page, 'wallet-switch').click();
-        await visible(page, 'summary-wallet').waitFor(WAIT);
-        await screenshot('payment-wallet');
-        const gateway = await openGateway(page);
-        await gateway.locator('#pay').click();
-        await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-        await visible(gateway, 'thankyou-wallet').waitFor(WAIT);
-        await shot(gateway, 'thankyou-wallet');
-      },
-      preStored({ '@token': JSON.stringify(session), hasComeBefore: 'true' }),
-    );
+    await withMember(browser(), async ({ page, screenshot }) => {
+      await toPayment(page);
+      await visible(page, 'wallet-switch').click();
+      await visible(page, 'summary-wallet').waitFor(WAIT);
+      await screenshot('payment-wallet');
+      const gateway = await openGateway(page);
+      await gateway.locator('#pay').click();
+      await waitForRoute(gateway, 'Main.Checkout.Thankyou');
+      await visible(gateway, 'thankyou-wallet').waitFor(WAIT);
+      await shot(gateway, 'thankyou-wallet');
+    });
   });
 });

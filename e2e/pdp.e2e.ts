@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   signInSampleCustomer,
   signedIn,
   withApp,
+  withBrowser,
 } from './harness';
 
 const CART = '/api/v3/cart';
@@ -36,21 +36,11 @@ async function badge(page: Page): Promise<string | null> {
 }
 
 describe('product page', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('opens from a product link, a list card and a home strip', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page, screenshot }) => {
         await pdp(page).getByTestId('pdp-title-block').waitFor(WAIT);
@@ -61,7 +51,7 @@ describe('product page', () => {
       SEEN_BEFORE,
     );
     await withApp(
-      browser,
+      browser(),
       '/2/men',
       async ({ page }) => {
         const card = page.getByTestId('plp-card-0').getByTestId('product-card');
@@ -72,7 +62,7 @@ describe('product page', () => {
       SEEN_BEFORE,
     );
     await withApp(
-      browser,
+      browser(),
       '/',
       async ({ page }) => {
         const strip = page.getByTestId('newest-products');
@@ -88,7 +78,7 @@ describe('product page', () => {
 
   it('a colour and a size are chosen; a sold-out size offers notify and confirms it', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1005',
       async ({ page, screenshot }) => {
         const screen = pdp(page);
@@ -105,7 +95,7 @@ describe('product page', () => {
       SEEN_BEFORE,
     );
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page }) => {
         const screen = pdp(page);
@@ -124,7 +114,7 @@ describe('product page', () => {
     it(`another seller is chosen and the product is added, for a ${who} customer`, async () => {
       const options = who === 'guest' ? SEEN_BEFORE : { ...signedIn(await signInSampleCustomer()) };
       await withApp(
-        browser,
+        browser(),
         '/vt-1001',
         async ({ page, screenshot }) => {
           const screen = pdp(page);
@@ -157,7 +147,7 @@ describe('product page', () => {
 
   it('a seller not taking orders says so above the other-sellers window', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1008',
       async ({ page, screenshot }) => {
         const screen = pdp(page);
@@ -191,7 +181,7 @@ describe('product page', () => {
 
   it('a related product stacks on the first and back steps through the stack', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1004',
       async ({ page }) => {
         const screen = pdp(page);
@@ -233,7 +223,7 @@ describe('product page', () => {
 
   it('an add past the limit shows the maximum sheet and a lost request the failure text', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1009',
       async ({ page, screenshot }) => {
         const screen = pdp(page);

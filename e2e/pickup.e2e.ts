@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -15,7 +15,7 @@ import {
   withShipping,
   visible,
 } from './checkoutHelpers';
-import { eventually, launchBrowser, resetApi, settle, signInOnServer, until } from './harness';
+import { eventually, settle, signInOnServer, until, withBrowser } from './harness';
 
 // The sample customer: a full name on record, a saved address in Chitgar (5001).
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -78,17 +78,12 @@ async function districtShown(page: Page, index: number): Promise<void> {
 }
 
 describe('pick-up points on the shipping step', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('from the list: the shop’s own point is taken at once, a locker brings its guide', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
     await withShipping(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         const city = await openCity(page, TEHRAN);
@@ -121,7 +116,7 @@ describe('pick-up points on the shipping step', () => {
   it('from the map: the map closes, the point’s later district opens, a locker brings its guide', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
     await withShipping(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         await showSavedAddresses(page);
@@ -173,7 +168,7 @@ describe('pick-up points on the shipping step', () => {
   it('from the list, a customer without a name gives one first; a blank one is refused', async () => {
     const session = await signInOnServer(PARISA);
     await withShipping(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         const city = await openCity(page, TEHRAN);
@@ -211,7 +206,7 @@ describe('pick-up points on the shipping step', () => {
   it('from the map, a customer without a name is asked for one once the map has closed', async () => {
     const session = await signInOnServer(PARISA);
     await withShipping(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         await showSavedAddresses(page);

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
   api,
   framesDrawn,
-  launchBrowser,
   readStored,
   settle,
   withApp,
+  withBrowser,
 } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
@@ -60,21 +60,11 @@ async function cardPrices(page: Page, count: number): Promise<number[]> {
 }
 
 describe('product list', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a shop link ends on its list with the link’s filters, sort and page', async () => {
     await withApp(
-      browser,
+      browser(),
       '/3-women?sort|price=asc&price|to=1000000&page=2',
       async (app) => {
         const { page } = app;
@@ -105,7 +95,7 @@ describe('product list', () => {
 
   it('sorts with the sort sheet and switches between grid and rows', async () => {
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async (app) => {
         const { page } = app;
@@ -143,7 +133,7 @@ describe('product list', () => {
 
   it('pages with the page bar, opens a shortcut, and steps back through pages and lists', async () => {
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async (app) => {
         const { page } = app;
@@ -201,7 +191,7 @@ describe('product list', () => {
 
   it('a card opens the product page', async () => {
     await withApp(
-      browser,
+      browser(),
       '/brand/4-diba',
       async (app) => {
         const { page } = app;
@@ -220,7 +210,7 @@ describe('product list', () => {
   it('a failed load ends with a message and a retry that loads the list', async () => {
     await api.override({ method: 'GET', path: LIST_PATH, status: 500, times: 1 });
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async (app) => {
         const { page } = app;
@@ -237,7 +227,7 @@ describe('product list', () => {
 
   it('draws the express and promotion icons the server ships', async () => {
     await withApp(
-      browser,
+      browser(),
       '/3-women',
       async (app) => {
         const { page } = app;
@@ -267,7 +257,7 @@ describe('product list', () => {
   });
 
   it('shows the first-visit hint once, over the first card', async () => {
-    await withApp(browser, '/2-men', async (app) => {
+    await withApp(browser(), '/2-men', async (app) => {
       const { page } = app;
       await page.getByTestId('plp-first-visit-hint').waitFor(WAIT);
       await settle(page, 600);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   BASE_URL,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   navigate,
   readStored,
   routePath,
@@ -18,6 +17,7 @@ import {
   signedIn,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { openProfileTab } from './memberHelpers';
 
@@ -34,21 +34,11 @@ const menuTitles = async (page: Page) =>
   );
 
 describe('the profile tab', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('invites a guest to sign in and lists the help pages', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const screen = await openProfileTab(app.page);
@@ -80,7 +70,7 @@ describe('the profile tab', () => {
   it("shows a member's header, counters, balances and menus, and signs out to Home as the guest", async () => {
     const session = await sara();
     await withApp(
-      browser,
+      browser(),
       CARDS_PATH,
       async (app) => {
         const { page } = app;
@@ -175,7 +165,7 @@ describe('the profile tab', () => {
   it('takes a national code, shows the server refusal and then drops the card', async () => {
     const session = await ali();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
-  api,
-  launchBrowser,
   openApp,
   readStored,
   savePicture,
   settle,
+  withBrowser,
   type AppPage,
 } from './harness';
-import { waitForRoute } from './checkoutHelpers';
+import { openGateway, payOnGateway, pickCarrier, waitForRoute } from './checkoutHelpers';
 
 // The sample customer: a password on record, so the code is asked for from the password screen.
 const PHONE = '09121234567';
@@ -31,17 +30,6 @@ const RECIPIENT = new RegExp(
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
-}
-
 /** Lets sheets finish sliding in before a picture is taken. */
 async function shot(app: Pick<AppPage, 'page'>, name: string): Promise<void> {
   await settle(app.page, 400);
@@ -53,15 +41,10 @@ const digitsOf = (text: string) =>
   text.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x6f0)).replace(/\D/g, '');
 
 describe('the whole road of a visitor', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => api.reset());
+  const browser = withBrowser();
 
   it('finds a product, signs in from the basket, pays and finds the order', async () => {
-    const app = await openApp(browser, '/', {
+    const app = await openApp(browser(), '/', {
       ...SEEN_BEFORE,
       // The guest's address request is refused with 403 on purpose: it opens sign-in.
       expectedConsoleErrors: /status of 403/,
@@ -131,8 +114,8 @@ describe('the whole road of a visitor', () => {
       await visible(page, `address-item-${ADDRESS}-selected`).waitFor(WAIT);
       await shot(app, '12-address');
       // The shop's courier asks for a day and an hour; the other seller's first carrier, too.
-      await pick(page, 0, 1, 1, 0);
-      await pick(page, 1, 0, 1, 1);
+      await pickCarrier(page, 0, 1, 1, 0);
+      await pickCarrier(page, 1, 0, 1, 1);
       await shot(app, '14-carriers');
       await visible(page, 'shipping-continue').click();
 
@@ -151,18 +134,9 @@ describe('the whole road of a visitor', () => {
       await visible(page, 'bank-item-0-row').click();
       await shot(app, '16-gateway-chosen');
 
-      [gateway] = await Promise.all([
-        page.context().waitForEvent('page', WAIT),
-        visible(page, 'pay-button').click(),
-      ]);
-      await gateway.locator('#pay').waitFor(WAIT);
+      gateway = await openGateway(page);
       await shot({ page: gateway }, '17-gateway-page');
-      await gateway.locator('#pay').click();
-      await gateway.waitForURL(/\/payment\/result\?trackingCode=VLT\d+&code=200/, WAIT);
-      const reference = new URL(gateway.url()).searchParams.get('trackingCode')!;
-      await waitForRoute(gateway, 'Main.Checkout.Thankyou');
-      await visible(gateway, 'thankyou-reference').waitFor(WAIT);
-      assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
+      const reference = await payOnGateway(gateway);
       assert.equal(
         digitsOf(await visible(gateway, 'thankyou-total').innerText()),
         digitsOf(payable),

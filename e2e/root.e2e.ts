@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { WAIT, launchBrowser, resetApi, withApp } from './harness';
+import { WAIT, withApp, withBrowser } from './harness';
 
 describe('the app in a browser', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetApi);
+  const browser = withBrowser();
 
   it('shows its root screen with the Persian face loaded', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       await app.page.getByTestId('app-root').waitFor(WAIT);
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'fa');
       // The faces load before the first screen draws; a missing font file would show here.
@@ -34,25 +24,18 @@ describe('the app in a browser', () => {
   });
 
   it('opens at any shop path, since the server answers unknown paths with the app', async () => {
-    await withApp(browser, '/brand/12/shoes', async (app) => {
+    await withApp(browser(), '/brand/12/shoes', async (app) => {
       await app.page.getByTestId('app-root').waitFor(WAIT);
     });
   });
 });
 
 describe('the browser harness', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = withBrowser();
 
   it('fails a test whose page calls out of this machine or logs an error', async () => {
     await assert.rejects(
-      withApp(browser, '/', async (app) => {
+      withApp(browser(), '/', async (app) => {
         await app.page.getByTestId('app-root').waitFor(WAIT);
         // A reserved name that never resolves: the request is stopped before it is sent anyway.
         await app.page.evaluate(() =>

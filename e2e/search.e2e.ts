@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
   api,
   eventually,
-  launchBrowser,
   readStored,
   requestSeen,
   withApp,
+  withBrowser,
 } from './harness';
 
 const SUGGEST = '/api/v2/prediction/suggest';
@@ -47,20 +47,10 @@ async function openSearch(bar: Locator): Promise<Locator> {
 }
 
 describe('search', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows popular searches, then suggestions from the server as the customer types', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       const bar = barOf(app.page, 'screen-Home');
       await bar.waitFor(WAIT);
       const input = await openSearch(bar);
@@ -106,7 +96,7 @@ describe('search', () => {
 
   it('takes a search holding "&" whole to the product list', async () => {
     const text = 'پیراهن & شلوار';
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       const bar = barOf(app.page, 'screen-Home');
       await bar.waitFor(WAIT);
       const input = await openSearch(bar);
@@ -129,7 +119,7 @@ describe('search', () => {
 
   it('opens a category suggestion with its filter, and the list bar reloads in place', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const home = barOf(app.page, 'screen-Home');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { barcodeOf } from '../mock-api/routes/barcodes';
 import {
@@ -9,10 +9,10 @@ import {
   BASE_URL,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   requestSeen,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 
 const PRODUCT_LIST = '/api/v4/products/';
@@ -42,25 +42,15 @@ async function listOpened(page: Page, test: (q: Query) => boolean): Promise<Quer
 }
 
 describe('the Search tab', () => {
-  let browser: Browser;
-
-  before(async () => {
-    // A stand-in camera that the browser lets the app use without asking.
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ]);
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  // A stand-in camera that the browser lets the app use without asking.
+  const browser = withBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
 
   it('leads from the category menu to lists at all three levels and through "همه"', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -121,7 +111,7 @@ describe('the Search tab', () => {
 
   it('lists every brand, past the 400th, and a brand opens its list', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -155,7 +145,7 @@ describe('the Search tab', () => {
       times: 1,
     });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -190,7 +180,7 @@ describe('the Search tab', () => {
   it('opens the product list of a code the reader reads', async () => {
     const code = barcodeOf(1001, 302);
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

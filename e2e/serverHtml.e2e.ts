@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WAIT, BASE_URL, SEEN_BEFORE, api, launchBrowser, requestSeen, withApp } from './harness';
+import { WAIT, BASE_URL, SEEN_BEFORE, api, requestSeen, withApp, withBrowser } from './harness';
 
 const LIST_PATH = '/api/v4/products/';
 const LIST_LINK = '/2-men';
@@ -25,22 +25,12 @@ async function cardsShown(page: Page): Promise<void> {
 }
 
 describe('server HTML', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a product list whose description nests 1,500 levels deep draws, text and cards', async () => {
     await listWithDescription(`${'<div>'.repeat(1500)}<p>${DEEP_TEXT}</p>`);
     await withApp(
-      browser,
+      browser(),
       LIST_LINK,
       async (app) => {
         const { page } = app;
@@ -54,7 +44,7 @@ describe('server HTML', () => {
 
   it('an HTML view that fails shows its text alone, and the rest of the list works', async () => {
     await withApp(
-      browser,
+      browser(),
       LIST_LINK,
       async (app) => {
         const { page } = app;

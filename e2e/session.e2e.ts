@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { helpPage } from '../mock-api/routes/shell';
 import {
   api,
-  launchBrowser,
   member,
   navigate,
   readStored,
@@ -14,39 +13,29 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
   type OpenOptions,
 } from './harness';
-import { openProfileTab } from './memberHelpers';
+import { openProfileTab, signInFromProfile, signOutFromProfile, withMember } from './memberHelpers';
 
 const WAIT = { timeout: 20000 };
 // The second customer: no password, signed in with the one-time code through the app itself.
 const ALI = '09351112233';
-const CODE = '12345';
 const COIN_PATH = '/api/v1/club/coin';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const untilHome = (page: Page) =>
+  until(async () => (await routePath(page)).includes('Main.Home'), 'the Home tab');
 
 /** Signs the member out through the Profile tab's menu, and waits for Home as the guest. */
-async function signOutFromProfile(page: Page): Promise<void> {
-  const screen = await openProfileTab(page);
-  await screen.getByTestId('profile-member-header').waitFor(WAIT);
-  await screen.getByTestId('profile-menu-row').filter({ hasText: 'خروج از حساب' }).click();
-  await page.getByTestId('confirm-logout-ok').click();
-  await until(async () => (await routePath(page)).includes('Main.Home'), 'the Home tab');
-  await until(async () => (await readStored(page, '@token')) === null, 'the token to go');
+async function signOutToHome(page: Page): Promise<void> {
+  await signOutFromProfile(page);
+  await untilHome(page);
 }
 
 /** Signs `phone` in from the Profile tab with the one-time code, and waits for Home. */
-async function signInFromProfile(page: Page, phone: string): Promise<void> {
-  const screen = await openProfileTab(page);
-  await screen.getByTestId('profile-sign-in').click();
-  await visible(page, 'screen-Authentication.Login').waitFor(WAIT);
-  await visible(page, 'login-phone').fill(phone);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'code-input').fill(CODE);
-  await visible(page, 'welcome-main').click();
-  await until(async () => (await readStored(page, '@token')) !== null, 'the new token');
-  await until(async () => (await routePath(page)).includes('Main.Home'), 'the Home tab');
+async function signInToHome(page: Page, phone: string): Promise<void> {
+  await signInFromProfile(page, phone);
+  await untilHome(page);
 }
 
 /** The in-app browser's frame showing `url`; the latest one when the page has loaded again. */
@@ -61,17 +50,7 @@ const storedToken = async (page: Page) =>
   (JSON.parse((await readStored(page, '@token')) ?? 'null') as { token: string } | null)?.token;
 
 describe('one customer’s session never reaches the next', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('a shop page left open gets nothing after a sign-out, nor once another customer signs in', async () => {
     const sara = await signInSampleCustomer();
@@ -111,7 +90,7 @@ describe('one customer’s session never reaches the next', () => {
     };
 
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -125,8 +104,8 @@ describe('one customer’s session never reaches the next', () => {
 
         // The browser covers the tab bar: the Profile tab is reached as a link would reach it.
         await navigate(page, 'Profile');
-        await signOutFromProfile(page);
-        await signInFromProfile(page, ALI);
+        await signOutToHome(page);
+        await signInToHome(page, ALI);
         const ali = await storedToken(page);
         assert.ok(ali && ali !== sara.token, 'the second customer has a token of their own');
 
@@ -162,21 +141,19 @@ describe('one customer’s session never reaches the next', () => {
   });
 
   it('the next customer whose club balance fails sees none of the last one’s coins', async () => {
-    const sara = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/',
+    await withMember(
+      browser(),
       async (app) => {
         const { page } = app;
         const screen = await openProfileTab(page);
         const credit = (where: Locator) => where.getByTestId('profile-credit');
         await until(async () => (await credit(screen).innerText()) === '1250', 'her coins');
 
-        await signOutFromProfile(page);
+        await signOutToHome(page);
         await api.override({ method: 'GET', path: COIN_PATH, status: 500, times: 1 });
         const coinCalls = async () => (await api.requests()).filter((r) => r.path === COIN_PATH);
         const before = (await coinCalls()).length;
-        await signInFromProfile(page, ALI);
+        await signInToHome(page, ALI);
 
         const profile = await openProfileTab(page);
         const header = profile.getByTestId('profile-member-header');
@@ -202,7 +179,7 @@ describe('one customer’s session never reaches the next', () => {
         assert.equal(await credit(profile).innerText(), '320');
       },
       // The failed balance call, as Chromium reports it.
-      { ...member(sara), expectedConsoleErrors: /status of 500/ },
+      { expectedConsoleErrors: /status of 500/ },
     );
   });
 });

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
 
 import {
   WAIT,
   chooseAddress,
   focusedRoute,
+  pickCarrier,
   showSavedAddresses,
   visible,
   waitForRoute,
@@ -14,12 +13,11 @@ import {
 } from './checkoutHelpers';
 import {
   api,
-  launchBrowser,
   member,
-  resetApi,
   settle,
   signInSampleCustomer,
   until,
+  withBrowser,
   type OpenOptions,
 } from './harness';
 
@@ -29,36 +27,19 @@ const ONE_SELLER_CANNOT_REACH = 5004;
 const REFUSED = 5002;
 const REFUSED_WORDS = 'ارسال به این آدرس در حال حاضر ممکن نیست. آدرس دیگری انتخاب کنید.';
 
-/** Picks in the seller's sheet the carrier, day chip and range row at those places. */
-async function pick(page: Page, seller: number, carrier: number, day?: number, range?: number) {
-  await visible(page, `seller-card-${seller}-choose`).click();
-  const sheet = visible(page, 'carrier-sheet');
-  await sheet.waitFor(WAIT);
-  await sheet.getByTestId(`carrier-option-${carrier}`).click();
-  if (day !== undefined) await sheet.getByTestId(`day-chip-${day}`).click();
-  if (range !== undefined) await sheet.getByTestId(`range-row-${range}`).click();
-  await sheet.getByTestId('carrier-sheet-confirm').click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
-}
-
 const requestsTo = async (path: string) =>
   (await api.requests()).filter((r) => r.path === path && r.method !== 'GET');
 
 describe('the shipping step', () => {
-  let browser: Browser;
   let options: OpenOptions;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = withBrowser();
   beforeEach(async () => {
-    await resetApi();
     options = member(await signInSampleCustomer());
   });
 
   it('returns to the basket from the stepper’s first step', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await screenshot('shipping-addresses');
@@ -71,14 +52,14 @@ describe('the shipping step', () => {
 
   it('gives each seller a carrier, day and time, and continues to payment with them', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, 5001);
         // The courier, Thursday, the morning; then the second seller's express, Saturday evening
         // (its morning is booked out).
-        await pick(page, 0, 1, 1, 0);
-        await pick(page, 1, 0, 1, 1);
+        await pickCarrier(page, 0, 1, 1, 0);
+        await pickCarrier(page, 1, 0, 1, 1);
         assert.match(
           (await visible(page, 'seller-card-0-time').innerText()).replace(/\s+/g, ' '),
           /پنجشنبه ۱۱ اردیبهشت.*ساعت 09 تا 13/,
@@ -101,13 +82,13 @@ describe('the shipping step', () => {
 
   it('shows a seller that cannot reach the address, and continue stops there', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, ONE_SELLER_CANNOT_REACH);
         await visible(page, 'seller-card-1-seller-error').waitFor(WAIT);
         assert.equal(await visible(page, 'seller-card-1-choose').count(), 0);
-        await pick(page, 0, 0);
+        await pickCarrier(page, 0, 0);
         await visible(page, 'shipping-continue').click();
         // The error is the answer to continue: it stays on this step and sends nothing.
         await visible(page, 'shipping-error').waitFor(WAIT);
@@ -124,7 +105,7 @@ describe('the shipping step', () => {
 
   it('shows a refused address update with its message and a retry', async () => {
     await withShipping(
-      browser,
+      browser(),
       async ({ page, screenshot }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, 5001);

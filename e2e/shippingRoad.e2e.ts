@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   HERE,
@@ -20,7 +20,7 @@ import {
   visible,
   waitForRoute,
 } from './checkoutHelpers';
-import { launchBrowser, resetApi, settle, signInOnServer } from './harness';
+import { settle, signInOnServer, withBrowser } from './harness';
 
 // The sample customer with four saved addresses and the sample cart.
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -32,17 +32,12 @@ const continueDisabled = async (page: Page) =>
   (await visible(page, 'shipping-continue').getAttribute('aria-disabled')) === 'true';
 
 describe('the shipping road from the basket', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('a customer without addresses adds one through the form and the map, then chooses it', async () => {
     const session = await signInOnServer(NEWCOMER);
     await withShipping(
-      browser,
+      browser(),
       async (app, shipping) => {
         const { page } = app;
         await shipping.getByTestId('empty-address-list').waitFor(WAIT);
@@ -110,7 +105,7 @@ describe('the shipping road from the basket', () => {
   it('a customer with saved addresses picks one, edits one and deletes the chosen one', async () => {
     const session = await signInOnServer(SARA.phone, SARA.password);
     await withShipping(
-      browser,
+      browser(),
       async (app) => {
         const { page } = app;
         await showSavedAddresses(page);

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openBasket } from './checkoutHelpers';
 import {
   WAIT,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   readStored,
   settle,
   until,
   withApp,
+  withBrowser,
   type AppPage,
   type OpenOptions,
 } from './harness';
@@ -60,17 +60,7 @@ async function codeRequests(): Promise<Record<string, unknown>[]> {
 }
 
 describe('sign-in by mobile number and one-time code', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   /** A guest on the men's list taps an empty heart and asks for a code for `phone`. */
   const askedFromHeart = (
@@ -79,7 +69,7 @@ describe('sign-in by mobile number and one-time code', () => {
     options: OpenOptions,
   ) =>
     withApp(
-      browser,
+      browser(),
       CATEGORY_PATH,
       async (app) => {
         await (await firstEmptyHeart(app.page)).click();
@@ -143,7 +133,7 @@ describe('sign-in by mobile number and one-time code', () => {
     // The coupon chip shows in a basket with lines.
     await api.settings({ guestCartLines: true });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

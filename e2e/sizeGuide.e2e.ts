@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   SEEN_BEFORE,
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
-  member,
   routePath,
   settle,
   signInOnServer,
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
+  type AppPage,
 } from './harness';
+import { withMember } from './memberHelpers';
 
 const SIZE_GUIDE = 'سایز من چنده؟';
 const SMART_SIZE = 'سایز هوشمند (نسخه آزمایشی)';
@@ -29,8 +30,21 @@ async function openProductSizes(page: Page) {
   await visible(page, 'pdp-sizes').waitFor(WAIT);
 }
 
+/** Taps the size guide's or the smart size's button, once the product's sizes are shown. */
+async function tapBesideSizes(page: Page, button: string) {
+  await openProductSizes(page);
+  await page.getByText(button).click();
+}
+
 async function sizeChartCalls(path: string) {
   return (await api.requests()).filter((call) => call.path === `/api${path}`);
+}
+
+/** Ctrl+wheel, Chromium's trackpad pinch: a negative `dy` zooms in, a positive one out. */
+async function pinch(page: Page, dy: number): Promise<void> {
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, dy);
+  await page.keyboard.up('Control');
 }
 
 /** Whether the video on a gallery page is playing now. */
@@ -55,188 +69,147 @@ async function current(page: Page, prefix: string, attribute: string): Promise<s
 }
 
 describe('size guide, gallery and smart size', () => {
-  let browser: Browser;
+  const browser = withBrowser();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  /** A returning guest's steps on the product page at `path`. */
+  const asGuestOn = (path: string, steps: (app: AppPage) => Promise<void>) =>
+    withApp(browser(), path, steps, SEEN_BEFORE);
 
   it('opens the size guide with its table and measuring page', async () => {
-    await withApp(
-      browser,
-      '/vt-1001',
-      async ({ page, screenshot }) => {
-        await openProductSizes(page);
-        await page.getByText(SIZE_GUIDE).click();
-        await visible(page, 'size-guide-screen').waitFor(WAIT);
-        await page.getByText('راهنمای سایز').waitFor(WAIT);
-        await visible(page, 'size-guide-row-0').getByText('دور سینه').waitFor(WAIT);
-        await settle(page);
-        await screenshot('size-guide-table');
-        await page.getByText('شیوه اندازه گیری').click();
-        await page
-          .getByText('متر را صاف و بدون فشار دور بدن بگیرید.', { exact: false })
-          .waitFor(WAIT);
-        await visible(page, 'size-guide-image').waitFor(WAIT);
-        await screenshot('size-guide-measuring');
-        await visible(page, 'header-left-button').click();
-        await visible(page, 'pdp-sizes').waitFor(WAIT);
-      },
-      SEEN_BEFORE,
-    );
+    await asGuestOn('/vt-1001', async ({ page, screenshot }) => {
+      await tapBesideSizes(page, SIZE_GUIDE);
+      await visible(page, 'size-guide-screen').waitFor(WAIT);
+      await page.getByText('راهنمای سایز').waitFor(WAIT);
+      await visible(page, 'size-guide-row-0').getByText('دور سینه').waitFor(WAIT);
+      await settle(page);
+      await screenshot('size-guide-table');
+      await page.getByText('شیوه اندازه گیری').click();
+      await page
+        .getByText('متر را صاف و بدون فشار دور بدن بگیرید.', { exact: false })
+        .waitFor(WAIT);
+      await visible(page, 'size-guide-image').waitFor(WAIT);
+      await screenshot('size-guide-measuring');
+      await visible(page, 'header-left-button').click();
+      await visible(page, 'pdp-sizes').waitFor(WAIT);
+    });
   });
 
   it('opens a 7-column table at its right end, and a guide without a category page has no tabs', async () => {
-    await withApp(
-      browser,
-      '/vt-1012',
-      async ({ page, screenshot }) => {
-        await openProductSizes(page);
-        await page.getByText(SIZE_GUIDE).click();
-        const sideways = visible(page, 'size-guide-sideways');
-        await sideways.waitFor(WAIT);
-        await until(
-          () =>
-            sideways.evaluate((element) => {
-              const scroller =
-                element.scrollWidth > element.clientWidth
-                  ? element
-                  : ([...element.querySelectorAll('*')].find(
-                      (child) => child.scrollWidth > child.clientWidth,
-                    ) ?? element);
-              return (
-                scroller.scrollWidth > scroller.clientWidth &&
-                scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1
-              );
-            }),
-          'the wide table to scroll to its right end',
-        );
-        const first = await page.getByText('قد آستین').boundingBox();
-        const header = await visible(page, 'size-guide-row-0')
-          .getByText('سایز', { exact: true })
-          .boundingBox();
-        assert.ok(header && header.x + header.width <= 390, 'the first column is in view');
-        assert.ok(first === null || first.x < 0 || first.x + first.width <= 390);
-        await settle(page);
-        await screenshot('size-guide-wide');
-      },
-      SEEN_BEFORE,
-    );
-    await withApp(
-      browser,
-      '/vt-1007',
-      async ({ page }) => {
-        await openProductSizes(page);
-        await page.getByText(SIZE_GUIDE).click();
-        await visible(page, 'size-guide-table').waitFor(WAIT);
-        assert.equal(await page.getByText('شیوه اندازه گیری').count(), 0);
-        assert.equal(await page.getByText('جدول سایز').count(), 0);
-      },
-      SEEN_BEFORE,
-    );
+    await asGuestOn('/vt-1012', async ({ page, screenshot }) => {
+      await tapBesideSizes(page, SIZE_GUIDE);
+      const sideways = visible(page, 'size-guide-sideways');
+      await sideways.waitFor(WAIT);
+      await until(
+        () =>
+          sideways.evaluate((element) => {
+            const scroller =
+              element.scrollWidth > element.clientWidth
+                ? element
+                : ([...element.querySelectorAll('*')].find(
+                    (child) => child.scrollWidth > child.clientWidth,
+                  ) ?? element);
+            return (
+              scroller.scrollWidth > scroller.clientWidth &&
+              scroller.scrollLeft + scroller.clientWidth >= scroller.scrollWidth - 1
+            );
+          }),
+        'the wide table to scroll to its right end',
+      );
+      const first = await page.getByText('قد آستین').boundingBox();
+      const header = await visible(page, 'size-guide-row-0')
+        .getByText('سایز', { exact: true })
+        .boundingBox();
+      assert.ok(header && header.x + header.width <= 390, 'the first column is in view');
+      assert.ok(first === null || first.x < 0 || first.x + first.width <= 390);
+      await settle(page);
+      await screenshot('size-guide-wide');
+    });
+    await asGuestOn('/vt-1007', async ({ page }) => {
+      await tapBesideSizes(page, SIZE_GUIDE);
+      await visible(page, 'size-guide-table').waitFor(WAIT);
+      assert.equal(await page.getByText('شیوه اندازه گیری').count(), 0);
+      assert.equal(await page.getByText('جدول سایز').count(), 0);
+    });
   });
 
   it('shows the pictures full screen, follows swipes, plays videos and holds still while zoomed', async () => {
-    await withApp(
-      browser,
-      '/vt-1002',
-      async ({ page, screenshot }) => {
-        await visible(page, 'pdp-slide-0').waitFor(WAIT);
-        await visible(page, 'pdp-slide-0').click();
-        await visible(page, 'product-slider').waitFor(WAIT);
-        const framed = await current(page, 'gallery-thumb-', 'aria-selected');
-        assert.ok(framed !== null);
-        const start = Number(framed.replace('gallery-thumb-', ''));
-        assert.equal(await current(page, 'gallery-dot-', 'aria-current'), `gallery-dot-${start}`);
-        await screenshot('gallery-picture');
+    await asGuestOn('/vt-1002', async ({ page, screenshot }) => {
+      await visible(page, 'pdp-slide-0').waitFor(WAIT);
+      await visible(page, 'pdp-slide-0').click();
+      await visible(page, 'product-slider').waitFor(WAIT);
+      const framed = await current(page, 'gallery-thumb-', 'aria-selected');
+      assert.ok(framed !== null);
+      const start = Number(framed.replace('gallery-thumb-', ''));
+      assert.equal(await current(page, 'gallery-dot-', 'aria-current'), `gallery-dot-${start}`);
+      await screenshot('gallery-picture');
 
-        // A swipe one page towards the end: dot and frame follow.
-        const pager = visible(page, 'gallery-pager');
-        const box = await pager.boundingBox();
-        assert.ok(box);
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        const next = start === 0 ? 1 : start - 1;
-        await page.mouse.wheel(next > start ? box.width : -box.width, 0);
-        await until(
-          async () =>
-            (await current(page, 'gallery-thumb-', 'aria-selected')) === `gallery-thumb-${next}` &&
-            (await current(page, 'gallery-dot-', 'aria-current')) === `gallery-dot-${next}`,
-          'the frame and the dot to follow the swipe',
-        );
+      // A swipe one page towards the end: dot and frame follow.
+      const pager = visible(page, 'gallery-pager');
+      const box = await pager.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const next = start === 0 ? 1 : start - 1;
+      await page.mouse.wheel(next > start ? box.width : -box.width, 0);
+      await until(
+        async () =>
+          (await current(page, 'gallery-thumb-', 'aria-selected')) === `gallery-thumb-${next}` &&
+          (await current(page, 'gallery-dot-', 'aria-current')) === `gallery-dot-${next}`,
+        'the frame and the dot to follow the swipe',
+      );
 
-        // Ctrl+wheel is Chromium's trackpad pinch: dots and strip go, the pager holds.
-        await page.keyboard.down('Control');
-        await page.mouse.wheel(0, -200);
-        await page.keyboard.up('Control');
-        await visible(page, 'gallery-strip').waitFor({ ...WAIT, state: 'detached' });
-        assert.equal(await page.getByTestId('gallery-dots').count(), 0);
-        await screenshot('gallery-zoomed');
-        await page.keyboard.down('Control');
-        await page.mouse.wheel(0, 200);
-        await page.keyboard.up('Control');
-        await visible(page, 'gallery-strip').waitFor(WAIT);
+      // Pinched: dots and strip go, the pager holds.
+      await pinch(page, -200);
+      await visible(page, 'gallery-strip').waitFor({ ...WAIT, state: 'detached' });
+      assert.equal(await page.getByTestId('gallery-dots').count(), 0);
+      await screenshot('gallery-zoomed');
+      await pinch(page, 200);
+      await visible(page, 'gallery-strip').waitFor(WAIT);
 
-        await visible(page, 'gallery-back').click();
-        await visible(page, 'pdp-play').waitFor(WAIT);
-        await visible(page, 'pdp-play').click();
-        await visible(page, 'product-slider').waitFor(WAIT);
-        const videoThumb = await current(page, 'gallery-thumb-', 'aria-selected');
-        assert.ok(videoThumb !== null);
-        const videoPage = Number(videoThumb.replace('gallery-thumb-', ''));
-        await until(() => videoPlaying(page, videoPage), 'the opening video to play');
-        await screenshot('gallery-video');
-        const videoBox = await visible(page, 'gallery-pager').boundingBox();
-        assert.ok(videoBox);
-        await page.mouse.move(videoBox.x + videoBox.width / 2, videoBox.y + 40);
-        await page.mouse.wheel(-videoBox.width, 0);
-        await until(
-          async () =>
-            (await current(page, 'gallery-thumb-', 'aria-selected')) ===
-            `gallery-thumb-${videoPage - 1}`,
-          'the swipe away from the video',
-        );
-        await until(async () => !(await videoPlaying(page, videoPage)), 'the video to stop');
-      },
-      SEEN_BEFORE,
-    );
+      await visible(page, 'gallery-back').click();
+      await visible(page, 'pdp-play').waitFor(WAIT);
+      await visible(page, 'pdp-play').click();
+      await visible(page, 'product-slider').waitFor(WAIT);
+      const videoThumb = await current(page, 'gallery-thumb-', 'aria-selected');
+      assert.ok(videoThumb !== null);
+      const videoPage = Number(videoThumb.replace('gallery-thumb-', ''));
+      await until(() => videoPlaying(page, videoPage), 'the opening video to play');
+      await screenshot('gallery-video');
+      const videoBox = await visible(page, 'gallery-pager').boundingBox();
+      assert.ok(videoBox);
+      await page.mouse.move(videoBox.x + videoBox.width / 2, videoBox.y + 40);
+      await page.mouse.wheel(-videoBox.width, 0);
+      await until(
+        async () =>
+          (await current(page, 'gallery-thumb-', 'aria-selected')) ===
+          `gallery-thumb-${videoPage - 1}`,
+        'the swipe away from the video',
+      );
+      await until(async () => !(await videoPlaying(page, videoPage)), 'the video to stop');
+    });
   });
 
   it('asks a guest to sign in from the smart size button', async () => {
-    await withApp(
-      browser,
-      '/vt-1001',
-      async ({ page, screenshot }) => {
-        await openProductSizes(page);
-        await page.getByText(SMART_SIZE).click();
-        await page.getByText('ابتدا وارد حساب کاربری خود شوید').waitFor(WAIT);
-        await settle(page);
-        await screenshot('smart-size-sign-in');
-        await page.getByText('ورود / ثبت نام').click();
-        await until(
-          async () => (await routePath(page)).includes('Authentication.Login'),
-          'the sign-in screen',
-        );
-        assert.equal((await sizeChartCalls('/v2/size-chart/product-params')).length, 0);
-      },
-      SEEN_BEFORE,
-    );
+    await asGuestOn('/vt-1001', async ({ page, screenshot }) => {
+      await tapBesideSizes(page, SMART_SIZE);
+      await page.getByText('ابتدا وارد حساب کاربری خود شوید').waitFor(WAIT);
+      await settle(page);
+      await screenshot('smart-size-sign-in');
+      await page.getByText('ورود / ثبت نام').click();
+      await until(
+        async () => (await routePath(page)).includes('Authentication.Login'),
+        'the sign-in screen',
+      );
+      assert.equal((await sizeChartCalls('/v2/size-chart/product-params')).length, 0);
+    });
   });
 
   it('suggests two sizes from height, weight and body forms, and starts again on a retry', async () => {
     const session = await signInSampleCustomer();
     assert.equal(session.type, 'signin');
-    await withApp(
-      browser,
-      '/vt-1001',
+    await withMember(
+      browser(),
       async ({ page, screenshot }) => {
-        await openProductSizes(page);
-        await page.getByText(SMART_SIZE).click();
+        await tapBesideSizes(page, SMART_SIZE);
         const height = visible(page, 'smart-size-height-field');
         await height.waitFor(WAIT);
         await settle(page);
@@ -282,31 +255,26 @@ describe('size guide, gallery and smart size', () => {
         assert.equal(await visible(page, 'smart-size-height-field').inputValue(), '');
         assert.equal(await current(page, 'smart-size-dash-', 'aria-current'), 'smart-size-dash-0');
       },
-      member(session),
+      { appPath: '/vt-1001', as: session },
     );
   });
 
   it('shows the result at once for a covering profile, and a refused size with its message', async () => {
     const covered = await signInOnServer('09191234500');
     assert.equal(covered.type, 'signin');
-    await withApp(
-      browser,
-      '/vt-1012',
+    await withMember(
+      browser(),
       async ({ page }) => {
-        await openProductSizes(page);
-        await page.getByText(SMART_SIZE).click();
+        await tapBesideSizes(page, SMART_SIZE);
         await visible(page, 'smart-size-suggestion').waitFor(WAIT);
         assert.equal((await sizeChartCalls('/v2/profile-size')).length, 0);
       },
-      member(covered),
+      { appPath: '/vt-1012', as: covered },
     );
-    const session = await signInSampleCustomer();
-    await withApp(
-      browser,
-      '/vt-1012',
+    await withMember(
+      browser(),
       async ({ page, screenshot }) => {
-        await openProductSizes(page);
-        await page.getByText(SMART_SIZE).click();
+        await tapBesideSizes(page, SMART_SIZE);
         await visible(page, 'smart-size-height-field').fill('140');
         await visible(page, 'smart-size-weight-field').fill('50');
         await visible(page, 'smart-size-next').click();
@@ -319,7 +287,7 @@ describe('size guide, gallery and smart size', () => {
         await settle(page);
         await screenshot('smart-size-not-found');
       },
-      { ...member(session), expectedConsoleErrors: /status of 422/ },
+      { appPath: '/vt-1012', expectedConsoleErrors: /status of 422/ },
     );
   });
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { WAIT, api, framesDrawn, launchBrowser, readStored, requestSeen, withApp } from './harness';
+import { WAIT, api, framesDrawn, readStored, requestSeen, withApp, withBrowser } from './harness';
 
 const VERSION_PATH = '/api/v1/app/version/ios';
 const SPLASH_WAIT = WAIT;
@@ -32,20 +32,10 @@ function versionAnswer(min: number, latest: number) {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows the splash, then the Home tab, and reports the first launch once', async () => {
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       await app.page.getByTestId('splash-screen').waitFor(SPLASH_WAIT);
       await app.screenshot('start-splash');
       await app.page.getByTestId('screen-Home').waitFor(SPLASH_WAIT);
@@ -68,7 +58,7 @@ describe('start-up', () => {
     // its pages again; that call is held, so that only the key can act on the sheet here.
     let holdPages = false;
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -115,7 +105,7 @@ describe('start-up', () => {
 
   it('offers an optional update that can be skipped', async () => {
     await api.override(versionAnswer(0, 99));
-    await withApp(browser, '/', async (app) => {
+    await withApp(browser(), '/', async (app) => {
       await app.page.getByTestId('update-sheet').waitFor(SPLASH_WAIT);
       await app.screenshot('start-update-optional');
       await app.page.getByTestId('update-skip').click();
@@ -125,7 +115,7 @@ describe('start-up', () => {
 
   it('forces an update: no way past the sheet', async () => {
     await api.override(versionAnswer(99, 99));
-    await withApp(browser, '/brand/12/shoes', async (app) => {
+    await withApp(browser(), '/brand/12/shoes', async (app) => {
       await app.page.getByTestId('update-sheet').waitFor(SPLASH_WAIT);
       assert.equal(await app.page.getByTestId('update-skip').count(), 0);
       await app.screenshot('start-update-forced');
@@ -140,7 +130,7 @@ describe('start-up', () => {
   it('opens the login screen when a start-up call is refused', async () => {
     await api.override({ method: 'GET', path: '/api/v1/auth/guest', status: 403 });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         await app.page.getByTestId('screen-Authentication.Login').waitFor(SPLASH_WAIT);
@@ -151,7 +141,7 @@ describe('start-up', () => {
   });
 
   it('opens the launch link after the splash', async () => {
-    await withApp(browser, '/brand/12/shoes', async (app) => {
+    await withApp(browser(), '/brand/12/shoes', async (app) => {
       await app.page.getByTestId('splash-screen').waitFor(SPLASH_WAIT);
       await app.page.getByTestId('screen-Main.PLP').waitFor(SPLASH_WAIT);
       // The list asks for the brand the link named.

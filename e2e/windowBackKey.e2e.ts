@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -16,12 +16,11 @@ import {
 } from './checkoutHelpers';
 import {
   SEEN_BEFORE,
-  launchBrowser,
-  resetApi,
   routePath,
   signInOnServer,
   signInSampleCustomer,
   withApp,
+  withBrowser,
 } from './harness';
 
 // A customer of the local server with no saved address yet.
@@ -44,16 +43,11 @@ async function escapeCloses(page: Page, window: Locator, route: string): Promise
 }
 
 describe('the back key on a window', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  beforeEach(() => resetApi());
+  const browser = withBrowser();
 
   it('closes the other-sellers window and leaves the product page', async () => {
     await withApp(
-      browser,
+      browser(),
       '/vt-1001',
       async ({ page }) => {
         const screen = visible(page, 'screen-Main.PDP');
@@ -69,7 +63,7 @@ describe('the back key on a window', () => {
 
   it('closes the long-press preview and leaves the product list', async () => {
     await withApp(
-      browser,
+      browser(),
       '/2-men',
       async ({ page }) => {
         const card = page.getByTestId('plp-card-0').getByTestId('product-card');
@@ -90,7 +84,7 @@ describe('the back key on a window', () => {
   it('closes the carrier sheet and the pick-up map, and the shipping step keeps its address', async () => {
     const session = await signInSampleCustomer();
     await withShipping(
-      browser,
+      browser(),
       async ({ page }) => {
         await showSavedAddresses(page);
         await chooseAddress(page, 5001);
@@ -114,7 +108,7 @@ describe('the back key on a window', () => {
   it('closes the address map picker and the form keeps what was typed', async () => {
     const session = await signInOnServer(NEWCOMER);
     await withShipping(
-      browser,
+      browser(),
       async ({ page }, shipping) => {
         await shipping.getByTestId('empty-address-add').click();
         await waitForRoute(page, 'Main.Checkout.AddShippingAddress');

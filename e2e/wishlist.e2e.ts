@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import {
   WAIT,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   signInSampleCustomer,
   signedIn,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { firstEmptyHeart, serverWishlist } from './memberHelpers';
 
@@ -27,23 +25,13 @@ async function wishlistChanges(): Promise<string[]> {
 }
 
 describe('the wishlist heart on a product card', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('adds to and removes from the wishlist of a signed-in customer', async () => {
     const session = await signInSampleCustomer();
     const before = await serverWishlist(session);
     await withApp(
-      browser,
+      browser(),
       CARDS_PATH,
       async (app) => {
         const { page } = app;
@@ -79,7 +67,7 @@ describe('the wishlist heart on a product card', () => {
     const session = await signInSampleCustomer();
     await api.override({ method: 'POST', path: '/api/v2/wishlist', status: 500, times: 1 });
     await withApp(
-      browser,
+      browser(),
       CARDS_PATH,
       async (app) => {
         const { page } = app;
@@ -101,7 +89,7 @@ describe('the wishlist heart on a product card', () => {
 
   it('sends a guest to sign in and changes nothing', async () => {
     await withApp(
-      browser,
+      browser(),
       CATEGORY_PATH,
       async (app) => {
         const { page } = app;

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   WAIT,
   SEEN_BEFORE,
   api,
-  launchBrowser,
   signInSampleCustomer,
   signedIn,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { openFromProfileMenu, serverWishlist } from './memberHelpers';
 
@@ -57,22 +57,12 @@ async function openRemoveSheet(page: Page): Promise<void> {
 }
 
 describe('the wishlist screen', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('shows a signed-in customer the wishlist, and a product is removed', async () => {
     const session = await signInSampleCustomer();
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -103,7 +93,7 @@ describe('the wishlist screen', () => {
       body: { status: 'error', status_code: 422, message: 'امکان حذف نیست.', data: null },
     });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -127,7 +117,7 @@ describe('the wishlist screen', () => {
     const session = await signInSampleCustomer();
     await api.override({ method: 'GET', path: LIST, status: 500, times: 1 });
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -144,7 +134,7 @@ describe('the wishlist screen', () => {
 
   it('asks a guest to sign in', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
