@@ -24,6 +24,22 @@ import {
 const PRODUCT_LIST = '/api/v4/products/';
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 
+const BANNER_ID = 102;
+
+/** The home pages as the server gives them, with the top banner cut to its first slide. */
+async function oneSlideBanner(): Promise<unknown> {
+  const answer = await fetch(`${BASE_URL}/api/v1/pages?platform=mobile`);
+  const body = (await answer.json()) as {
+    data: { components?: { id: number; attributes: { src_sets: { value: unknown[] } } }[] }[];
+  };
+  const banner = body.data
+    .flatMap((page) => page.components ?? [])
+    .find((component) => component.id === BANNER_ID);
+  assert.ok(banner, 'the home page has its top banner');
+  banner.attributes.src_sets.value = banner.attributes.src_sets.value.slice(0, 1);
+  return body;
+}
+
 async function focusedRoute(page: Page): Promise<string> {
   const path = await routePath(page);
   return path[path.length - 1];
@@ -127,6 +143,9 @@ describe('navigation', () => {
 
   describe('a screen not in view', () => {
     it('takes no pointer, focus or key while its tab is hidden', async () => {
+      // The banner pages by itself on a timer; with only its first slide, a tap lands on the
+      // summer sale however long the page took to come.
+      await api.override({ method: 'GET', path: '/api/v1/pages', body: await oneSlideBanner() });
       await withApp(
         browser(),
         '/3-women',
