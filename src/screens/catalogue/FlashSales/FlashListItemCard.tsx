@@ -212,7 +212,6 @@ function CardBody({ product }: { product: FlashProduct }) {
           testID={view.notifyOn ? 'card-picture-dim' : 'card-picture-full'}
         >
           <ProgressiveImage
-            key={view.picture ?? ''}
             imageURL={view.picture}
             placeholder={PICTURE_PLACEHOLDER}
             isAnimatedReveal
@@ -232,7 +231,6 @@ function CardBody({ product }: { product: FlashProduct }) {
             <View />
           )}
           <FlashHeart
-            key={product.color_reference ?? ''}
             product={product}
             special={view.special}
           />

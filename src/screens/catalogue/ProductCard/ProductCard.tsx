@@ -68,19 +68,26 @@ function Tags({ product, showExpress }: { product: CardProduct; showExpress: boo
   );
 }
 
+/**
+ * The product's name. Without `onPress` a tap on it is the card's own press, which opens the same
+ * product: a second pressable there would cost every card its press handlers for nothing.
+ */
 function Name({
   product,
   onPress,
   lines,
 }: {
   product: CardProduct;
-  onPress: () => void;
+  onPress?: () => void;
   lines: number;
 }) {
-  return (
+  const text = <AppText numberOfLines={lines} title={product.product_name} style={styles.name} />;
+  return onPress ? (
     <Pressable testID="card-name" onPress={onPress}>
-      <AppText numberOfLines={lines} title={product.product_name} style={styles.name} />
+      {text}
     </Pressable>
+  ) : (
+    <View testID="card-name">{text}</View>
   );
 }
 
@@ -127,7 +134,12 @@ function DefaultCard(props: ProductCardProps & { product: CardProduct }) {
         title={product.product_manufacturer_en_name}
         style={styles.brand}
       />
-      <Name product={product} lines={1} onPress={() => openProduct(params)} />
+      {/* A showcase card takes no taps itself; its name still opens the product. */}
+      <Name
+        product={product}
+        lines={1}
+        onPress={isShowCase ? () => openProduct(params) : undefined}
+      />
       <ProductPrice product={product} mode="default" isAmazing={isAmazing} />
       <View testID="card-tags" style={styles.tagBlock}>
         <Tags product={product} showExpress={!soldOut} />
@@ -160,7 +172,7 @@ function BigRowCard(props: ProductCardProps & { product: CardProduct }) {
         />
         <View style={styles.details}>
           <AppText bold title={product.product_manufacturer_en_name} style={styles.brand} />
-          <Name product={product} lines={2} onPress={open} />
+          <Name product={product} lines={2} />
           <ProductPrice product={product} mode="bigRow" />
           <Tags product={product} showExpress />
         </View>
