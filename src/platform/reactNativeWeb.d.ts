@@ -8,3 +8,16 @@ declare module 'react-native-web' {
     props: Record<string, unknown>,
   ): ReactElement;
 }
+
+// The renderer's own prop and style resolution and its direction context, for the plain views.
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: string },
+  ): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/modules/useLocale' {
+  export function useLocaleContext(): { direction: string; locale?: string };
+}

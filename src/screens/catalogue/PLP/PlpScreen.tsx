@@ -14,6 +14,7 @@ import {
   ThemeStyleSheet,
 } from '@/components';
 import { addBackKeyListener } from '@/platform/backHandler';
+import { PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { PlpStore } from '@/stores/PlpStore';
@@ -125,24 +126,32 @@ const GridCell = memo(function GridCell({
   onFirstCardLayout,
 }: GridCellProps) {
   const card = useRef<View>(null);
-  const first = index === 0;
+  const content = <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />;
+  // Only the first cell is measured (for the first-visit hint); the others are plain boxes.
+  if (index !== 0) {
+    return (
+      <PlainView testID={`plp-card-${index}`} style={[styles.cell, { width }]}>
+        {content}
+      </PlainView>
+    );
+  }
   return (
     <View
       testID={`plp-card-${index}`}
-      ref={first ? card : undefined}
-      onLayout={first ? () => onFirstCardLayout(card.current) : undefined}
+      ref={card}
+      onLayout={() => onFirstCardLayout(card.current)}
       style={[styles.cell, { width }]}
     >
-      <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />
+      {content}
     </View>
   );
 });
 
 const RowCell = memo(function RowCell({ product, index }: { product: CardProduct; index: number }) {
   return (
-    <View testID={`plp-card-${index}`}>
+    <PlainView testID={`plp-card-${index}`}>
       <ProductCard productDetails={product} isPLP isBigProduct style={styles.rowCard} />
-    </View>
+    </PlainView>
   );
 });
 
@@ -159,21 +168,21 @@ const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsPr
   const { width } = useWindowDimensions();
   if (rows) {
     return (
-      <View style={styles.column} testID="plp-products-rows">
+      <PlainView style={styles.column} testID="plp-products-rows">
         {products.map((product, index) => (
           <RowCell key={index} product={product} index={index} />
         ))}
-      </View>
+      </PlainView>
     );
   }
   const cellWidth = (width - 32) / 2;
   const pairs: CardProduct[][] = [];
   for (let i = 0; i < products.length; i += 2) pairs.push(products.slice(i, i + 2));
   return (
-    <View style={styles.grid} testID="plp-products-grid">
+    <PlainView style={styles.grid} testID="plp-products-grid">
       {pairs.map((pair, row) => (
         // Each row reads from the right: its first product sits at the right end.
-        <View key={row} style={styles.gridRow}>
+        <PlainView key={row} style={styles.gridRow}>
           {pair.map((product, column) => {
             const index = row * 2 + column;
             return (
@@ -186,9 +195,9 @@ const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsPr
               />
             );
           })}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { View, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PlainView } from '@/platform/plainViews';
 import { Numbers } from '@/services/Numbers';
 import { CardTexts } from './cardTexts';
 import { basePriceOf, specialPriceOf } from './cardRules';
@@ -25,7 +26,7 @@ interface AmountProps {
 /** One amount with its "تومان" to its left. */
 function Amount({ amount, color, tomanColor, struck, bold, small, testID }: AmountProps) {
   return (
-    <View style={styles.amount} testID={testID}>
+    <PlainView style={styles.amount} testID={testID}>
       <AppText
         testID={`${testID}-value`}
         bold={bold}
@@ -43,7 +44,7 @@ function Amount({ amount, color, tomanColor, struck, bold, small, testID }: Amou
         bold={bold}
         style={[styles.toman, small ? styles.smallToman : null, { color: tomanColor ?? color }]}
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -66,7 +67,7 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
   if (mode === 'bigRow') {
     const last = special ?? base;
     return (
-      <View testID="card-price" style={styles.bigRowLines}>
+      <PlainView testID="card-price" style={styles.bigRowLines}>
         {special !== null && base !== null ? (
           <Amount testID="card-base-price" amount={base} color={STRUCK_GREY} struck small />
         ) : null}
@@ -78,13 +79,13 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
             bold
           />
         ) : null}
-      </View>
+      </PlainView>
     );
   }
 
   if (special === null) {
     return (
-      <View testID="card-price" style={styles.line}>
+      <PlainView testID="card-price" style={styles.line}>
         {base !== null ? (
           <Amount
             testID="card-only-price"
@@ -93,19 +94,19 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
             tomanColor={Colors.seaweed}
           />
         ) : null}
-      </View>
+      </PlainView>
     );
   }
   let specialColor: ColorValue = GREEN;
   if (mode === 'flashStrip' && priceColor) specialColor = priceColor;
   else if (mode === 'default' && isAmazing) specialColor = AMAZING_RED;
   return (
-    <View testID="card-price" style={styles.line}>
+    <PlainView testID="card-price" style={styles.line}>
       {base !== null ? (
         <Amount testID="card-base-price" amount={base} color={STRUCK_GREY} struck small />
       ) : null}
       <Amount testID="card-special-price" amount={special} color={specialColor} />
-    </View>
+    </PlainView>
   );
 }
 
