@@ -1,7 +1,15 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import React, { forwardRef, memo, useCallback, useEffect, useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
 import {
@@ -111,6 +119,18 @@ function shownProducts(): readonly CardProduct[] {
   return getSnapshot(PlpStore.plpList) as readonly CardProduct[];
 }
 
+// One registered style a cell width (one a window size): a fresh object would be worked out
+// again as an inline style for each of the twenty cells of every page.
+const CELL_WIDTHS = new Map<number, StyleProp<ViewStyle>>();
+function widthStyle(width: number): StyleProp<ViewStyle> {
+  let style = CELL_WIDTHS.get(width);
+  if (style === undefined) {
+    style = [styles.cell, StyleSheet.create({ cell: { width } }).cell];
+    CELL_WIDTHS.set(width, style);
+  }
+  return style;
+}
+
 interface GridCellProps {
   product: CardProduct;
   index: number;
@@ -130,7 +150,7 @@ const GridCell = memo(function GridCell({
   // Only the first cell is measured (for the first-visit hint); the others are plain boxes.
   if (index !== 0) {
     return (
-      <PlainView testID={`plp-card-${index}`} style={[styles.cell, { width }]}>
+      <PlainView testID={`plp-card-${index}`} style={widthStyle(width)}>
         {content}
       </PlainView>
     );
@@ -140,7 +160,7 @@ const GridCell = memo(function GridCell({
       testID={`plp-card-${index}`}
       ref={card}
       onLayout={() => onFirstCardLayout(card.current)}
-      style={[styles.cell, { width }]}
+      style={widthStyle(width)}
     >
       {content}
     </View>
@@ -245,6 +265,17 @@ const Products = observer(function Products({ onFirstCardLayout }: ProductsProps
   );
 });
 
+function hintSeen(): void {
+  GlobalStore.removeFirstTime();
+}
+
+/** The first-visit hint, following the first card's product apart from the screen. */
+const HintOverFirstCard = observer(
+  forwardRef<PlpFirstVisitHintHandle>(function HintOverFirstCard(_props, ref) {
+    return <PlpFirstVisitHint ref={ref} product={shownProducts()[0]} onEnd={hintSeen} />;
+  }),
+);
+
 /** One page of a product list, with its header, sort and filter bar, and the page bar. */
 export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpScreenProps) {
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -314,12 +345,12 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
   }, []);
 
   const seller = headerKind(sellerId) === 'seller';
-  const { noDataFlag, showsWaiting, loadError } = PlpStore;
-  const plpList = shownProducts();
+  // Only whether a page is held, not which: a page move redraws the cards, not the screen.
+  const { noDataFlag, showsWaiting, loadError, listEmpty } = PlpStore;
   const showFilterBox = noDataFlag || !showsWaiting;
 
   let body: React.ReactNode;
-  if (loadError !== null && plpList.length === 0) body = <LoadFailure />;
+  if (loadError !== null && listEmpty) body = <LoadFailure />;
   else if (noDataFlag && !showsWaiting) body = <EmptyList />;
   else body = <Products onFirstCardLayout={onFirstCardLayout} />;
 
@@ -340,18 +371,14 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
           <View style={showFilterBox ? null : styles.hidden}>
             <PLPFilterBox />
           </View>
-          {loadError !== null && plpList.length > 0 ? <LoadFailure /> : null}
+          {loadError !== null && !listEmpty ? <LoadFailure /> : null}
           {body}
           {noDataFlag ? null : <PlpPageBar onMove={toTop} />}
           <TopOnNewPage from={scrollFrom} scroller={scroller} />
         </ScrollView>
         {seller ? null : <SearchAppBar isPLP />}
       </View>
-      <PlpFirstVisitHint
-        ref={hint}
-        product={plpList[0]}
-        onEnd={() => GlobalStore.removeFirstTime()}
-      />
+      <HintOverFirstCard ref={hint} />
     </ScreenContainer>
   );
 });

@@ -17,7 +17,7 @@ import {
 } from './cardRules';
 import { CardTexts } from './cardTexts';
 import type { CardProduct, FlashStripInputs } from './cardTypes';
-import { AMAZING_RED } from './ProductPrice';
+import { AMAZING_RED, backgroundStyle, colourStyle } from './ProductPrice';
 import { HeartPicture, ProductLike } from './ProductLike';
 import { ProgressiveImage } from './ProgressiveImage';
 import { PromotionTag } from './PromotionTag';
@@ -43,8 +43,8 @@ function Wash({ color, radius }: { color: string; radius: number }) {
 
 function Badge({ text, color, textColor }: { text: string; color: string; textColor: string }) {
   return (
-    <PlainView testID="card-discount" style={[styles.badge, { backgroundColor: color }]}>
-      <AppText bold title={text} style={[styles.badgeText, { color: textColor }]} />
+    <PlainView testID="card-discount" style={[styles.badge, backgroundStyle(color)]}>
+      <AppText bold title={text} style={[styles.badgeText, colourStyle(textColor)]} />
     </PlainView>
   );
 }

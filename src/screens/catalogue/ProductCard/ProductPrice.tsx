@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
 import { PlainView } from '@/platform/plainViews';
@@ -23,6 +23,28 @@ interface AmountProps {
   testID: string;
 }
 
+// One registered style a colour: the style sheet turns it into a class once, where a fresh
+// object would be worked out again as an inline style for every amount on every page.
+const COLOURS = new Map<ColorValue, { color: ColorValue }>();
+export function colourStyle(color: ColorValue): { color: ColorValue } {
+  let style = COLOURS.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ colour: { color } }).colour;
+    COLOURS.set(color, style);
+  }
+  return style;
+}
+
+const BACKGROUNDS = new Map<ColorValue, { backgroundColor: ColorValue }>();
+export function backgroundStyle(color: ColorValue): { backgroundColor: ColorValue } {
+  let style = BACKGROUNDS.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ background: { backgroundColor: color } }).background;
+    BACKGROUNDS.set(color, style);
+  }
+  return style;
+}
+
 /** One amount with its "تومان" to its left. */
 function Amount({ amount, color, tomanColor, struck, bold, small, testID }: AmountProps) {
   return (
@@ -35,14 +57,14 @@ function Amount({ amount, color, tomanColor, struck, bold, small, testID }: Amou
         style={[
           styles.number,
           small ? styles.smallNumber : null,
-          { color },
+          colourStyle(color),
           struck ? styles.struck : null,
         ]}
       />
       <AppText
         title={CardTexts.toman}
         bold={bold}
-        style={[styles.toman, small ? styles.smallToman : null, { color: tomanColor ?? color }]}
+        style={[styles.toman, small ? styles.smallToman : null, colourStyle(tomanColor ?? color)]}
       />
     </PlainView>
   );
