@@ -59,6 +59,25 @@ describe('plain views draw what the renderer draws', () => {
     }
   });
 
+  it('inside a text, a text and a box are drawn as the renderer nests them', () => {
+    const line = { style: words, numberOfLines: 1 };
+    expect(
+      markup(
+        <Text {...line}>
+          <PlainText style={words}>۱۲۳</PlainText>
+          <PlainView style={box} />
+        </Text>,
+      ),
+    ).toBe(
+      markup(
+        <Text {...line}>
+          <Text style={words}>۱۲۳</Text>
+          <View style={box} />
+        </Text>,
+      ),
+    );
+  });
+
   it.each<[string, { style?: StyleProp<TextStyle>; testID?: string; numberOfLines?: number }]>([
     ['bare', {}],
     ['styled, with an id', { style: words, testID: 'name' }],

@@ -1,5 +1,6 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
@@ -72,7 +73,16 @@ export const PlainView = function PlainView({
   pointerEvents,
   children,
 }: PlainViewProps) {
+  const inText = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
+  // Inside a text a box is drawn inline: the full view knows how.
+  if (inText) {
+    return (
+      <View style={style} testID={testID} pointerEvents={pointerEvents}>
+        {children}
+      </View>
+    );
+  }
   return React.createElement(
     'div',
     createDOMProps(
@@ -89,7 +99,16 @@ export const PlainText = function PlainText({
   numberOfLines,
   children,
 }: PlainTextProps) {
+  const inText = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
+  // A text inside another is a span that takes on its parent's looks: the full text knows how.
+  if (inText) {
+    return (
+      <Text style={style} testID={testID} numberOfLines={numberOfLines}>
+        {children}
+      </Text>
+    );
+  }
   const lines = numberOfLines ?? 0;
   // A text outside any other lets the browser find its direction from its words, as the
   // renderer's does.

@@ -21,3 +21,10 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
 declare module 'react-native-web/dist/modules/useLocale' {
   export function useLocaleContext(): { direction: string; locale?: string };
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
