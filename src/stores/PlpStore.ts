@@ -254,6 +254,10 @@ export const PlpStoreModel = types
     get showsWaiting(): boolean {
       return self.loading && self.plpList.length === 0;
     },
+    /** No page is held: followed as a yes or no, so a new page is no news to its readers. */
+    get listEmpty(): boolean {
+      return self.plpList.length === 0;
+    },
     get entryFields() {
       const applied = getSnapshot(self.appliedFilters) as Record<string, unknown>;
       const chips: Record<string, unknown> = {};

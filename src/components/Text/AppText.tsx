@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/components/theme';
+import { PlainText } from '@/platform/plainViews';
 
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   /** The text shown; children are not drawn. */
@@ -19,10 +20,27 @@ export function appTextFace({ bold, medium }: { bold?: boolean; medium?: boolean
   return Fonts.regular;
 }
 
+// With no more than these, the text needs none of what the full text component adds (press,
+// layout callbacks, selection): the plain one draws the same for less.
+const PLAIN_PROPS = new Set(['testID', 'numberOfLines']);
+
+function plainOnly(rest: object): boolean {
+  for (const key in rest) if (!PLAIN_PROPS.has(key)) return false;
+  return true;
+}
+
 /** Persian text in one of three weights, right to left and right-aligned unless `style` says. */
 export function AppText({ title, style, bold, medium, ...rest }: AppTextProps) {
+  const shown = [styles.text, faceStyle(bold, medium), style];
+  if (plainOnly(rest)) {
+    return (
+      <PlainText testID={rest.testID} numberOfLines={rest.numberOfLines} style={shown}>
+        {title}
+      </PlainText>
+    );
+  }
   return (
-    <Text {...rest} style={[styles.text, faceStyle(bold, medium), style]}>
+    <Text {...rest} style={shown}>
       {title}
     </Text>
   );

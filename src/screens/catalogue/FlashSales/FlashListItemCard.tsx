@@ -1,10 +1,11 @@
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, Colors, Fonts, ThemeStyleSheet } from '@/components';
 import { PictureView } from '@/platform/picture';
+import { PlainText, PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
 import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
@@ -126,11 +127,11 @@ const FlashHeart = observer(function FlashHeart({
 
 function StockStrip({ stock }: { stock: NonNullable<FlashCardView['stock']> }) {
   return (
-    <View testID="card-stock" style={styles.strip} pointerEvents="none">
+    <PlainView testID="card-stock" style={styles.strip} pointerEvents="none">
       {stock.kind === 'finished' ? (
-        <Text testID="card-stock-text" numberOfLines={1} style={styles.stripText}>
+        <PlainText testID="card-stock-text" numberOfLines={1} style={styles.stripText}>
           {FlashTexts.stockFinished}
-        </Text>
+        </PlainText>
       ) : (
         <Text testID="card-stock-text" numberOfLines={1} style={styles.stripText}>
           {`${FlashTexts.remainder} `}
@@ -140,7 +141,7 @@ function StockStrip({ stock }: { stock: NonNullable<FlashCardView['stock']> }) {
           {` ${CardTexts.unit}`}
         </Text>
       )}
-    </View>
+    </PlainView>
   );
 }
 
@@ -150,7 +151,7 @@ function Prices({ view }: { view: FlashCardView }) {
   }
   if (view.special === null) {
     return (
-      <View testID="card-price" style={styles.prices}>
+      <PlainView testID="card-price" style={styles.prices}>
         {view.regular !== null ? (
           <AppText
             testID="card-only-price"
@@ -159,12 +160,12 @@ function Prices({ view }: { view: FlashCardView }) {
             style={styles.price}
           />
         ) : null}
-      </View>
+      </PlainView>
     );
   }
   return (
     // Reversed and wrapping: the struck regular price at the right, the special one after it.
-    <View testID="card-price" style={styles.prices}>
+    <PlainView testID="card-price" style={styles.prices}>
       {view.regular !== null ? (
         <AppText
           testID="card-regular-price"
@@ -178,13 +179,13 @@ function Prices({ view }: { view: FlashCardView }) {
         title={priceText(view.special)}
         style={styles.price}
       />
-    </View>
+    </PlainView>
   );
 }
 
 function ExpressTag({ express }: { express: NonNullable<FlashCardView['express']> }) {
   return (
-    <View testID="card-express" style={styles.express}>
+    <PlainView testID="card-express" style={styles.express}>
       {express.icon ? (
         <PictureView
           testID="card-express-icon"
@@ -194,7 +195,7 @@ function ExpressTag({ express }: { express: NonNullable<FlashCardView['express']
         />
       ) : null}
       <AppText testID="card-express-title" title={express.title} style={styles.expressTitle} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -204,39 +205,37 @@ function CardBody({ product }: { product: FlashProduct }) {
   const open = () => openProduct(product);
   return (
     <Pressable testID="product-card" style={styles.card} onPress={open}>
-      <View testID="card-picture-box" style={styles.box}>
-        <View
+      <PlainView testID="card-picture-box" style={styles.box}>
+        <PlainView
           style={[styles.fill, view.notifyOn ? styles.faded : null]}
           testID={view.notifyOn ? 'card-picture-dim' : 'card-picture-full'}
         >
           <ProgressiveImage
-            key={view.picture ?? ''}
             imageURL={view.picture}
             placeholder={PICTURE_PLACEHOLDER}
             isAnimatedReveal
           />
-        </View>
-        <View style={styles.topRow} pointerEvents="box-none">
+        </PlainView>
+        <PlainView style={styles.topRow} pointerEvents="box-none">
           {view.discount > 0 ? (
-            <View testID="card-discount" style={styles.badge}>
+            <PlainView testID="card-discount" style={styles.badge}>
               <AppText
                 testID="card-discount-text"
                 bold
                 title={`${view.discount}٪`}
                 style={styles.badgeText}
               />
-            </View>
+            </PlainView>
           ) : (
-            <View />
+            <PlainView />
           )}
           <FlashHeart
-            key={product.color_reference ?? ''}
             product={product}
             special={view.special}
           />
-        </View>
+        </PlainView>
         {view.stock ? <StockStrip stock={view.stock} /> : null}
-      </View>
+      </PlainView>
       <AppText
         testID="card-brand"
         bold
@@ -246,14 +245,14 @@ function CardBody({ product }: { product: FlashProduct }) {
       />
       {/* A tap on the name opens the product through the card's own press: a second pressable
           here would do the same at the cost of one more press handler a card. */}
-      <View testID="card-name">
+      <PlainView testID="card-name">
         <AppText
           testID="card-name-text"
           numberOfLines={2}
           title={product.product_name}
           style={[styles.name, textColor]}
         />
-      </View>
+      </PlainView>
       <Prices view={view} />
       {view.express ? <ExpressTag express={view.express} /> : null}
     </Pressable>
@@ -275,9 +274,9 @@ export const FlashListItemCard = memo(function FlashListItemCard({
   const node: object = productDetails;
   const product = isStateTreeNode(node) ? (getSnapshot(node) as FlashProduct) : productDetails;
   return (
-    <View style={style} testID="flash-sale-card">
+    <PlainView style={style} testID="flash-sale-card">
       <CardBody product={product} />
-    </View>
+    </PlainView>
   );
 });
 

@@ -196,9 +196,11 @@ export const FlashSalesPlp = observer(function FlashSalesPlp({ navigation }: Pro
               gridTop.current = event.nativeEvent.layout.y;
             }}
           >
+            {/* Keyed by place: another page fills the twenty cards already drawn instead of
+                taking them down and building twenty new ones. */}
             {cards.map((product, index) => (
               <FlashListItemCard
-                key={`${product.id_product}-${product.id_color}-${index}`}
+                key={index}
                 productDetails={product}
                 style={styles.cell}
               />

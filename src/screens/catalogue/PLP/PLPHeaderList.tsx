@@ -59,42 +59,58 @@ const SellerBox = observer(function SellerBox() {
   );
 });
 
+// Each part follows only its own data: a tag tap redraws the tag strip, not the description's
+// HTML above it nor the shortcuts below.
+const Description = observer(function Description() {
+  return (
+    <View style={styles.description}>
+      <HtmlRenderer
+        htmlSrc={PlpStore.plpDescription}
+        isBrand={isBrandList(PlpStore.requestParams)}
+        testID="plp-description"
+      />
+    </View>
+  );
+});
+
+const Tags = observer(function Tags() {
+  const { productFilters } = PlpStore;
+  return (
+    <View style={styles.tags}>
+      <ProductTagsCarousel
+        testID="plp-tags"
+        tags={productFilters.tags
+          .filter((tag) => tag.id !== null)
+          .map((tag) => ({ id: tag.id as number, name: tag.name ?? '' }))}
+        selectedTag={[...productFilters.selectedTags]}
+        onPress={onTag}
+      />
+    </View>
+  );
+});
+
+function onTag(tag: ProductTag, wasSelected: boolean): void {
+  void tapTag(tag, wasSelected);
+}
+
+const Shortcuts = observer(function Shortcuts() {
+  return <PlpTopMenuCategories categories={PlpStore.topMenuCategories} />;
+});
+
 /** What the list is: its description, its seller, its tags and its shortcuts. */
 export const PLPHeaderList = observer(function PLPHeaderList() {
-  const { productFilters } = PlpStore;
   const parts = headerParts({
     plpDescription: PlpStore.plpDescription,
     sellerInfo: PlpStore.sellerInfo,
-    tags: productFilters.tags,
+    tags: PlpStore.productFilters.tags,
     topMenuCategories: PlpStore.topMenuCategories,
   });
   return (
     <View testID="plp-header">
-      {parts.includes('description') ? (
-        <View style={styles.description}>
-          <HtmlRenderer
-            htmlSrc={PlpStore.plpDescription}
-            isBrand={isBrandList(PlpStore.requestParams)}
-            testID="plp-description"
-          />
-        </View>
-      ) : null}
+      {parts.includes('description') ? <Description /> : null}
       {parts.includes('seller') ? <SellerBox /> : null}
-      {parts.includes('tags') ? (
-        <View style={styles.tags}>
-          <ProductTagsCarousel
-            testID="plp-tags"
-            tags={productFilters.tags
-              .filter((tag) => tag.id !== null)
-              .map((tag) => ({ id: tag.id as number, name: tag.name ?? '' }))}
-            selectedTag={[...productFilters.selectedTags]}
-            onPress={(tag, wasSelected) => void tapTag(tag, wasSelected)}
-          />
-        </View>
-      ) : null}
-      {parts.includes('shortcuts') ? (
-        <PlpTopMenuCategories categories={PlpStore.topMenuCategories} />
-      ) : null}
+      {parts.includes('tags') ? <Tags /> : null}
+      {parts.includes('shortcuts') ? <Shortcuts /> : null}
     </View>
   );
 });

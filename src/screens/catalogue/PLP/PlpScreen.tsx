@@ -1,7 +1,15 @@
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
+import React, { forwardRef, memo, useCallback, useEffect, useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
 import {
@@ -14,6 +22,7 @@ import {
   ThemeStyleSheet,
 } from '@/components';
 import { addBackKeyListener } from '@/platform/backHandler';
+import { PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { PlpStore } from '@/stores/PlpStore';
@@ -111,6 +120,18 @@ function shownProducts(): readonly CardProduct[] {
   return getSnapshot(PlpStore.plpList) as readonly CardProduct[];
 }
 
+// One registered style a cell width (one a window size): a fresh object would be worked out
+// again as an inline style for each of the twenty cells of every page.
+const CELL_WIDTHS = new Map<number, StyleProp<ViewStyle>>();
+function widthStyle(width: number): StyleProp<ViewStyle> {
+  let style = CELL_WIDTHS.get(width);
+  if (style === undefined) {
+    style = [styles.cell, StyleSheet.create({ cell: { width } }).cell];
+    CELL_WIDTHS.set(width, style);
+  }
+  return style;
+}
+
 interface GridCellProps {
   product: CardProduct;
   index: number;
@@ -126,24 +147,32 @@ const GridCell = memo(function GridCell({
   onFirstCardLayout,
 }: GridCellProps) {
   const card = useRef<View>(null);
-  const first = index === 0;
+  const content = <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />;
+  // Only the first cell is measured (for the first-visit hint); the others are plain boxes.
+  if (index !== 0) {
+    return (
+      <PlainView testID={`plp-card-${index}`} style={widthStyle(width)}>
+        {content}
+      </PlainView>
+    );
+  }
   return (
     <View
       testID={`plp-card-${index}`}
-      ref={first ? card : undefined}
-      onLayout={first ? () => onFirstCardLayout(card.current) : undefined}
-      style={[styles.cell, { width }]}
+      ref={card}
+      onLayout={() => onFirstCardLayout(card.current)}
+      style={widthStyle(width)}
     >
-      <ProductCard productDetails={product} isPLP defaultMode style={styles.gridCard} />
+      {content}
     </View>
   );
 });
 
 const RowCell = memo(function RowCell({ product, index }: { product: CardProduct; index: number }) {
   return (
-    <View testID={`plp-card-${index}`}>
+    <PlainView testID={`plp-card-${index}`}>
       <ProductCard productDetails={product} isPLP isBigProduct style={styles.rowCard} />
-    </View>
+    </PlainView>
   );
 });
 
@@ -160,21 +189,21 @@ const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsPr
   const { width } = useWindowDimensions();
   if (rows) {
     return (
-      <View style={styles.column} testID="plp-products-rows">
+      <PlainView style={styles.column} testID="plp-products-rows">
         {products.map((product, index) => (
           <RowCell key={index} product={product} index={index} />
         ))}
-      </View>
+      </PlainView>
     );
   }
   const cellWidth = (width - 32) / 2;
   const pairs: CardProduct[][] = [];
   for (let i = 0; i < products.length; i += 2) pairs.push(products.slice(i, i + 2));
   return (
-    <View style={styles.grid} testID="plp-products-grid">
+    <PlainView style={styles.grid} testID="plp-products-grid">
       {pairs.map((pair, row) => (
         // Each row reads from the right: its first product sits at the right end.
-        <View key={row} style={styles.gridRow}>
+        <PlainView key={row} style={styles.gridRow}>
           {pair.map((product, column) => {
             const index = row * 2 + column;
             return (
@@ -187,9 +216,9 @@ const Cells = memo(function Cells({ products, rows, onFirstCardLayout }: CellsPr
               />
             );
           })}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 });
 
@@ -236,6 +265,17 @@ const Products = observer(function Products({ onFirstCardLayout }: ProductsProps
     </>
   );
 });
+
+function hintSeen(): void {
+  GlobalStore.removeFirstTime();
+}
+
+/** The first-visit hint, following the first card's product apart from the screen. */
+const HintOverFirstCard = observer(
+  forwardRef<PlpFirstVisitHintHandle>(function HintOverFirstCard(_props, ref) {
+    return <PlpFirstVisitHint ref={ref} product={shownProducts()[0]} onEnd={hintSeen} />;
+  }),
+);
 
 /** One page of a product list, with its header, sort and filter bar, and the page bar. */
 export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpScreenProps) {
@@ -306,12 +346,12 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
   }, []);
 
   const seller = headerKind(sellerId) === 'seller';
-  const { noDataFlag, showsWaiting, loadError } = PlpStore;
-  const plpList = shownProducts();
+  // Only whether a page is held, not which: a page move redraws the cards, not the screen.
+  const { noDataFlag, showsWaiting, loadError, listEmpty } = PlpStore;
   const showFilterBox = noDataFlag || !showsWaiting;
 
   let body: React.ReactNode;
-  if (loadError !== null && plpList.length === 0) body = <LoadFailure />;
+  if (loadError !== null && listEmpty) body = <LoadFailure />;
   else if (noDataFlag && !showsWaiting) body = <EmptyList />;
   else body = <Products onFirstCardLayout={onFirstCardLayout} />;
 
@@ -332,18 +372,14 @@ export const PlpScreen = observer(function PlpScreen({ navigation, route }: PlpS
           <View style={showFilterBox ? null : styles.hidden}>
             <PLPFilterBox />
           </View>
-          {loadError !== null && plpList.length > 0 ? <LoadFailure /> : null}
+          {loadError !== null && !listEmpty ? <LoadFailure /> : null}
           {body}
           {noDataFlag ? null : <PlpPageBar onMove={toTop} />}
           <TopOnNewPage from={scrollFrom} scroller={scroller} />
         </ScrollView>
         {seller ? null : <SearchAppBar isPLP />}
       </View>
-      <PlpFirstVisitHint
-        ref={hint}
-        product={plpList[0]}
-        onEnd={() => GlobalStore.removeFirstTime()}
-      />
+      <HintOverFirstCard ref={hint} />
     </ScreenContainer>
   );
 });

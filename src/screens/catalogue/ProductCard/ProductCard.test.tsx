@@ -394,6 +394,16 @@ describe('long press on a product-list card', () => {
       await fireEvent(screen.getByTestId('product-card'), 'pressOut');
       await act(() => jest.advanceTimersByTime(300));
       expect(screen.queryByTestId('quick-view')).toBeNull();
+      // A second long press opens it again, and a finger lifted mid-pulse closes it.
+      await fireEvent(screen.getByTestId('product-card'), 'longPress');
+      await act(() => jest.advanceTimersByTime(500));
+      expect(screen.getAllByTestId('quick-view-size')).toHaveLength(2);
+      await fireEvent(screen.getByTestId('product-card'), 'pressOut');
+      await fireEvent(screen.getByTestId('product-card'), 'longPress');
+      await act(() => jest.advanceTimersByTime(100));
+      await fireEvent(screen.getByTestId('product-card'), 'pressOut');
+      await act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryByTestId('quick-view')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

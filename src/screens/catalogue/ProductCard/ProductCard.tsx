@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, type View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
 import { PictureView } from '@/platform/picture';
+import { PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';
 import type { RouteParamsOf } from '@/services/routeTypes';
 import { CLUB_COIN } from './cardImages';
@@ -38,22 +39,22 @@ function openProduct({ productId, ...rest }: CardPdpParams): void {
 
 function ClubChip({ title }: { title?: string | null }) {
   return (
-    <View testID="card-club" style={styles.club}>
+    <PlainView testID="card-club" style={styles.club}>
       <PictureView source={CLUB_COIN as number} style={styles.coin} contentFit="cover" />
       <AppText title={title} style={styles.clubText} />
-    </View>
+    </PlainView>
   );
 }
 
 function ExpressTag({ title, icon }: { title?: string | null; icon?: string | null }) {
   const address = ownAddress(icon);
   return (
-    <View testID="card-express" style={styles.express}>
+    <PlainView testID="card-express" style={styles.express}>
       {address ? (
         <PictureView source={address} style={styles.expressIcon} contentFit="cover" />
       ) : null}
       <AppText title={title} style={styles.expressText} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -68,19 +69,26 @@ function Tags({ product, showExpress }: { product: CardProduct; showExpress: boo
   );
 }
 
+/**
+ * The product's name. Without `onPress` a tap on it is the card's own press, which opens the same
+ * product: a second pressable there would cost every card its press handlers for nothing.
+ */
 function Name({
   product,
   onPress,
   lines,
 }: {
   product: CardProduct;
-  onPress: () => void;
+  onPress?: () => void;
   lines: number;
 }) {
-  return (
+  const text = <AppText numberOfLines={lines} title={product.product_name} style={styles.name} />;
+  return onPress ? (
     <Pressable testID="card-name" onPress={onPress}>
-      <AppText numberOfLines={lines} title={product.product_name} style={styles.name} />
+      {text}
     </Pressable>
+  ) : (
+    <PlainView testID="card-name">{text}</PlainView>
   );
 }
 
@@ -127,11 +135,16 @@ function DefaultCard(props: ProductCardProps & { product: CardProduct }) {
         title={product.product_manufacturer_en_name}
         style={styles.brand}
       />
-      <Name product={product} lines={1} onPress={() => openProduct(params)} />
+      {/* A showcase card takes no taps itself; its name still opens the product. */}
+      <Name
+        product={product}
+        lines={1}
+        onPress={isShowCase ? () => openProduct(params) : undefined}
+      />
       <ProductPrice product={product} mode="default" isAmazing={isAmazing} />
-      <View testID="card-tags" style={styles.tagBlock}>
+      <PlainView testID="card-tags" style={styles.tagBlock}>
         <Tags product={product} showExpress={!soldOut} />
-      </View>
+      </PlainView>
       {isPLP ? <ProductQuickView ref={quickView} position={position} product={product} /> : null}
     </Pressable>
   );
@@ -146,7 +159,7 @@ function BigRowCard(props: ProductCardProps & { product: CardProduct }) {
       clickId: clickIdOf(product),
     });
   return (
-    <View style={[styles.bigRow, style]}>
+    <PlainView style={[styles.bigRow, style]}>
       {/* Reversed: the picture stands at the right, the details at its left. */}
       <Pressable testID="product-card" style={styles.bigRowInner} onPress={open}>
         <ProductImageBox
@@ -158,15 +171,15 @@ function BigRowCard(props: ProductCardProps & { product: CardProduct }) {
           hasRemainder={props.hasRemainder}
           quantity={product.total_qty}
         />
-        <View style={styles.details}>
+        <PlainView style={styles.details}>
           <AppText bold title={product.product_manufacturer_en_name} style={styles.brand} />
-          <Name product={product} lines={2} onPress={open} />
+          <Name product={product} lines={2} />
           <ProductPrice product={product} mode="bigRow" />
           <Tags product={product} showExpress />
-        </View>
+        </PlainView>
       </Pressable>
-      <View style={styles.divider} />
-    </View>
+      <PlainView style={styles.divider} />
+    </PlainView>
   );
 }
 

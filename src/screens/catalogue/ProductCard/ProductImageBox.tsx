@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '@/components';
+import { PlainView } from '@/platform/plainViews';
 import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import {
@@ -16,7 +17,7 @@ import {
 } from './cardRules';
 import { CardTexts } from './cardTexts';
 import type { CardProduct, FlashStripInputs } from './cardTypes';
-import { AMAZING_RED } from './ProductPrice';
+import { AMAZING_RED, backgroundStyle, colourStyle } from './ProductPrice';
 import { HeartPicture, ProductLike } from './ProductLike';
 import { ProgressiveImage } from './ProgressiveImage';
 import { PromotionTag } from './PromotionTag';
@@ -29,7 +30,7 @@ const REMAINDER_LIMIT = 10;
 /** The grey wash over the picture, with an inner glow of `color` when `radius` is above 0. */
 function Wash({ color, radius }: { color: string; radius: number }) {
   return (
-    <View
+    <PlainView
       testID="card-wash"
       pointerEvents="none"
       style={[
@@ -42,9 +43,9 @@ function Wash({ color, radius }: { color: string; radius: number }) {
 
 function Badge({ text, color, textColor }: { text: string; color: string; textColor: string }) {
   return (
-    <View testID="card-discount" style={[styles.badge, { backgroundColor: color }]}>
-      <AppText bold title={text} style={[styles.badgeText, { color: textColor }]} />
-    </View>
+    <PlainView testID="card-discount" style={[styles.badge, backgroundStyle(color)]}>
+      <AppText bold title={text} style={[styles.badgeText, colourStyle(textColor)]} />
+    </PlainView>
   );
 }
 
@@ -159,15 +160,15 @@ export function ProductImageBox({
   const remainder = hasRemainder ? remainderText(product, quantity) : null;
   const label = promotionLabelOf(product);
   return (
-    <View testID="card-picture-box" style={styles.box}>
-      <View
+    <PlainView testID="card-picture-box" style={styles.box}>
+      <PlainView
         style={[styles.fill, dim ? styles.dim : null]}
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
         <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
-      </View>
+      </PlainView>
       <Wash color={AMAZING_GLOW} radius={isAmazing ? 2 : 0} />
-      <View style={styles.topRow} pointerEvents="box-none">
+      <PlainView style={styles.topRow} pointerEvents="box-none">
         {discount > 0 ? (
           <Badge
             text={`${discount}%`}
@@ -175,25 +176,25 @@ export function ProductImageBox({
             textColor={Colors.white}
           />
         ) : (
-          <View />
+          <PlainView />
         )}
         {hasRemoveIcon ? (
           <RemoveButton colorReference={product.color_reference} />
         ) : (
           <CardHeart product={product} />
         )}
-      </View>
+      </PlainView>
       {!hidePromotionLable && label && !dim ? (
-        <View style={styles.foot} pointerEvents="none">
+        <PlainView style={styles.foot} pointerEvents="none">
           <PromotionTag label={label} />
-        </View>
+        </PlainView>
       ) : null}
       {remainder !== null ? (
-        <View testID="card-remainder" style={styles.strip} pointerEvents="none">
+        <PlainView testID="card-remainder" style={styles.strip} pointerEvents="none">
           <AppText testID="card-remainder-text" title={remainder} style={styles.remainderText} />
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -226,15 +227,15 @@ export function FlashImageBox({
     typeof product.total_qty === 'number' &&
     product.total_qty > 0;
   return (
-    <View testID="card-picture-box" style={styles.box}>
-      <View
+    <PlainView testID="card-picture-box" style={styles.box}>
+      <PlainView
         style={[styles.fill, dim ? styles.dim : null]}
         testID={dim ? 'card-picture-dim' : 'card-picture-full'}
       >
         <ProgressiveImage imageURL={picture} placeholder={PICTURE_PLACEHOLDER} isAnimatedReveal />
-      </View>
+      </PlainView>
       <Wash color={shadowColor ?? AMAZING_GLOW} radius={shadowColor ? 2 : 0} />
-      <View style={styles.topRow} pointerEvents="box-none">
+      <PlainView style={styles.topRow} pointerEvents="box-none">
         {hasSpecial && discount > 0 ? (
           <Badge
             text={`${discount}٪`}
@@ -242,17 +243,17 @@ export function FlashImageBox({
             textColor={badgeTextColor ?? Colors.white}
           />
         ) : (
-          <View />
+          <PlainView />
         )}
         <FlashHeart key={product.color_reference ?? ''} product={product} hasToggle={hasToggle} />
-      </View>
+      </PlainView>
       {label && !dim ? (
-        <View style={styles.foot} pointerEvents="none">
+        <PlainView style={styles.foot} pointerEvents="none">
           <PromotionTag label={label} />
-        </View>
+        </PlainView>
       ) : null}
       {showMessage ? (
-        <View
+        <PlainView
           testID="card-flash-message"
           style={[styles.strip, total_qty_bg ? { backgroundColor: total_qty_bg } : null]}
           pointerEvents="none"
@@ -263,9 +264,9 @@ export function FlashImageBox({
             title={`${flash_sale_message?.text_pwa ?? ''}: ${flash_sale_message?.total_qty ?? ''} ${CardTexts.unit}`}
             style={[styles.flashMessage, total_qty_color ? { color: total_qty_color } : null]}
           />
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { View, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PlainView } from '@/platform/plainViews';
 import { Numbers } from '@/services/Numbers';
 import { CardTexts } from './cardTexts';
 import { basePriceOf, specialPriceOf } from './cardRules';
@@ -22,10 +23,32 @@ interface AmountProps {
   testID: string;
 }
 
+// One registered style a colour: the style sheet turns it into a class once, where a fresh
+// object would be worked out again as an inline style for every amount on every page.
+const COLOURS = new Map<ColorValue, { color: ColorValue }>();
+export function colourStyle(color: ColorValue): { color: ColorValue } {
+  let style = COLOURS.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ colour: { color } }).colour;
+    COLOURS.set(color, style);
+  }
+  return style;
+}
+
+const BACKGROUNDS = new Map<ColorValue, { backgroundColor: ColorValue }>();
+export function backgroundStyle(color: ColorValue): { backgroundColor: ColorValue } {
+  let style = BACKGROUNDS.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ background: { backgroundColor: color } }).background;
+    BACKGROUNDS.set(color, style);
+  }
+  return style;
+}
+
 /** One amount with its "تومان" to its left. */
 function Amount({ amount, color, tomanColor, struck, bold, small, testID }: AmountProps) {
   return (
-    <View style={styles.amount} testID={testID}>
+    <PlainView style={styles.amount} testID={testID}>
       <AppText
         testID={`${testID}-value`}
         bold={bold}
@@ -34,16 +57,16 @@ function Amount({ amount, color, tomanColor, struck, bold, small, testID }: Amou
         style={[
           styles.number,
           small ? styles.smallNumber : null,
-          { color },
+          colourStyle(color),
           struck ? styles.struck : null,
         ]}
       />
       <AppText
         title={CardTexts.toman}
         bold={bold}
-        style={[styles.toman, small ? styles.smallToman : null, { color: tomanColor ?? color }]}
+        style={[styles.toman, small ? styles.smallToman : null, colourStyle(tomanColor ?? color)]}
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -66,7 +89,7 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
   if (mode === 'bigRow') {
     const last = special ?? base;
     return (
-      <View testID="card-price" style={styles.bigRowLines}>
+      <PlainView testID="card-price" style={styles.bigRowLines}>
         {special !== null && base !== null ? (
           <Amount testID="card-base-price" amount={base} color={STRUCK_GREY} struck small />
         ) : null}
@@ -78,13 +101,13 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
             bold
           />
         ) : null}
-      </View>
+      </PlainView>
     );
   }
 
   if (special === null) {
     return (
-      <View testID="card-price" style={styles.line}>
+      <PlainView testID="card-price" style={styles.line}>
         {base !== null ? (
           <Amount
             testID="card-only-price"
@@ -93,19 +116,19 @@ export function ProductPrice({ product, mode, isAmazing, priceColor }: ProductPr
             tomanColor={Colors.seaweed}
           />
         ) : null}
-      </View>
+      </PlainView>
     );
   }
   let specialColor: ColorValue = GREEN;
   if (mode === 'flashStrip' && priceColor) specialColor = priceColor;
   else if (mode === 'default' && isAmazing) specialColor = AMAZING_RED;
   return (
-    <View testID="card-price" style={styles.line}>
+    <PlainView testID="card-price" style={styles.line}>
       {base !== null ? (
         <Amount testID="card-base-price" amount={base} color={STRUCK_GREY} struck small />
       ) : null}
       <Amount testID="card-special-price" amount={special} color={specialColor} />
-    </View>
+    </PlainView>
   );
 }
 

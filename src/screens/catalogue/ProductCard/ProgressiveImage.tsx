@@ -11,6 +11,7 @@ import {
 
 import { nativeDriver } from '@/components/animations';
 import { PictureView, type PictureSource } from '@/platform/picture';
+import { PlainView } from '@/platform/plainViews';
 
 export type ProgressiveResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -83,7 +84,7 @@ function CssFadeImage({
   const fade = loaded && isAnimatedReveal ? fadeStyle(revealTime(revealDuration)) : null;
   const fit = FIT[resizeMode];
   return (
-    <View testID={testID} style={[styles.container, containerStyle]}>
+    <PlainView testID={testID} style={[styles.container, containerStyle]}>
       {placeholder !== undefined ? (
         <PictureView
           testID={`${testID}-placeholder`}
@@ -107,7 +108,7 @@ function CssFadeImage({
         />
       ) : null}
       {isBackground ? <View style={styles.layer}>{children}</View> : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import { Fonts, ThemeStyleSheet } from '@/components';
 import { config } from '@/config';
 import { PictureView } from '@/platform/picture';
+import { PlainText, PlainView } from '@/platform/plainViews';
 import type { PromotionLabel } from './cardTypes';
 
 function originOf(address: string): string | null {
@@ -48,7 +48,7 @@ export function PromotionTag({ label }: PromotionTagProps) {
   if (!label) return null;
   const icon = promotionIconUrl(label.icon);
   return (
-    <View
+    <PlainView
       testID="promotion-tag"
       style={[
         styles.pill,
@@ -56,13 +56,13 @@ export function PromotionTag({ label }: PromotionTagProps) {
       ]}
     >
       {icon ? <PictureView testID="promotion-tag-icon" source={icon} style={styles.icon} /> : null}
-      <Text
+      <PlainText
         numberOfLines={1}
         style={[styles.title, label.text_color ? { color: label.text_color } : null]}
       >
         {label.title ?? ''}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

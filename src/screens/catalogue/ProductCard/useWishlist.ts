@@ -40,8 +40,9 @@ export function useWishlist(
     typeof colorReference === 'string' && colorReference.trim() !== '' ? colorReference : '';
   // Kept with the product it was shown for: a card filled with another product starts from that
   // product's place in the reference list, not from the heart of the one before.
+  // Read afresh, not stored: storing it while drawing would draw the heart twice over for every
+  // product a list page puts in the card.
   const [shown, setShown] = useState(() => ({ reference, liked: isListed(reference) }));
-  if (shown.reference !== reference) setShown({ reference, liked: isListed(reference) });
   const isLiked = shown.reference === reference ? shown.liked : isListed(reference);
   const liked = useRef(isLiked);
   // The subscriptions below live as long as the card and read the product it shows now, so that
