@@ -45,6 +45,9 @@ function readProduct(data: unknown): { product: ProductSnapshot; colors: ColorSn
   return { product, colors };
 }
 
+// The entries whose comments have been asked for.
+const commentsAsked = new WeakSet<object>();
+
 export const PdpStackEntry = types
   .model('PdpStackEntry', {
     product: types.maybeNull(ProductDetails),
@@ -95,6 +98,19 @@ export const PdpStackEntry = types
     },
     changeSizeIndex(index: number) {
       self.sizeIndex = index;
+    },
+    /**
+     * Asks for the product's comments, their feedback counts and whether the customer may add
+     * photos, once for the entry: they sit below the first screen, and asked for beside the
+     * product they held back its answer.
+     */
+    loadComments() {
+      if (commentsAsked.has(self)) return;
+      commentsAsked.add(self);
+      const comments = self.commentStore;
+      void comments.fetchComments();
+      void comments.fetchFeedbacks();
+      void comments.checkForUpload();
     },
     changeData({ product, colors }: { product: ProductSnapshot | null; colors: ColorSnapshot[] }) {
       self.product = product as ProductDetailsType | null;
@@ -229,11 +245,8 @@ export const MPPdpStoreModel = types
         entry.changeLoadError(UNKNOWN_ERROR);
         return;
       }
-      const comments = entry.commentStore;
-      comments.changeProductId(id);
-      void comments.fetchComments();
-      void comments.fetchFeedbacks();
-      void comments.checkForUpload();
+      // The comments are asked for by the page once its first screen is drawn (`loadComments`).
+      entry.commentStore.changeProductId(id);
 
       const path = `${PRODUCT_PATH}${id}${colorId === null ? '' : `-${colorId}`}`;
       const config =
