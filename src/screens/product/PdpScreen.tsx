@@ -16,6 +16,7 @@ import {
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { addBackKeyListener } from '@/platform/backHandler';
+import { releaseCoveredFocus } from '@/platform/screenFocus';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/shareSheet';
 import { Logger } from '@/services/Logger';
@@ -388,6 +389,8 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
+    // With the product asked for, the wait for it is the time to let the covered list go.
+    releaseCoveredFocus();
     const mine = MPPdpStore.currentStack;
     if (mine) ownEntries.current.add(mine);
     if (!ownScreen || !mine) return undefined;
