@@ -389,13 +389,17 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
-    // With the product asked for, the wait for it is the time to let the covered list go.
-    releaseCoveredFocus();
+    // The wait for the product is the time to let the covered list go; done at once, it would
+    // hold back the request itself.
+    const release = setTimeout(releaseCoveredFocus, 0);
     const mine = MPPdpStore.currentStack;
     if (mine) ownEntries.current.add(mine);
-    if (!ownScreen || !mine) return undefined;
+    if (!ownScreen || !mine) return () => clearTimeout(release);
     // The browser's back (or any step that removes this page) takes its product off the stack.
-    return () => MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
+    return () => {
+      clearTimeout(release);
+      MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
+    };
   }, [productId, productColorId, clickId, ownScreen]);
 
   useEffect(() => {

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
 import { Pager } from '@/platform/pager';
+import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';
 import type { Slide } from './pdpRules';
@@ -46,7 +47,8 @@ export function IconHeader({ src, size, iconPress, testID }: IconHeaderProps) {
       onPress={iconPress}
       style={styles.iconBox}
     >
-      <Image source={src} style={{ width: size, height: size }} resizeMode="contain" />
+      {/* The bare picture: the general image component draws itself a second time once loaded. */}
+      <PictureView source={src} style={{ width: size, height: size }} contentFit="contain" />
     </Pressable>
   );
 }
