@@ -163,7 +163,7 @@ describe('the first screen of a product', () => {
 describe('a product page whose load failed', () => {
   const PRODUCT = '/api/v4/products/1004';
 
-  it('shows the strip while loading, then the header and the server’s words without it, and its retry loads the product', async () => {
+  it('shows the header and the server’s words without the strip, and its retry loads the product', async () => {
     AuthStore.setData({ topBanner: { pic_src: `${local.server.url}/static/b.png`, href: '' } });
     GlobalStore.fillData({ isTopBannerVisible: true });
     await local.api.override({
@@ -172,13 +172,8 @@ describe('a product page whose load failed', () => {
       status: 500,
       body: { status: 'error', status_code: 500, message: 'سرور در دسترس نیست', data: null },
       times: 1,
-      hold: 'product',
     });
     await render(<PdpScreen {...props({ productId: 1004 })} />);
-    await local.untilHeld('product');
-    // The strip is there while the product loads, and goes with a load that brought none.
-    expect(screen.getByTestId('top-banner')).toBeTruthy();
-    await local.api.release('product');
     await local.settle();
     expect(screen.getByTestId('pdp-header')).toBeTruthy();
     expect(screen.getByTestId('pdp-load-failed-text')).toHaveTextContent('سرور در دسترس نیست');

@@ -440,12 +440,8 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   }, [entry, productKey]);
 
   const shown = entry?.currentColor !== undefined;
-  // The strip comes while the product loads, so that its picture is fetched during the wait and
-  // the page does not move down under it once the product is drawn; a page left without a
-  // product has none.
-  const withBanner = shown || entry?.isLoading === true;
   return (
-    <ScreenContainer title="Main.PDP" withBanner={withBanner} testID="screen-Main.PDP">
+    <ScreenContainer title="Main.PDP" withBanner={shown} testID="screen-Main.PDP">
       <View style={styles.frame} accessibilityState={{ selected: focused }}>
         {entry && shown ? (
           <PdpBody
