@@ -389,17 +389,14 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
-    // The wait for the product is the time to let the covered list go; done at once, it would
-    // hold back the request itself.
-    const release = setTimeout(releaseCoveredFocus, 0);
+    // With the product asked for, let the covered list go now: left to the browser, the list's
+    // blur handlers run between the product's first frames.
+    releaseCoveredFocus();
     const mine = MPPdpStore.currentStack;
     if (mine) ownEntries.current.add(mine);
-    if (!ownScreen || !mine) return () => clearTimeout(release);
+    if (!ownScreen || !mine) return undefined;
     // The browser's back (or any step that removes this page) takes its product off the stack.
-    return () => {
-      clearTimeout(release);
-      MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
-    };
+    return () => MPPdpStore.updateStack(MPPdpStore.pdpStack.filter((entry) => entry !== mine));
   }, [productId, productColorId, clickId, ownScreen]);
 
   useEffect(() => {
