@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
@@ -85,6 +87,44 @@ describe('fetchData', () => {
     expect(store.currentStack?.product).toBeNull();
     expect(store.currentStack?.colors).toHaveLength(0);
     expect(store.currentStack?.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a product', undefined, 'product'],
+    ['a refusal', { status: 404 }, 'error'],
+    [
+      'a product without colours',
+      {
+        body: {
+          status: 'success',
+          status_code: 200,
+          message: '',
+          data: { product: { id_product: 1004, product_name: 'x' }, colors: [] },
+        },
+      },
+      'error',
+    ],
+  ])('ends the load and shows %s in one step', async (_case, answer, shown) => {
+    if (answer)
+      await local.api.override({ method: 'GET', path: '/api/v4/products/1004-201', ...answer });
+    const store = MPPdpStoreModel.create();
+    const loading = store.fetchData({ productId: 1004, productColorId: 201 });
+    const entry = store.currentStack!;
+    // Every state the page could draw from while the load ends, in the order it passed.
+    const seen: string[] = [];
+    const stop = reaction(
+      () => ({
+        loading: entry.isLoading,
+        product: entry.currentColor !== undefined,
+        error: entry.loadError !== null,
+        colour: entry.colorIndex,
+      }),
+      (state) => seen.push(JSON.stringify(state)),
+    );
+    await loading;
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(JSON.parse(seen[0])).toMatchObject({ loading: false, [shown]: true });
   });
 
   it('drops a late answer for an entry taken off the stack, and keeps overlapping loads apart', async () => {

@@ -45,6 +45,9 @@ function readProduct(data: unknown): { product: ProductSnapshot; colors: ColorSn
   return { product, colors };
 }
 
+// The entries whose comments have been asked for.
+const commentsAsked = new WeakSet<object>();
+
 export const PdpStackEntry = types
   .model('PdpStackEntry', {
     product: types.maybeNull(ProductDetails),
@@ -96,9 +99,39 @@ export const PdpStackEntry = types
     changeSizeIndex(index: number) {
       self.sizeIndex = index;
     },
+    /**
+     * Asks for the product's comments, their feedback counts and whether the customer may add
+     * photos, once for the entry: they sit below the first screen, and asked for beside the
+     * product they held back its answer.
+     */
+    loadComments() {
+      if (commentsAsked.has(self)) return;
+      commentsAsked.add(self);
+      const comments = self.commentStore;
+      void comments.fetchComments();
+      void comments.fetchFeedbacks();
+      void comments.checkForUpload();
+    },
     changeData({ product, colors }: { product: ProductSnapshot | null; colors: ColorSnapshot[] }) {
       self.product = product as ProductDetailsType | null;
       self.colors.replace(colors as ProductColorDetailsType[]);
+    },
+  }))
+  .actions((self) => ({
+    /** Ends a load: the flag down, and what it brought (product, colour, failure) in one step. */
+    finishLoad({
+      data,
+      colorIndex,
+      error,
+    }: {
+      data?: { product: ProductSnapshot | null; colors: ColorSnapshot[] };
+      colorIndex?: number;
+      error?: string;
+    }) {
+      self.isLoading = false;
+      if (colorIndex !== undefined) self.colorIndex = colorIndex;
+      if (data) self.changeData(data);
+      if (error !== undefined) self.loadError = error;
     },
   }));
 
@@ -163,29 +196,38 @@ async function loadProduct(
   stack: { isOnStack(): boolean },
 ): Promise<void> {
   entry.changeLoadError(null);
+  // The flag is put down with the outcome in one step (`finishLoad`), not by the call, so that the
+  // page draws the product (or why it is missing) once rather than first an empty page.
+  entry.changeLoading(true);
   const result = await serverCall({
     path: load.path,
     config: load.config,
     succeeded: statusSuccess,
     read: (answer) => readProduct(answer.data),
-    busy: entry.changeLoading,
     tag: load.tag,
     repeat: () => (stack.isOnStack() ? loadProduct(entry, load, colorId, stack) : undefined),
   });
   // An answer for a product the customer has already left belongs to no page.
-  if (!stack.isOnStack()) return;
+  if (!stack.isOnStack()) {
+    entry.finishLoad({});
+    return;
+  }
   if (result.outcome !== 'read') {
-    entry.changeLoadError(loadErrorText(result));
+    entry.finishLoad({ error: loadErrorText(result) });
     return;
   }
   const { product, colors } = result.value;
+  let colorIndex: number | undefined;
   if (colorId !== null) {
     const at = colors.findIndex((color) => String(color.id_color) === colorId);
-    entry.changeColorIndex(at < 0 ? 0 : at);
+    colorIndex = at < 0 ? 0 : at;
   }
-  entry.changeData({ product, colors });
-  // A product without a colour has nothing to draw: the page says so rather than stay blank.
-  if (colors.length === 0) entry.changeLoadError(UNKNOWN_ERROR);
+  entry.finishLoad({
+    data: { product, colors },
+    colorIndex,
+    // A product without a colour has nothing to draw: the page says so rather than stay blank.
+    error: colors.length === 0 ? UNKNOWN_ERROR : undefined,
+  });
 }
 
 export const MPPdpStoreModel = types
@@ -229,11 +271,8 @@ export const MPPdpStoreModel = types
         entry.changeLoadError(UNKNOWN_ERROR);
         return;
       }
-      const comments = entry.commentStore;
-      comments.changeProductId(id);
-      void comments.fetchComments();
-      void comments.fetchFeedbacks();
-      void comments.checkForUpload();
+      // The comments are asked for by the page once its first screen is drawn (`loadComments`).
+      entry.commentStore.changeProductId(id);
 
       const path = `${PRODUCT_PATH}${id}${colorId === null ? '' : `-${colorId}`}`;
       const config =

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getSnapshot } from 'mobx-state-tree';
 import React from 'react';
 
@@ -11,7 +11,7 @@ import { NavigationService } from '@/services/NavigationService';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { MPPdpStore } from '@/stores/MPPdpStore';
-import { waitUntil, withLocalApi } from '@/testing/localApi';
+import { useFakeClock, waitUntil, withLocalApi } from '@/testing/localApi';
 import { FlashSaleNotifySwitch } from './FlashSaleNotifySwitch';
 import { PdpScreen, shareProduct } from './PdpScreen';
 import { PdpTexts } from './pdpTexts';
@@ -111,6 +111,52 @@ describe('product page', () => {
     await render(<PdpScreen {...props({ productId: 1004 })} />);
     await local.settle();
     expect(MPPdpStore.currentStack?.sizeIndex).toBe(-1);
+  });
+});
+
+describe('the first screen of a product', () => {
+  const COMMENTS = /^\/api\/v2\/products\/1004\/(comments|feedbacks)/;
+
+  async function commentCalls(): Promise<string[]> {
+    return (await local.api.requests()).map((r) => r.path).filter((path) => COMMENTS.test(path));
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('comes alone; the comments, the boxes below and the other pictures follow once it is painted', async () => {
+    useFakeClock();
+    const view = await render(<PdpScreen {...props({ productId: 1004 })} />);
+    await local.settle();
+    expect(screen.getByTestId('pdp-product-name')).toBeTruthy();
+    expect(screen.getByTestId('pdp-sizes')).toBeTruthy();
+    expect(await commentCalls()).toEqual([]);
+    expect(screen.queryByTestId('flash-notify-switch')).toBeNull();
+    // Only the picture in view (the first one, at the right end) is there yet.
+    const pictures = () =>
+      within(screen.getByTestId('pdp-carousel')).queryAllByTestId('picture-image').length;
+    expect(pictures()).toBe(1);
+
+    // Two frames on the fake clock: the first screen painted, then the rest drawn.
+    await act(async () => void jest.advanceTimersByTime(40));
+    await local.settle();
+    expect(screen.getByTestId('flash-notify-switch')).toBeTruthy();
+    expect(pictures()).toBe(3);
+    const asked = await commentCalls();
+    expect(asked.length).toBeGreaterThan(0);
+
+    // A product stacked on top and left again: its own comments are asked for, this one's not again.
+    await view.rerender(<PdpScreen {...props({ productId: 1009, fromPDP: true })} />);
+    await local.settle();
+    await act(async () => void jest.advanceTimersByTime(40));
+    await act(async () => {
+      dispatchBackKey();
+    });
+    await act(async () => void jest.advanceTimersByTime(40));
+    await local.settle();
+    expect(MPPdpStore.currentStack?.product?.id_product).toBe(1004);
+    expect(await commentCalls()).toEqual(asked);
   });
 });
 

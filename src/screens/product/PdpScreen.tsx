@@ -16,11 +16,13 @@ import {
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { addBackKeyListener } from '@/platform/backHandler';
+import { releaseCoveredFocus } from '@/platform/screenFocus';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/shareSheet';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';
 import { useKeyboardVisible } from '@/services/useKeyboardVisible';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { MPPdpStore, type PdpStackEntryType } from '@/stores/MPPdpStore';
@@ -144,24 +146,6 @@ function FlashCountdown({ endTime }: { endTime: number }) {
   );
 }
 
-/**
- * False until the page's first drawing has been painted. What lies below the first screen (the
- * content blocks, the information boxes, the related carousels and their twenty cards each) is
- * drawn only then: drawn with the rest, it held back the first paint of the pictures, prices and
- * chips by as long again as they took themselves. It waits for a second frame, as work queued
- * straight after the first one can still run before that frame reaches the screen.
- */
-function useFirstScreenPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return painted;
-}
-
 interface BodyProps {
   entry: PdpStackEntryType;
   refferal?: string | null;
@@ -201,7 +185,12 @@ const PdpBody = observer(function PdpBody({
     positions.current.set = y;
   }, []);
   const sizeTitle = product?.view_type?.size_title;
-  const belowFold = useFirstScreenPainted();
+  // What lies below the first screen (content blocks, information boxes, related carousels and
+  // their cards) is drawn once the first screen has been painted, so that it cannot hold it back.
+  const belowFold = useAfterFirstPaint();
+  useEffect(() => {
+    if (belowFold) entry.loadComments();
+  }, [belowFold, entry]);
 
   if (!colour) return null;
   const pdpPage = GlobalStore.pdpPage as { components?: PageBlock[] } | undefined;
@@ -266,32 +255,32 @@ const PdpBody = observer(function PdpBody({
             positions.current.size = y;
           }}
         />
-        <FlashSaleNotifySwitch
-          id_product={product?.id_product}
-          id_color={colour.id_color}
-          id_product_attribute={colour.id_product_attribute}
-        />
-        <ProductRewardsBox
-          customer_club_coin={colour.customer_club_coin}
-          cash_back={colour.cash_back}
-          razoziz_edo={product?.razoziz_edo}
-        />
-        {entry.currentSize?.has_quantity === 1 && entry.currentSizeSellers.length > 0 ? (
-          <ProductSellerBox
-            sellers={entry.currentSizeSellers}
-            refferal={refferal}
-            fromPLP={fromPLP}
-          />
-        ) : null}
-        {belowFold && pdpPage?.components?.length ? (
-          <View style={styles.page} testID="pdp-content-page">
-            {pdpPage.components.map((block, index) => (
-              <PageGenerator key={index} componentItem={block} navigation={navigation} />
-            ))}
-          </View>
-        ) : null}
         {belowFold ? (
           <>
+            <FlashSaleNotifySwitch
+              id_product={product?.id_product}
+              id_color={colour.id_color}
+              id_product_attribute={colour.id_product_attribute}
+            />
+            <ProductRewardsBox
+              customer_club_coin={colour.customer_club_coin}
+              cash_back={colour.cash_back}
+              razoziz_edo={product?.razoziz_edo}
+            />
+            {entry.currentSize?.has_quantity === 1 && entry.currentSizeSellers.length > 0 ? (
+              <ProductSellerBox
+                sellers={entry.currentSizeSellers}
+                refferal={refferal}
+                fromPLP={fromPLP}
+              />
+            ) : null}
+            {pdpPage?.components?.length ? (
+              <View style={styles.page} testID="pdp-content-page">
+                {pdpPage.components.map((block, index) => (
+                  <PageGenerator key={index} componentItem={block} navigation={navigation} />
+                ))}
+              </View>
+            ) : null}
             <View
               onLayout={(event) => {
                 positions.current.info = event.nativeEvent.layout.y;
@@ -400,6 +389,9 @@ export const PdpScreen = observer(function PdpScreen({ route, navigation }: PdpS
   useEffect(() => {
     if (fromPDPRef.current !== true) MPPdpStore.updateStack([]);
     void MPPdpStore.fetchData({ productId, productColorId, clickId });
+    // With the product asked for, let the covered list go now: left to the browser, the list's
+    // blur handlers run between the product's first frames.
+    releaseCoveredFocus();
     const mine = MPPdpStore.currentStack;
     if (mine) ownEntries.current.add(mine);
     if (!ownScreen || !mine) return undefined;

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
 import { Pager } from '@/platform/pager';
+import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
+import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';
 import type { Slide } from './pdpRules';
 
 const HEART_FILLED = require('@/assets/images/productCard/ic_heart_filled.png');
@@ -45,7 +47,8 @@ export function IconHeader({ src, size, iconPress, testID }: IconHeaderProps) {
       onPress={iconPress}
       style={styles.iconBox}
     >
-      <Image source={src} style={{ width: size, height: size }} resizeMode="contain" />
+      {/* The bare picture: the general image component draws itself a second time once loaded. */}
+      <PictureView source={src} style={{ width: size, height: size }} contentFit="contain" />
     </Pressable>
   );
 }
@@ -73,6 +76,10 @@ export function ProductCarousel({
   if (position.count !== count) setPosition({ count, page: initialIndex });
   const shown = position.page;
   const setShown = (page: number) => setPosition({ count, page });
+  // The pictures beside the one in view get theirs once the first screen is painted: loading and
+  // decoding them with it held that screen back, and a swipe is needed to see them anyway.
+  const painted = useAfterFirstPaint();
+  const firstInView = Math.max(0, Math.min(count - 1, initialIndex));
 
   if (isDeactive) return <View style={{ height }} />;
   const openGallery = (selectedIndex: number) =>
@@ -101,7 +108,9 @@ export function ProductCarousel({
             onPress={() => openGallery(index)}
             style={{ width, height }}
           >
-            <Picture source={{ uri: slide.pic_src }} style={{ width, height }} />
+            {painted || index === firstInView ? (
+              <Picture source={{ uri: slide.pic_src }} style={{ width, height }} />
+            ) : null}
             <View style={styles.veil} />
           </Pressable>
         ))}

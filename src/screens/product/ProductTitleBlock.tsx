@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { BRAND_FILTER, CATEGORY_FILTER, type Breadcrumb } from './pdpRules';
 
@@ -73,7 +74,7 @@ export function ProductLabelsRow({ promotion_label, club_label }: ProductLabelsR
     >
       {club_label ? (
         <View style={[styles.tag, styles.clubTag]}>
-          <Image source={COIN} style={styles.coin} />
+          <PictureView source={COIN} style={styles.coin} contentFit="contain" />
           <AppText title={club_label.title ?? ''} style={styles.clubText} />
         </View>
       ) : null}
