@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
   member,
   readStored,
   requestSeen,
@@ -16,6 +15,7 @@ import {
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { openFromProfileMenu, openProfileTab } from './memberHelpers';
 
@@ -116,21 +116,11 @@ async function chooseExchange(page: Page) {
 }
 
 describe('returns: the hub and the first step of a request', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   it('opens on a new request, pages the orders, shows the history, and opens a request', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -170,7 +160,7 @@ describe('returns: the hub and the first step of a request', () => {
 
   it('the returns counter opens the history, and the guide strip opens the shop guide', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -194,7 +184,7 @@ describe('returns: the hub and the first step of a request', () => {
 
   it('composes a return with photos and an exchange, and goes on with the pick-up body', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -294,7 +284,7 @@ describe('returns: the hub and the first step of a request', () => {
 
   it('a failed order load, product load and continue each say so, keep every answer and retry', async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;
@@ -358,7 +348,7 @@ describe('returns: the hub and the first step of a request', () => {
 
   it("the next customer never sees the last one's requests", async () => {
     await withApp(
-      browser,
+      browser(),
       '/',
       async (app) => {
         const { page } = app;

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
   api,
   framesDrawn,
-  launchBrowser,
   member,
   navigate,
   signInOnServer,
   signInSampleCustomer,
   until,
   withApp,
+  withBrowser,
 } from './harness';
 import { toShipping } from './checkoutHelpers';
 import { openFromProfileMenu } from './memberHelpers';
@@ -173,22 +173,12 @@ async function nothingChosen(step2: Locator): Promise<void> {
 }
 
 describe('the return wizard and the request tracking page', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
-  });
+  const browser = withBrowser();
 
   describe('the wizard', () => {
     it('a whole return from the hub: a photo and an exchange, the courier refused, one multipart submission', async () => {
       await withApp(
-        browser,
+        browser(),
         '/',
         async (app) => {
           const { page } = app;
@@ -342,7 +332,7 @@ describe('the return wizard and the request tracking page', () => {
 
     it('a courier return: failures keep every answer, and checkout stays apart', async () => {
       await withApp(
-        browser,
+        browser(),
         '/',
         async (app) => {
           const { page } = app;
@@ -491,7 +481,7 @@ describe('the return wizard and the request tracking page', () => {
 
     it('a pick-up point asks a customer without a full name for it; a post carrier brings its guide', async () => {
       await withApp(
-        browser,
+        browser(),
         '/',
         async (app) => {
           const { page } = app;
@@ -524,7 +514,7 @@ describe('the return wizard and the request tracking page', () => {
   describe('the tracking page', () => {
     it('tracking: the post code, a refused and a done cancel, a grey button and the exchange order', async () => {
       await withApp(
-        browser,
+        browser(),
         '/',
         async (app) => {
           const { page } = app;
