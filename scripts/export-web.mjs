@@ -38,13 +38,17 @@ function cacheDirFor(env) {
   utimesSync(dir, now, now);
   // Builds on a fallback port leave a cache each; keep only the few used last, and never one
   // touched in the last half hour, which a build running beside this one may still be using.
+  // A build beside this one may be removing one of them while it is read: such a cache is gone.
   const others = readdirSync(root)
-    .map((name) => path.join(root, name))
-    .filter((other) => other !== dir)
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+    .map((name) => ({
+      name: path.join(root, name),
+      stats: statSync(path.join(root, name), { throwIfNoEntry: false }),
+    }))
+    .filter((other) => other.name !== dir && other.stats !== undefined)
+    .sort((a, b) => b.stats.mtimeMs - a.stats.mtimeMs);
   for (const old of others.slice(KEPT_CACHES - 1)) {
-    if (now.getTime() - statSync(old).mtimeMs > IN_USE_MS)
-      rmSync(old, { recursive: true, force: true });
+    if (now.getTime() - old.stats.mtimeMs > IN_USE_MS)
+      rmSync(old.name, { recursive: true, force: true });
   }
   return dir;
 }
