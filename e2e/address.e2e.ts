@@ -13,7 +13,7 @@ import {
   withBrowser,
   type OpenOptions,
 } from './harness';
-import { fieldShows, locatedOnMap } from './checkoutHelpers';
+import { fieldShows, locatedOnMap, pickInSheet } from './checkoutHelpers';
 
 // Where the browser says the customer is: near Tajrish, north of Tehran.
 const HERE = { latitude: 35.8041, longitude: 51.4334 };
@@ -52,12 +52,7 @@ function openAddressBook(page: Page) {
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
-async function pick(page: Page, label: string) {
-  const sheet = page.getByTestId('search-and-select');
-  await sheet.waitFor(WAIT);
-  await sheet.getByText(label, { exact: true }).click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
-}
+const pick = pickInSheet;
 
 /** Waits until a field shows a text (a picker shows the chosen region's name). */
 const shows = fieldShows;

@@ -155,12 +155,37 @@ export async function lastDeliveryAddress(): Promise<unknown> {
   return bodies.at(-1)?.id_address;
 }
 
-/** Picks an entry of the open search-and-select sheet. */
+/** Where the app-wide sheet holding `element` stands below its resting place, in pixels. */
+const sheetOffset = (element: SVGElement | HTMLElement): number => {
+  const sheet = element.closest('[data-testid="app-modal-sheet"]');
+  if (!sheet) return 0;
+  const transform = getComputedStyle(sheet).transform;
+  return transform === 'none' ? 0 : new DOMMatrix(transform).m42;
+};
+
+/**
+ * Picks an entry of the open search-and-select sheet and waits until that sheet has gone.
+ *
+ * A choice in one sheet of the province → city → district chain opens the next one, under the
+ * same test id, soon after: on a busy machine no poll may fall in the gap between the two, so
+ * the wait is for this sheet's own element to leave, not for the id to be absent. And the row is
+ * tapped only once the sheet has slid into place: pressed while it still moves, the press starts
+ * on one row and ends on another, and the browser reports no tap on either.
+ */
 export async function pickInSheet(page: Page, label: string): Promise<void> {
   const sheet = page.getByTestId('search-and-select');
   await sheet.waitFor(WAIT);
-  await sheet.getByText(label, { exact: true }).click();
-  await sheet.waitFor({ state: 'hidden', ...WAIT });
+  const shown = await sheet.elementHandle(WAIT);
+  try {
+    await until(
+      async () => !(await shown.isVisible()) || (await shown.evaluate(sheetOffset)) === 0,
+      'the search-and-select sheet to slide into place',
+    );
+    await sheet.getByText(label, { exact: true }).click();
+    await shown.waitForElementState('hidden', WAIT);
+  } finally {
+    await shown.dispose();
+  }
 }
 
 /** Waits until a form field shows a text (a picker shows the chosen region's name). */
