@@ -1,7 +1,9 @@
 import React from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Numbers } from '@/services/Numbers';
 import { CardTexts } from './cardTexts';
 import { basePriceOf, specialPriceOf } from './cardRules';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Fonts, ThemeStyleSheet } from '@/components';
+import { Fonts } from '@/components/theme/Fonts';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { PictureView } from '@/platform/picture';
 import type { PromotionLabel } from './cardTypes';
