@@ -69,6 +69,11 @@ module.exports = defineConfig([
               importNames: ['Modal'],
               message: "Use the kit's WindowModal.",
             },
+            {
+              name: '@/components',
+              message:
+                "Import the kit's module by its own path: the barrel brings the whole kit into every bundle that imports it, Home's first one too.",
+            },
           ],
         },
       ],
@@ -93,6 +98,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Modal'],
               message: "Use the kit's WindowModal.",
+            },
+            {
+              name: '@/components',
+              message:
+                "Import the kit's module by its own path: the barrel brings the whole kit into every bundle that imports it, Home's first one too.",
             },
             {
               name: '@/platform/openUrl',

@@ -4,7 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './appHandlers';
-import { Modal, installStyleVariables, useAppFonts, useModal } from '@/components';
+import { Modal } from '@/components/Modal/Modal';
+import { useModal } from '@/components/Modal/useModal';
+import { useAppFonts } from '@/components/theme/appFonts';
+import { installStyleVariables } from '@/components/theme/styleVariables';
 import { withAppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { WishlistNoticeHost } from '@/screens/catalogue/ProductCard/wishlistNotice';

@@ -142,8 +142,13 @@ describe('the first web bundle', () => {
       for (const file of files) owners.set(file, [...(owners.get(file) ?? []), entry]);
     }
     expect(owners.get('src/screens/catalogue/PLP/PlpScreen.tsx')).toHaveLength(1);
+    // The kit's pieces that two of these draw (headers, inputs, the page bar) load with Home
+    // through the common file, as they did when the kit's barrel brought them all.
     const shared = [...owners]
-      .filter(([file, entries]) => entries.length > 1 && /\.tsx?$/.test(file))
+      .filter(
+        ([file, entries]) =>
+          entries.length > 1 && /\.tsx?$/.test(file) && !file.startsWith('src/components/'),
+      )
       .map(([file]) => file)
       .sort();
     // The returns wizard's first step comes with the product page, whose parts it draws; its

@@ -10,7 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, Colors, Icon, Pagination, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Pagination } from '@/components/Pagination/Pagination';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { nativeDriver } from '@/components/animations';
 import { copyText } from '@/platform/clipboard';
 import { NavigationService } from '@/services/NavigationService';

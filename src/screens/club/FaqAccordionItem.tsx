@@ -8,7 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { enableAnimation, nativeDriver } from '@/components/animations';
 
 export const FAQ_TOGGLE_MS = 300;

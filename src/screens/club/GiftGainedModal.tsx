@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, closeModal } from '@/components';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
 import { CouponGift } from './ClubParts';

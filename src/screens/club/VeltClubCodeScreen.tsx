@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Icon,
-  RenderHtml,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  openModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { RenderHtml } from '@/components/HtmlView/RenderHtml';
+import { openModal } from '@/components/Modal/modalHost';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { VeltClubService, readClubRecord, type VeltClubServiceData } from '@/models/ClubModels';
 import { pictureAddress } from '@/components/HtmlView/pictureAddress';
 import { PictureView } from '@/platform/picture';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { AppText, Header, SafeView, ThemeStyleSheet } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ScreenProps } from '@/services/routeTypes';
 import { clubImages } from './clubImages';
 import { FaqAccordionItem } from './FaqAccordionItem';

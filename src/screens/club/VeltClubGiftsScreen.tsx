@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, FullScreenLoading, SafeView, ThemeStyleSheet } from '@/components';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { VeltClubAwardData } from '@/models/ClubModels';
 import { pictureAddress } from '@/components/HtmlView/pictureAddress';
 import { PictureView } from '@/platform/picture';

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, RefreshControl, SectionList, View, useWindowDimensions } from 'react-native';
 
-import { AppText, FullScreenLoading, SafeView, ThemeStyleSheet } from '@/components';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { VeltClubHistoryData } from '@/models/ClubModels';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

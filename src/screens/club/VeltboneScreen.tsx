@@ -12,18 +12,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  Header,
-  RadioButton,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  closeModal,
-  openModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { enableAnimation, nativeDriver } from '@/components/animations';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import type { ScreenProps } from '@/services/routeTypes';

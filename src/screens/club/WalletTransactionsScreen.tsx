@@ -9,7 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppText, FullScreenLoading, Header, SafeView, ThemeStyleSheet } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';
 import type { ScreenProps } from '@/services/routeTypes';

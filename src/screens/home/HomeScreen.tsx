@@ -4,7 +4,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
-import { FullScreenLoading, ScreenContainer, ThemeStyleSheet } from '@/components';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { useStore } from '@/stores/useStore';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { useAfterFirstPaint } from '@/services/useAfterFirstPaint';

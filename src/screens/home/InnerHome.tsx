@@ -4,7 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
-import { Colors, FullScreenLoading, SafeView, ThemeStyleSheet, closeModal } from '@/components';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { closeModal } from '@/components/Modal/modalHost';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { isRecord } from '@/models/serverFields';
 import { useStore } from '@/stores/useStore';
 import { blockItems, textOf } from './blockData';

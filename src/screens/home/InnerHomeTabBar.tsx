@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { textOf, type BlockItem } from './blockData';
 
 const PAGES_PREFIX = '/pages/';

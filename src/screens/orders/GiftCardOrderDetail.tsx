@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { OrderDetailType } from '@/models/OrderModels';
 import { PictureView } from '@/platform/picture';
 import {

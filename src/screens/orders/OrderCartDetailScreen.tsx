@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  NewHeader,
-  RippleButton,
-  ScreenContainer,
-  Toast,
-  type ToastHandle,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 import type { OrderDetailType } from '@/models/OrderModels';
 import { copyText } from '@/platform/clipboard';
 import type { ScreenProps } from '@/services/routeTypes';

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, PRODUCT_PICTURE_RATIO, ProductImage, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { PRODUCT_PICTURE_RATIO, ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { OrderListEntry, OrderListLine } from '@/models/OrderModels';
 import { offscreenPaint } from '@/platform/offscreenPaint';
 import { PictureView } from '@/platform/picture';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, ProductImage } from '@/components';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { OrderLineType, OrderParcelType } from '@/models/OrderModels';
 import { NavigationService } from '@/services/NavigationService';
 import {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { OrderStatusPage } from '@/stores/orderStore';
 import { tabTitle } from './orderRules';
 

@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  NewHeader,
-  RippleButton,
-  ScreenContainer,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { OrderListEntry } from '@/models/OrderModels';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useBackKeyWhileFocused } from '@/services/useBackKeyWhileFocused';

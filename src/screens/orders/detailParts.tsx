@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText, Colors } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import { openCheckedLink } from '@/services/outsideLinks';
 import { chipBackground, drawableColour } from './orderRules';
 import { DETAIL_TEXTS } from './orderDetailRules';

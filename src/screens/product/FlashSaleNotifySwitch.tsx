@@ -2,15 +2,12 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Icon,
-  RippleButton,
-  ThemeStyleSheet,
-  closeModal,
-  openModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { AuthStore } from '@/stores/AuthStore';
 import { MPPdpStore } from '@/stores/MPPdpStore';
 import { flashNoticeList } from './pdpRules';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { NavigationService } from '@/services/NavigationService';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  Icon,
-  RippleButton,
-  ScreenContainer,
-  ThemeStyleSheet,
-  closeModal,
-  useSecondsLeft,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { useSecondsLeft } from '@/components/Countdown/useSecondsLeft';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { closeModal } from '@/components/Modal/modalHost';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { analytics } from '@/platform/analytics';
 import { addBackKeyListener } from '@/platform/backHandler';

@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, Icon, RippleButton, ThemeStyleSheet, openModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { MPPdpStore } from '@/stores/MPPdpStore';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { addOffer } from './basketActions';

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { Pager } from '@/platform/pager';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';

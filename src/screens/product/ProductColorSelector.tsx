@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ProductImage, ThemeStyleSheet } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ProductColorDetailsType } from '@/models/ProductModels';
 import { PdpTexts } from './pdpTexts';
 

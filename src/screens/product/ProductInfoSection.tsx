@@ -1,7 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, CollapseBox, Colors, RenderHtml, ThemeStyleSheet } from '@/components';
+import { CollapseBox } from '@/components/CollapseBox/CollapseBox';
+import { RenderHtml } from '@/components/HtmlView/RenderHtml';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { CommentStoreType } from '@/stores/CommentStore';
 import { PDPComment } from './comments/PDPComment';
 import { commentsTitle, ProductFeaturesHtml, shortDescriptionHtml } from './pdpRules';

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { useLayoutAnimation } from '@/components/animations';
 import { PdpTexts } from './pdpTexts';
 

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { SizeSellerOffer } from '@/models/PdpModels';
 import { OtherSellersModal } from './OtherSellersModal';
 import { PdpTexts } from './pdpTexts';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet, openModal } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { isSizeAvailable } from '@/models/PdpModels';
 import { NavigationService } from '@/services/NavigationService';
 import { MPPdpStore } from '@/stores/MPPdpStore';

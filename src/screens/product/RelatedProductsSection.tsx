@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ProductCard } from '@/screens/catalogue/ProductCard/ProductCard';
 import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
 import { DynamicCarousel } from '@/screens/home/carousels';

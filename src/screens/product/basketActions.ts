@@ -1,4 +1,4 @@
-import { openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
 import type { AddToCartResult } from '@/models/CheckoutModels';
 import type { SizeSellerOffer } from '@/models/PdpModels';
 import { NavigationService } from '@/services/NavigationService';

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, Picture, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import type { SizeSellerOffer } from '@/models/PdpModels';
 import { Numbers } from '@/services/Numbers';
 import { NavigationService } from '@/services/NavigationService';

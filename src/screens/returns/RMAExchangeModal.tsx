@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  Icon,
-  NewHeader,
-  RippleButton,
-  WindowModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { WindowModal } from '@/components/WindowModal/WindowModal';
 import type {
   ExchangeChosenSeller,
   ExchangeColor,

@@ -1,7 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, Fonts, Icon, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { Icon } from '@/components/theme/Icon';
 import type { PickedPhoto, RmaReason } from '@/models/RmaModels';
 import { ImageItem } from '@/screens/product';
 import { useStore } from '@/stores/useStore';

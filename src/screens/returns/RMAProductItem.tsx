@@ -11,7 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, BottomSheet, Colors, Fonts, Icon, type BottomSheetHandle } from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { Icon } from '@/components/theme/Icon';
 import type { RmaOrderLine } from '@/models/RmaModels';
 import { orderPicture } from '@/screens/orders/shopAddress';
 import { NavigationService } from '@/services/NavigationService';

@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  BottomSheet,
-  Colors,
-  Icon,
-  NewHeader,
-  ProductImage,
-  RippleButton,
-  ThemeStyleSheet,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import type { RmaCreateResult } from '@/models/RmaModels';
 import { feeText } from '@/screens/checkout/components/shippingTypeRules';

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, NewHeader, ScreenContainer } from '@/components';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import type { ReturnableOrder, RmaListPage, RmaRequest } from '@/models/RmaModels';
 import { offscreenPaint } from '@/platform/offscreenPaint';
 import { Pager, type PagerHandle } from '@/platform/pager';

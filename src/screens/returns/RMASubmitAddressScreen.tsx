@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppText, Colors, NewHeader, ThemeStyleSheet, openModal } from '@/components';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import {
   SelectDayAndTimeModal,
   SelectShippingType,

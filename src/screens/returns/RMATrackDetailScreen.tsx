@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  BottomSheet,
-  Colors,
-  FullScreenLoading,
-  Icon,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { mpRmaStore } from '@/stores/mpRmaStore';

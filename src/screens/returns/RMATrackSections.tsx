@@ -7,7 +7,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText, Colors, Icon, ProductImage, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { drawableColour } from '@/screens/orders/orderRules';
 import {
   jalaliDay,

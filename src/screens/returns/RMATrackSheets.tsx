@@ -1,7 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { mpRmaStore } from '@/stores/mpRmaStore';
 import { POST_CODE_LENGTH, postCodeDigits } from '@/stores/rmaPostCode';
 

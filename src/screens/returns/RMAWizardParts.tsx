@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppText, Colors, Fonts, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import { config } from '@/config';
 import type { RmaCreateResult } from '@/models/RmaModels';
 import {

@@ -1,4 +1,4 @@
-import { closeModal, openModal } from '@/components';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
 import type { PickedPhoto } from '@/models/RmaModels';
 import {
   pickFromLibrary,

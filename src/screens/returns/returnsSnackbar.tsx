@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
-import { Toast, type ToastHandle } from '@/components';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 
 type Listener = (message: string) => void;
 

@@ -2,15 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  Header,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { BarcodeScannerView, useCameraAccess, type ScannedCode } from '@/platform/barcodeScanner';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

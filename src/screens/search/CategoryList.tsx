@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { AppText, Colors, Icon, SafeView, ThemeStyleSheet } from '@/components';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import type { ScreenProps } from '@/services/routeTypes';
 import type { ParentCategoryEntry } from '@/stores/SearchStore';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ScreenContainer, ThemeStyleSheet } from '@/components';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

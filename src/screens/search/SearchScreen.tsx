@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  RippleButton,
-  ScreenContainer,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Icon,
-  Input,
-  List,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Input } from '@/components/Input/Input';
+import { List } from '@/components/Lists/List';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useStore } from '@/stores/useStore';

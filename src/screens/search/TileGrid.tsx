@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 /** Tiles two to a row, the first at the top right. */
 export function TileGrid({ children }: { children: ReactElement[] }) {

@@ -1,19 +1,16 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  ErrorBoundary,
-  Icon,
-  RenderHtml,
-  ThemeStyleSheet,
-  styleVariable,
-  htmlEngine,
-  roughPlainText,
-  useLazyModule,
-  type HtmlStyle,
-} from '@/components';
+import { ErrorBoundary } from '@/components/ErrorBoundary/ErrorBoundary';
+import { htmlEngine } from '@/components/HtmlView/engine';
+import { type HtmlStyle } from '@/components/HtmlView/htmlStyles';
+import { roughPlainText } from '@/components/HtmlView/htmlTags';
+import { useLazyModule } from '@/components/HtmlView/lazyModule';
+import { RenderHtml } from '@/components/HtmlView/RenderHtml';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import { plainText, prepareHtml } from './htmlSource';
 import { TrustSeals } from './TrustSeals';

@@ -9,7 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText, Colors, FullScreenLoading, Pagination, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { Pagination } from '@/components/Pagination/Pagination';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import { PictureView } from '@/platform/picture';
 import type { MonthSection } from '@/services/groupByJalaliMonth';
 

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, ThemeStyleSheet } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 export interface ProductTag {
   id: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { PictureView } from '@/platform/picture';
 import { openOutsideLink } from '@/services/outsideLinks';

@@ -7,7 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import {
   BLANKS,
   ROW_HEIGHT,

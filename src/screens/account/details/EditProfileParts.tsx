@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, RadioButton, ThemeStyleSheet } from '@/components';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 export interface SwitchButtonProps {
   value: boolean;

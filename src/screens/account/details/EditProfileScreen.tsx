@@ -2,16 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  Header,
-  Input,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  closeModal,
-  openModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { Input } from '@/components/Input/Input';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { addBackKeyListener } from '@/platform/backHandler';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { AppText, Header, Icon, SafeView, ThemeStyleSheet, styleVariable } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useStore } from '@/stores/useStore';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Icon, ScreenContainer, ThemeStyleSheet } from '@/components';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ProfileSection } from '@/screens/account/profile/ProfileSection';
 import type { ProfileMenuOption } from '@/screens/account/profile/profileMenus';
 import { shopPages } from '@/screens/account/profile/profileLinks';

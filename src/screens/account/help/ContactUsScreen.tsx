@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { AppText, Header, SafeView, ThemeStyleSheet } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ScreenProps } from '@/services/routeTypes';
 
 export const CONTACT_TEXTS = {

@@ -1,17 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  FullScreenLoading,
-  Header,
-  RenderHtml,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  styleVariable,
-  type HtmlStyle,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { type HtmlStyle } from '@/components/HtmlView/htmlStyles';
+import { RenderHtml } from '@/components/HtmlView/RenderHtml';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import type { ScreenProps } from '@/services/routeTypes';
 import { loadContentPage, type ContentPageResult } from '@/stores/contentPages';
 import { contentHtml } from './contentHtml';

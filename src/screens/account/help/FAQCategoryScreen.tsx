@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  FullScreenLoading,
-  Header,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  pictureAddress,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

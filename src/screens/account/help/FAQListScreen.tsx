@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, View } from 'react-native';
 
-import {
-  AppText,
-  FullScreenLoading,
-  Header,
-  SafeView,
-  ThemeStyleSheet,
-  pictureAddress,
-} from '@/components';
+import { Header } from '@/components/Header/Header';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { FaqAccordionItem } from '@/screens/club/FaqAccordionItem';
 import { Logger } from '@/services/Logger';
 import type { ScreenProps } from '@/services/routeTypes';

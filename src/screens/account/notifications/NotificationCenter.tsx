@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Header,
-  SafeView,
-  ThemeStyleSheet,
-  pictureAddress,
-  styleVariable,
-} from '@/components';
+import { Header } from '@/components/Header/Header';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

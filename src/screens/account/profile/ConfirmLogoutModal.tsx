@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, closeModal, Colors, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import { profileImages } from './profileImages';
 
 export interface ConfirmLogoutModalProps {

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, Fonts, RippleButton } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import { useKeyboardVisible } from '@/services/useKeyboardVisible';
 import { useStore } from '@/stores/useStore';
 import { profileImages } from './profileImages';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, Icon, RippleButton, styleVariable } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { styleVariable } from '@/components/theme/styleVariables';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';

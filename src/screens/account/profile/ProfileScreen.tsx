@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText, closeModal, Colors, openModal, ScreenContainer } from '@/components';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
 import { config } from '@/config';
 import { getDeviceFacts } from '@/platform/deviceInfo';
 import { getApiEnv } from '@/services/request';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, closeModal, Colors, Icon, openModal, styleVariable } from '@/components';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { styleVariable } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import type { RouteName } from '@/services/routeTypes';
 import { useStore } from '@/stores/useStore';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
-import { styleVariable } from '@/components';
+import { styleVariable } from '@/components/theme/styleVariables';
 import type { TabRouteName } from '@/services/routeTypes';
 import { profileImages } from './profileImages';
 import { shopPages } from './profileLinks';

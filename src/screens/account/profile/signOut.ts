@@ -1,4 +1,4 @@
-import { closeModal } from '@/components';
+import { closeModal } from '@/components/Modal/modalHost';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import { Storage, StorageKeys } from '@/services/Storage';

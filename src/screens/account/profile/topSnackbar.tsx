@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
-import { Toast, type ToastHandle } from '@/components';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 
 export const TOP_SNACKBAR_MS = 2000;
 export const TOP_SNACKBAR_RED = '#ED4337';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 const GRADIENT_LOGO = require('@/assets/images/veltrano_logo_gradiant.png');
 const WHITE_LOGO = require('@/assets/signin/veltranoLogoAndTextFullWhite.png');

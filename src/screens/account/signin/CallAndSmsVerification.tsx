@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { NewHeader, ThemeStyleSheet, openModal } from '@/components';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { openModal } from '@/components/Modal/modalHost';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { DotsAnimation, greenDotsAnimation } from '@/components/animations';
 import { ConstantStrings } from '@/components/constants';
 import { addSmsListener, removeAllSmsListeners, startSmsRetriever } from '@/platform/smsRetriever';

@@ -1,7 +1,7 @@
 import React, { forwardRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { ThemeStyleSheet, styleVariable } from '@/components';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { authTexts } from './signInLook';
 import { CODE_LENGTH } from './signInRules';
 

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { NewHeader, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

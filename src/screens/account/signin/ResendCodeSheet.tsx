@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 const SMS_ICON = require('@/assets/signin/messages.png');
 const CALL_ICON = require('@/assets/signin/phone.png');

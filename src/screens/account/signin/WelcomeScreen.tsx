@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Image, Keyboard, Text, View } from 'react-native';
 
-import { RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

@@ -1,4 +1,4 @@
-import { ThemeStyleSheet, styleVariable } from '@/components';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import type { FieldLook } from './signInRules';
 
 export const authTexts = {

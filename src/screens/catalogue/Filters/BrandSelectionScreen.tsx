@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
-import { CheckBox, Colors, Icon, SafeView, ThemeStyleSheet } from '@/components';
+import { CheckBox } from '@/components/Marks/CheckBox';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ProductFiltersType } from '@/models/FilterModels';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Colors, Header, Icon, SafeView, ThemeStyleSheet } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { isRecord } from '@/models/serverFields';
 import { NavigationService } from '@/services/NavigationService';

@@ -2,7 +2,10 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CheckBox, Header, SafeView, ThemeStyleSheet } from '@/components';
+import { Header } from '@/components/Header/Header';
+import { CheckBox } from '@/components/Marks/CheckBox';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import {

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import { HorizontalScrollView, Switch, ThemeStyleSheet } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { Switch } from '@/components/Marks/Switch';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { FilterEntryRef } from '@/models/FilterModels';
 import { NavigationService } from '@/services/NavigationService';
 import { PlpStore } from '@/stores/PlpStore';

@@ -9,7 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CollapseBox, Colors, HorizontalScrollView, Icon, ThemeStyleSheet } from '@/components';
+import { CollapseBox } from '@/components/CollapseBox/CollapseBox';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { FilteredItem } from './FilteredItem';
 
 /** The box header's state mark: the count of applied entries, or a tick for a range or order. */

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Header, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { FilterTexts } from './filterTexts';
 
 /** The filter screens' top bar: the title, clear-all on the right, the close glyph on the left. */

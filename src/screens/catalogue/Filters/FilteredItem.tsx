@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Icon, ThemeStyleSheet } from '@/components';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 export interface FilteredItemProps {
   name: string;

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { SafeView, ThemeStyleSheet } from '@/components';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ProductFiltersSnapshot } from '@/models/FilterModels';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';

@@ -9,7 +9,9 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { Colors, Icon, ThemeStyleSheet } from '@/components';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Numbers } from '@/services/Numbers';
 import { useKeyboardVisible } from '@/services/useKeyboardVisible';
 import { PlpStore } from '@/stores/PlpStore';

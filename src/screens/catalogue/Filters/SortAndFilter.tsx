@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { SafeView, ThemeStyleSheet } from '@/components';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { ScreenProps } from '@/services/routeTypes';
 import { PlpStore } from '@/stores/PlpStore';
 import {

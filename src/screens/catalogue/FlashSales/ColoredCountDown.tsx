@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, ThemeStyleSheet, useSecondsLeft } from '@/components';
+import { useSecondsLeft } from '@/components/Countdown/useSecondsLeft';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { GlobalStore } from '@/stores/GlobalStore';
 
 export interface ColoredCountDownProps {

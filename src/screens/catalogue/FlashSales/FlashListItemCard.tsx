@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import React, { memo } from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Fonts, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { PlainText, PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';

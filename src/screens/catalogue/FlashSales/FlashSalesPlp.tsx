@@ -4,18 +4,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
-import {
-  AppText,
-  BottomSheet,
-  Colors,
-  Icon,
-  Pagination,
-  ProductSceletonLoading,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { ProductSceletonLoading } from '@/components/Loaders/ProductSceletonLoading';
+import { Pagination } from '@/components/Pagination/Pagination';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import { useStore } from '@/stores/useStore';
 import { ColoredCountDown } from './ColoredCountDown';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { FlashTexts } from './flashTexts';
 
 export interface TimerFinishedPOpUpProps {

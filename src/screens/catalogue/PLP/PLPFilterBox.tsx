@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import { PlpStore } from '@/stores/PlpStore';
 import {

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlpStore } from '@/stores/PlpStore';
 import { HtmlRenderer } from '@/screens/shared/HtmlRenderer';
 import { ProductTagsCarousel, type ProductTag } from '@/screens/shared/ProductTagsCarousel';

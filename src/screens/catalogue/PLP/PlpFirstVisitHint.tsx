@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { nativeDriver } from '@/components/animations';
 import { CARD_WIDTH, PICTURE_RATIO } from '@/screens/catalogue/ProductCard/cardRules';
 import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';

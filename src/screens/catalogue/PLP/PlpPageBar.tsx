@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Pagination, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Pagination } from '@/components/Pagination/Pagination';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlpStore } from '@/stores/PlpStore';
 import { pageBarButton, pageBarLabel, pageMove, showsPageBar } from './plpRules';
 

@@ -12,15 +12,13 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/services/routeTypes';
-import {
-  AppText,
-  Colors,
-  NewHeader,
-  ProductSceletonLoading,
-  RippleButton,
-  ScreenContainer,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { ProductSceletonLoading } from '@/components/Loaders/ProductSceletonLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { addBackKeyListener } from '@/platform/backHandler';
 import { PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, RadioButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlpStore } from '@/stores/PlpStore';
 import { PLP_TEXTS } from './plpRules';
 

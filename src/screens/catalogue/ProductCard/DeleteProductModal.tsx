@@ -1,7 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { wishlistStore } from '@/stores/wishlistStore';
 import { CardTexts, WishlistTexts } from './cardTexts';
 

@@ -1,7 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, type View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { PlainView } from '@/platform/plainViews';
 import { NavigationService } from '@/services/NavigationService';

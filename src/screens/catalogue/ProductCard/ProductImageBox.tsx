@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlainView } from '@/platform/plainViews';
 import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
 import { PICTURE_PLACEHOLDER } from './cardImages';

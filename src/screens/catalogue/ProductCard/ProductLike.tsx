@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Colors, ThemeStyleSheet } from '@/components';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { HEART_EMPTY_TINTED, HEART_FILLED } from './cardImages';
 import { useFocusCheck } from './useWishlist';

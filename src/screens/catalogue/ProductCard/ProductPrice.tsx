@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlainView } from '@/platform/plainViews';
 import { Numbers } from '@/services/Numbers';
 import { CardTexts } from './cardTexts';

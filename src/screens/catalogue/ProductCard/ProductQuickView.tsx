@@ -8,7 +8,10 @@ import React, {
 } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, WindowModal } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { WindowModal } from '@/components/WindowModal/WindowModal';
 import { nativeDriver } from '@/components/animations';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import { CARD_WIDTH, PICTURE_RATIO, WINDOW_HEIGHT, WINDOW_WIDTH, firstPicture } from './cardRules';

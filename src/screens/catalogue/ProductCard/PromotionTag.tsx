@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { Fonts, ThemeStyleSheet } from '@/components';
+import { Fonts } from '@/components/theme/Fonts';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { PictureView } from '@/platform/picture';
 import { PlainText, PlainView } from '@/platform/plainViews';

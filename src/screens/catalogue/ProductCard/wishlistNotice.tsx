@@ -1,15 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  AppText,
-  RippleButton,
-  ThemeStyleSheet,
-  Toast,
-  closeModal,
-  openModal,
-  type ToastHandle,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 import { WishlistTexts } from './cardTexts';
 
 type NoticeListener = (message: string) => void;

@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useState } from 'react';
 import { Image, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Header,
-  List,
-  ProductSceletonLoading,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { List } from '@/components/Lists/List';
+import { ProductSceletonLoading } from '@/components/Loaders/ProductSceletonLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';

@@ -3,7 +3,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 
 import { ConstantStrings } from '@/components/constants';
-import { NewHeader, RippleButton, ScreenContainer, closeModal, openModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
 import { Colors, ThemeStyleSheet } from '@/components/theme';
 import type { SingleAddress } from '@/models/AddressModels';
 import { formFields, type AddressForm } from '@/models/addressForm';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { closeModal, openModal } from '@/components';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
 import { Colors, Fonts, Icon, ThemeStyleSheet } from '@/components/theme';
 import type { SingleAddress } from '@/models/AddressModels';
 import { NavigationService } from '@/services/NavigationService';

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { FullScreenLoading, Header, RippleButton, SafeView } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
 import { Colors, Fonts, ThemeStyleSheet } from '@/components/theme';
 import { NavigationService } from '@/services/NavigationService';
 import { newAddressStore } from '@/stores';

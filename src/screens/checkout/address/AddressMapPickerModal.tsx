@@ -1,7 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, View } from 'react-native';
 
-import { Header, RippleButton, SafeView, ThemeStyleSheet, WindowModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Header } from '@/components/Header/Header';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { WindowModal } from '@/components/WindowModal/WindowModal';
 import { askToSwitchLocationOn, getCurrentPosition } from '@/platform/location';
 import { MapView, type MapHandle, type MapPoint } from '@/platform/map';
 import { ORIGIN, locatesAtOnce } from './mapPosition';

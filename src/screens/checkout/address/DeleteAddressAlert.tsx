@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { RippleButton, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
 import { Colors, Fonts, ThemeStyleSheet } from '@/components/theme';
 
 export const DELETE_HEADING = 'حذف آدرس ';

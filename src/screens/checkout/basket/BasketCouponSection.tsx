@@ -1,7 +1,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Picture, ThemeStyleSheet, openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import type { CartDiscount } from '@/models/CheckoutModels';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';

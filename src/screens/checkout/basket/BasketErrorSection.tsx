@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Picture, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { BasketImages } from '../components/basketImages';
 import { FAINT_RED } from './basketRules';
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { CartData } from '@/models/CheckoutModels';
 import { priceRows } from './basketRules';
 

@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Picture, ProductImage, ThemeStyleSheet, openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import type { CartProduct } from '@/models/CheckoutModels';
 import { NavigationService } from '@/services/NavigationService';
 import { Numbers } from '@/services/Numbers';

@@ -3,16 +3,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  NewHeader,
-  Picture,
-  RippleButton,
-  ScreenContainer,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { ConstantStrings } from '@/components/constants';
 import { UNKNOWN_ERROR, type CartData, type CartSeller } from '@/models/CheckoutModels';
 import { analytics } from '@/platform/analytics';

@@ -1,7 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, NewHeader, Picture, ThemeStyleSheet } from '@/components';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { ConstantStrings } from '@/components/constants';
 import { BasketImages } from '../components/basketImages';
 

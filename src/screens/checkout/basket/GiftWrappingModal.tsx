@@ -1,7 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText, Colors, Picture, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import { Numbers } from '@/services/Numbers';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';

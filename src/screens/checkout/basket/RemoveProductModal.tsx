@@ -1,6 +1,8 @@
 import React from 'react';
 
-import { RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import type { CartProduct } from '@/models/CheckoutModels';
 import { analytics } from '@/platform/analytics';

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import {
-  OPEN_MS,
-  AppText,
-  Colors,
-  Fonts,
-  Picture,
-  RippleButton,
-  ThemeStyleSheet,
-  closeModal,
-} from '@/components';
+import { OPEN_MS } from '@/components/BottomSheet/BottomSheet';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Picture } from '@/components/widgets/Picture';
 import { ConstantStrings } from '@/components/constants';
 import { onKeyboardDidHide, onKeyboardDidShow } from '@/platform/keyboard';
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';

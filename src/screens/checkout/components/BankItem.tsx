@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { enableAnimation } from '@/components/animations';
 
 /** The gateway whose refunds for returned goods are paid as wallet credit. */

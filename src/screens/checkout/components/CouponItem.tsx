@@ -1,7 +1,11 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet, openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { CartDiscount } from '@/models/CheckoutModels';
 import { RemoveCouponModal } from './RemoveCouponModal';
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 const RADIO_FILLED = require('@/assets/images/checkout/radio_filled.png');
 const RADIO_EMPTY = require('@/assets/images/checkout/radio_empty.png');

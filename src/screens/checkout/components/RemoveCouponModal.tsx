@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { closeModal } from '@/components';
+import { closeModal } from '@/components/Modal/modalHost';
 import { ConstantStrings } from '@/components/constants';
 import { newCheckoutStore } from '@/stores/newCheckoutStore';
 import { ConfirmSheet, useSheetAttempt } from './ConfirmSheet';

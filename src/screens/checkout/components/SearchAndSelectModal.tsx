@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, Icon, Input, List, ThemeStyleSheet } from '@/components';
+import { Input } from '@/components/Input/Input';
+import { List } from '@/components/Lists/List';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 
 /** Provinces and cities carry `name`; districts only `full_name`. */

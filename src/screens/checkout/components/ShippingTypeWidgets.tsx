@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  Icon,
-  RadioButton,
-  RippleButton,
-  ThemeStyleSheet,
-  closeModal,
-  openModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import type { SingleShipping } from '@/models/RmaModels';
 import { PictureView } from '@/platform/picture';

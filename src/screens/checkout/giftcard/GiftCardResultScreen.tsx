@@ -1,16 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  FullScreenLoading,
-  RippleButton,
-  ThemeStyleSheet,
-  Toast,
-  pictureAddress,
-  type ToastHandle,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 import { copyText } from '@/platform/clipboard';
 import { Numbers } from '@/services/Numbers';
 import { Logger } from '@/services/Logger';

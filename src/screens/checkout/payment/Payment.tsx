@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppText,
-  closeModal,
-  Colors,
-  Fonts,
-  FullScreenLoading,
-  NewHeader,
-  openModal,
-  RippleButton,
-  ScreenContainer,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { FullScreenLoading } from '@/components/Loaders/FullScreenLoading';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import type { PaymentMethod } from '@/models/CheckoutModels';
 import { NationalCodeSheet } from '@/screens/account/profile/NationalCodeSheet';
 import { nationalCodeRefusal } from '@/screens/account/profile/profileRules';

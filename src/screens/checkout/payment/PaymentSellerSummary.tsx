@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, Colors, Fonts, openModal, ProductImage } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import type { CartProduct } from '@/models/CheckoutModels';
 import { PictureView } from '@/platform/picture';
 import type { SellerCarrierStoreType } from '@/stores/SellerCarrierStore';

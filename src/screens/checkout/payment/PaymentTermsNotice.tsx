@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import { PaymentTexts } from './paymentRules';
 
 export const TERMS_CONTENT_URL = '/v1/content/2/';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { NavigationService } from '@/services/NavigationService';
 import { NO_ADDRESS_PICTURE } from './pickupImages';
 import { PickupTexts } from './pickupTexts';

@@ -1,7 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { AppText, Input, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Input } from '@/components/Input/Input';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { useKeyboardVisible } from '@/services/useKeyboardVisible';
 import { AuthStore } from '@/stores/AuthStore';
 import { fieldMessage, fullNameErrors, type FullNameErrors } from './pickupRules';

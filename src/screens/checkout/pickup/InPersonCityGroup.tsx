@@ -1,13 +1,10 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  ThemeStyleSheet,
-  type HorizontalScrollViewHandle,
-} from '@/components';
+import { HorizontalScrollView, type HorizontalScrollViewHandle } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { nativeDriver } from '@/components/animations';
 import type { PickupDistrict, SingleAddressByCity } from '@/models/AddressModels';
 import { CITY_ARROW } from './pickupImages';

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, HorizontalScrollView, RadioButton, ThemeStyleSheet } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { enableAnimation } from '@/components/animations';
 import type { SingleAddressByCity } from '@/models/AddressModels';
 import { AuthStore } from '@/stores/AuthStore';

@@ -1,7 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, Icon, RippleButton, ThemeStyleSheet, closeModal } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { closeModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { LOCKER_PICTURE } from './pickupImages';
 import { lockerNote, lockerStepOne } from './pickupRules';
 import { PickupTexts } from './pickupTexts';

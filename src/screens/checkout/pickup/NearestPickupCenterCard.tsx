@@ -1,7 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { PickupPointWithDistance } from '@/models/AddressModels';
 import { NETWORK_LOGOS } from './pickupImages';
 import { distanceText, networkOf } from './pickupRules';

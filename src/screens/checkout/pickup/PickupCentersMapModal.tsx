@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  NewHeader,
-  RippleButton,
-  ThemeStyleSheet,
-  WindowModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { WindowModal } from '@/components/WindowModal/WindowModal';
 import { positionOf, type PickupPointWithDistance } from '@/models/AddressModels';
 import { newAddressStore } from '@/stores/newAddressStore';
 import { choosePickupPoint } from './choosePickupPoint';

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, ThemeStyleSheet } from '@/components';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { MapView, type MapHandle, type MapMarker, type MapPoint } from '@/platform/map';
 
 export interface PickupMapProps {

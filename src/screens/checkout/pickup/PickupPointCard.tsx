@@ -1,7 +1,9 @@
 import React from 'react';
 import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { SingleAddressByCity } from '@/models/AddressModels';
 import { LOCATION_MARK, NETWORK_LOGOS } from './pickupImages';
 import { CARD_GAP, CARD_WIDTH_SHARE, networkOf } from './pickupRules';

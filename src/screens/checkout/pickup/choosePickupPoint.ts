@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { openModal } from '@/components';
+import { openModal } from '@/components/Modal/modalHost';
 import type { SingleAddressByCity } from '@/models/AddressModels';
 import { AuthStore } from '@/stores/AuthStore';
 import { newAddressStore, type NewAddressStoreType } from '@/stores/newAddressStore';

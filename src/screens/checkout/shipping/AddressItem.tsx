@@ -1,7 +1,11 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Icon, ThemeStyleSheet, closeModal, openModal } from '@/components';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import type { StoreOutcome } from '@/models/AddressModels';
 import { NETWORK_LOGOS } from '@/screens/checkout/pickup/pickupImages';
 import { networkOf } from '@/screens/checkout/pickup/pickupRules';

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  NewHeader,
-  RadioButton,
-  RippleButton,
-  ThemeStyleSheet,
-  WindowModal,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { WindowModal } from '@/components/WindowModal/WindowModal';
 import type { AddressType } from '@/models/AddressModels';
 import type { CartCarrier } from '@/models/CheckoutModels';
 import { PictureView } from '@/platform/picture';

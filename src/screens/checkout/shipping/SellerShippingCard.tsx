@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  ProductImage,
-  RippleButton,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { ProductImage } from '@/components/ProductImage/ProductImage';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Numbers } from '@/services/Numbers';
 import type { SellerCarrierStoreType } from '@/stores/SellerCarrierStore';
 import { CarrierIcon } from './CarrierAndTimeModal';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { BasketErrorSection } from '@/screens/checkout/basket/BasketErrorSection';
 import { ShippingTexts } from './shippingTexts';
 

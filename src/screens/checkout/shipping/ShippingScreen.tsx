@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  NewHeader,
-  RippleButton,
-  ScreenContainer,
-  ThemeStyleSheet,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { NewHeader } from '@/components/Header/NewHeader';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ConstantStrings } from '@/components/constants';
 import type { PickupPointWithDistance } from '@/models/AddressModels';
 import { CheckoutPageHelper } from '@/screens/checkout/CheckoutComponentsIndex';

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  RadioButton,
-  ThemeStyleSheet,
-  Toast,
-  type ToastHandle,
-} from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { RadioButton } from '@/components/Marks/RadioButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
+import { Toast, type ToastHandle } from '@/components/Toast/Toast';
 import { ConstantStrings } from '@/components/constants';
 import type { StoreOutcome } from '@/models/AddressModels';
 import { NavigationService } from '@/services/NavigationService';

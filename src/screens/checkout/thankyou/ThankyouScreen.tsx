@@ -3,7 +3,11 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppText, Colors, Fonts, RippleButton, ScreenContainer } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { ScreenContainer } from '@/components/ScreenWrapper/ScreenContainer';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
 import { outsideAddress } from '@/screens/orders/shopAddress';
 import { openCheckedLink } from '@/services/outsideLinks';
 import { PictureView } from '@/platform/picture';

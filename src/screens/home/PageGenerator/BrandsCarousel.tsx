@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';

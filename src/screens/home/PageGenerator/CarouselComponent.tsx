@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Pager } from '@/platform/pager';
 import { PictureView } from '@/platform/picture';
 import { followItem, type BlockItem } from '@/screens/home/blockData';

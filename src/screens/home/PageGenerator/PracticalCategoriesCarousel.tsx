@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, HorizontalScrollView, ThemeStyleSheet, pictureAddress } from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { followItem, textOf, type BlockItem } from '@/screens/home/blockData';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet, pictureAddress } from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { NavigationService } from '@/services/NavigationService';
 import { blockItems, serverPath, textOf } from '@/screens/home/blockData';

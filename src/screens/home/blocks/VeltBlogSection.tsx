@@ -1,13 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  HorizontalScrollView,
-  ThemeStyleSheet,
-  pictureAddress,
-} from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { config } from '@/config';
 import { isRecord } from '@/models/serverFields';
 import { PictureView } from '@/platform/picture';

@@ -3,14 +3,11 @@ import { getSnapshot } from 'mobx-state-tree';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import {
-  AppText,
-  BottomSheet,
-  Colors,
-  Icon,
-  ThemeStyleSheet,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { useStore } from '@/stores/useStore';
 import { ColoredCountDown } from '@/screens/catalogue/FlashSales/ColoredCountDown';

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { ThemeStyleSheet, pictureAddress } from '@/components';
+import { pictureAddress } from '@/components/HtmlView/pictureAddress';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PictureView } from '@/platform/picture';
 import { useScreenFocused } from './useScreenFocused';
 

@@ -1,14 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  AppText,
-  BottomSheet,
-  Colors,
-  Icon,
-  ThemeStyleSheet,
-  type BottomSheetHandle,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet/BottomSheet';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { Logger } from '@/services/Logger';
 import { loadBlockAnswer } from '@/stores/blockLoads';
 import { CARD_WIDTH } from '@/screens/catalogue/ProductCard/cardRules';

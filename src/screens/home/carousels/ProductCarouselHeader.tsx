@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, ThemeStyleSheet } from '@/components';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { ColoredCountDown } from '@/screens/catalogue/FlashSales/ColoredCountDown';
 import { CarouselTexts } from './carouselTexts';
 

@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ThemeStyleSheet } from '@/components';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import {
   SlideShow,
   cardAtOffset,

@@ -1,7 +1,10 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { CarouselTexts } from './carouselTexts';
 
 export interface StripLoadFailedProps {

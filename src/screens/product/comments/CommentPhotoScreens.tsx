@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Fonts,
-  Icon,
-  RippleButton,
-  SafeView,
-  ThemeStyleSheet,
-  styleVariable,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { SafeView } from '@/components/ScreenWrapper/SafeView';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { jalaliDateTime } from '@/services/jalaliDate';
 import { NavigationService } from '@/services/NavigationService';

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { AppText, Colors, Icon, RippleButton, ThemeStyleSheet } from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 
 export const IMAGE_PICKER_TEXTS = {
   title: ' انتخاب عکس از',

@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import {
-  AppText,
-  Colors,
-  Fonts,
-  Icon,
-  Pagination,
-  RippleButton,
-  ThemeStyleSheet,
-  styleVariable,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { Pagination } from '@/components/Pagination/Pagination';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { jalaliDateTime } from '@/services/jalaliDate';
 import { NavigationService } from '@/services/NavigationService';
 import type { CommentStoreType, SingleProductCommentType } from '@/stores/CommentStore';

@@ -2,18 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
-import {
-  AppText,
-  CheckBox,
-  Colors,
-  Fonts,
-  Icon,
-  RippleButton,
-  ThemeStyleSheet,
-  closeModal,
-  openModal,
-  styleVariable,
-} from '@/components';
+import { RippleButton } from '@/components/Button/RippleButton';
+import { CheckBox } from '@/components/Marks/CheckBox';
+import { closeModal, openModal } from '@/components/Modal/modalHost';
+import { AppText } from '@/components/Text/AppText';
+import { Colors } from '@/components/theme/Colors';
+import { Fonts } from '@/components/theme/Fonts';
+import { Icon } from '@/components/theme/Icon';
+import { ThemeStyleSheet, styleVariable } from '@/components/theme/styleVariables';
 import { pickFromLibrary, releasePhoto, takePhoto, type PickedPhoto } from '@/platform/photoPicker';
 import { SteppedSlider } from '@/platform/steppedSlider';
 import { MAX_PHOTOS, PHOTO_TEXTS, canPickMore, fitPhotos } from '@/services/photoRules';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { AppText, Input } from '@/components';
+import { Input } from '@/components/Input/Input';
+import { AppText } from '@/components/Text/AppText';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';

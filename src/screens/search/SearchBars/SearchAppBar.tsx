@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/Text/AppText';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';

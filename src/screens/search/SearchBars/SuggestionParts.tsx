@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppText, HorizontalScrollView } from '@/components';
+import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
+import { AppText } from '@/components/Text/AppText';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
 import { PictureView } from '@/platform/picture';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
