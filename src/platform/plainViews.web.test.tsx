@@ -5,25 +5,12 @@ import React, { act } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PlainText, PlainView } from './plainViews.web';
+import { createRoot } from '@/testing/browserDocument';
 
 // Drawn as the browser build draws it: react-native-web into a real document, from the module
 // build the bundler takes, which is the one whose inner modules the plain views use.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/index.js'));
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// The test set-up's fetch would load a native module that a document has not got.
-Object.defineProperty(globalThis, 'fetch', {
-  value: jest.fn(),
-  configurable: true,
-  writable: true,
-});
 
 function markup(node: React.ReactNode): string {
   const host = document.createElement('div');

@@ -5,27 +5,12 @@ import React, { act, createRef } from 'react';
 
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 import { WebView } from './webView.web';
+import { createRoot, type Root } from '@/testing/browserDocument';
 
 // The twin is drawn by the browser build: react-native-web into a real document.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./appOrigin', () => jest.requireActual('./appOrigin.web'));
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-// The package has no type declarations installed here; this is all the test uses of it.
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// The phone preset installs a lazy native fetch that the test document's teardown would wake.
-Object.defineProperty(globalThis, 'fetch', {
-  value: jest.fn(),
-  configurable: true,
-  writable: true,
-});
 
 let root: Root;
 let host: HTMLDivElement;

@@ -7,25 +7,12 @@ import { Text } from 'react-native';
 import { addBackKeyListener, setBackKeyFallback } from '@/platform/backHandler';
 import type { BackKeySubscription } from '@/platform/backKeyListeners';
 import { WindowModal } from './WindowModal';
+import { createRoot, type Root } from '@/testing/browserDocument';
 
 // Drawn as the browser build draws it: react-native-web into a real document, Escape as the key.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@/platform/backHandler', () => jest.requireActual('@/platform/backHandler.web'));
 
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-Object.defineProperty(globalThis, 'fetch', {
-  value: jest.fn(),
-  configurable: true,
-  writable: true,
-});
 
 const asked: string[] = [];
 let closes = 0;
