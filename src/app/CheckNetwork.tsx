@@ -9,10 +9,6 @@ import { serverAnswersAgain } from '@/stores/HomePagesStore';
 
 import { NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE } from './noConnectionPictures';
 
-// In the code rather than fetched from the server that has just stopped answering.
-const LOGO = { uri: NO_CONNECTION_LOGO };
-const PICTURE = { uri: NO_CONNECTION_PICTURE };
-
 export const CHECK_NETWORK_TEXT = 'اتصال اینترنت خود را بررسی کنید';
 export const RETRY_TEXT = 'تلاش دوباره';
 export { HOME_PAGE_PATH } from '@/stores/HomePagesStore';
@@ -47,8 +43,8 @@ export function CheckNetwork({ navigation }: CheckNetworkProps) {
   return (
     <SafeView backgroundColor={Colors.white}>
       <View style={styles.body} testID="check-network">
-        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        <Image source={PICTURE} style={styles.picture} resizeMode="contain" />
+        <Image source={NO_CONNECTION_LOGO} style={styles.logo} resizeMode="contain" />
+        <Image source={NO_CONNECTION_PICTURE} style={styles.picture} resizeMode="contain" />
         <Text style={styles.text}>{CHECK_NETWORK_TEXT}</Text>
         <View style={styles.action}>
           {busy ? (

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-import { NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE } from '@/app/noConnectionPictures';
+import * as webPictures from '@/app/noConnectionPictures.web';
 
 /**
  * The web bundler puts every module that the entry reaches through static imports into the first
@@ -191,13 +191,20 @@ describe('the first web bundle', () => {
 
   it('holds the no-connection screen with its pictures written in, since the server may be down', () => {
     expect(bundle.has('src/app/CheckNetwork.tsx')).toBe(true);
-    const screen = fs.readFileSync(path.join(ROOT, 'src/app/CheckNetwork.tsx'), 'utf8');
-    expect(screen).not.toMatch(/require\(|import\(/);
-    const asData = (file: string) =>
-      `data:image/png;base64,${fs.readFileSync(path.join(ROOT, file)).toString('base64')}`;
-    expect([NO_CONNECTION_LOGO, NO_CONNECTION_PICTURE]).toEqual([
-      asData('src/assets/images/veltrano_logo_gradiant.png'),
-      asData('src/assets/images/shell/no-connection.png'),
-    ]);
+    expect(bundle.has('src/app/noConnectionPictures.web.ts')).toBe(true);
+    for (const file of ['src/app/CheckNetwork.tsx', 'src/app/noConnectionPictures.web.ts']) {
+      expect(fs.readFileSync(path.join(ROOT, file), 'utf8')).not.toMatch(/require\(|import\(/);
+    }
+    for (const picture of [webPictures.NO_CONNECTION_LOGO, webPictures.NO_CONNECTION_PICTURE]) {
+      const address = (picture as { uri: string }).uri;
+      expect(address).toMatch(/^data:image\/svg\+xml,/);
+      expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d ]+">.*<\/svg>$/,
+      );
+    }
+    // A phone has the picture files in its own package.
+    const phone = fs.readFileSync(path.join(ROOT, 'src/app/noConnectionPictures.ts'), 'utf8');
+    expect(phone).toContain("require('@/assets/images/veltrano_logo_gradiant.png')");
+    expect(phone).toContain("require('@/assets/images/shell/no-connection.png')");
   });
 });
