@@ -39,22 +39,26 @@ const SHEET_TEXTS: Record<RegionField, { title: string; search: string }> = {
   },
 };
 
-const regionSheets: RegionSheets = {
-  open(field, list, choose) {
-    openModal({
-      component: SearchAndSelectModal<RegionRecord>,
-      props: {
-        title: SHEET_TEXTS[field].title,
-        searchBoxPlaceHolder: SHEET_TEXTS[field].search,
-        list,
-        onPress: choose,
-      },
-    });
-  },
-  close: closeModal,
-  tell: showAddressNotice,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
+/** The region sheets of one address screen; the chain asks `inView` before it opens the next. */
+function regionSheetsFor(inView: () => boolean): RegionSheets {
+  return {
+    open(field, list, choose) {
+      openModal({
+        component: SearchAndSelectModal<RegionRecord>,
+        props: {
+          title: SHEET_TEXTS[field].title,
+          searchBoxPlaceHolder: SHEET_TEXTS[field].search,
+          list,
+          onPress: choose,
+        },
+      });
+    },
+    close: closeModal,
+    tell: showAddressNotice,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    formInView: inView,
+  };
+}
 
 // The store holds the form as the fields it saves; the fields it builds are the form's own.
 const currentForm = () => newAddressStore.userAddressForm as unknown as AddressForm;
@@ -91,6 +95,7 @@ async function loadRegionsFor(address: SingleAddress | undefined, form: AddressF
 
 export const AddShippingAddressScreen = observer(function AddShippingAddressScreen({
   route,
+  navigation,
 }: ScreenProps<'Main.Checkout.AddShippingAddress'>) {
   const addressId = route.params?.addressId;
   const editing = addressId !== undefined && addressId !== null;
@@ -110,6 +115,33 @@ export const AddShippingAddressScreen = observer(function AddShippingAddressScre
   const scroll = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
   const inputs = useRef(new Map<string, TextInput | null>());
+  // Left (another screen above it, or gone back from) or under its map: no sheet of the region
+  // chain may open then.
+  const inView = useRef({ focused: navigation.isFocused(), mounted: true, map: false });
+  useEffect(() => {
+    inView.current.map = pickerShown;
+  }, [pickerShown]);
+  useEffect(() => {
+    const state = inView.current;
+    state.mounted = true;
+    const offFocus = navigation.addListener('focus', () => {
+      state.focused = true;
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      state.focused = false;
+    });
+    return () => {
+      state.mounted = false;
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const [regionSheets] = useState(() =>
+    regionSheetsFor(() => {
+      const state = inView.current;
+      return state.mounted && state.focused && !state.map;
+    }),
+  );
 
   useEffect(() => {
     void loadRegionsFor(address, form);
@@ -127,7 +159,7 @@ export const AddShippingAddressScreen = observer(function AddShippingAddressScre
       },
       onFieldLayout: (name, y) => positions.current.set(name, y),
     }),
-    [form],
+    [form, regionSheets],
   );
 
   const value = (name: string) => fieldOf(form, name)?.value;

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ConstantStrings } from '@/components/constants';
+import * as modalHost from '@/components/Modal/modalHost';
 import { formFields, type AddressForm } from '@/models/addressForm';
 import { NavigationService } from '@/services/NavigationService';
 import { request } from '@/services/request';
 import { Storage, StorageKeys } from '@/services/Storage';
 import { SetEventLog, SetTrackerLog } from '@/services/tracking';
 import { newAddressStore } from '@/stores';
-import { withLocalApi } from '@/testing/localApi';
+import { waitUntil, withLocalApi } from '@/testing/localApi';
 import { AddressListScreen } from './AddressListScreen';
 import { AddShippingAddressScreen } from './AddShippingAddressScreen';
 import { DeleteAddressAlert } from './DeleteAddressAlert';
+import { NEXT_SHEET_DELAY_MS } from './pickerChain';
 
 jest.mock('@/platform/map', () => ({ MapView: () => null }));
 jest.mock('@/services/tracking', () => ({
@@ -37,9 +40,26 @@ afterEach(() => local.settle());
 
 type ScreenArgs = Parameters<typeof AddShippingAddressScreen>[0];
 
-async function openForm(addressId?: number) {
+/** A screen's focus events, which a test sends itself. */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    isFocused: () => true,
+    addListener(type: string, callback: () => void) {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(callback);
+      return () => listeners.get(type)!.delete(callback);
+    },
+    emit(type: 'focus' | 'blur') {
+      listeners.get(type)?.forEach((callback) => callback());
+    },
+  };
+}
+
+async function openForm(addressId?: number, navigation = fakeNavigation()) {
   const props = {
     route: { params: addressId ? { addressId } : undefined },
+    navigation,
   } as unknown as ScreenArgs;
   await render(<AddShippingAddressScreen {...props} />);
   await act(() => local.settle());
@@ -162,5 +182,44 @@ describe('the address book', () => {
     expect(screen.getByTestId('delete-address-heading').props.children).toBe(heading);
     await fireEvent.press(screen.getByTestId('delete-address-confirm'));
     expect(deleteAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the region sheets of the address screen', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['stays on the form', false, [ConstantStrings.pickProvinceT, ConstantStrings.pickCityT]],
+    ['leaves it while the cities load', true, [ConstantStrings.pickProvinceT]],
+  ])('after a province, the city sheet follows only if the customer %s', async (_case, leave, titles) => {
+    const opened = jest.spyOn(modalHost, 'openModal').mockImplementation(() => undefined);
+    jest.spyOn(modalHost, 'closeModal').mockImplementation(() => undefined);
+    const navigation = fakeNavigation();
+    await openForm(undefined, navigation);
+    await fireEvent.press(screen.getByTestId('address-field-id_state-box'));
+    const { onPress } = opened.mock.calls[0][0].props as { onPress(entry: object): void };
+    // The delay before the next sheet runs on a fake clock; the server and the HTTP client keep
+    // the event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    await local.api.override({
+      method: 'GET',
+      path: '/api/v2/address/states/8/cities',
+      hold: 'cities',
+    });
+    await act(() => onPress({ id_state: 8, name: 'تهران' }));
+    await local.untilHeld('cities');
+    if (leave) await act(() => navigation.emit('blur'));
+    await local.api.release('cities');
+    await waitUntil(() => newAddressStore.cities.length > 0, 'the cities of Tehran');
+    await act(async () => {
+      jest.advanceTimersByTime(NEXT_SHEET_DELAY_MS);
+    });
+
+    const shown = opened.mock.calls.map(([modal]) => (modal.props as { title: string }).title);
+    expect(shown).toEqual(titles);
   });
 });

@@ -79,6 +79,12 @@ function fakeSheets(log: string[]) {
   return {
     opened,
     told: [] as string[],
+    inView: true,
+    /** Runs while the chain waits before its next sheet. */
+    duringWait: () => {},
+    formInView() {
+      return this.inView;
+    },
     open(field: RegionField, list: readonly RegionRecord[], choose: (e: RegionRecord) => void) {
       log.push(`open ${field} (${list.length})`);
       opened.push({ field, list, choose });
@@ -92,6 +98,7 @@ function fakeSheets(log: string[]) {
     },
     async wait(ms: number) {
       log.push(`wait ${ms}`);
+      this.duringWait();
     },
   };
 }
@@ -226,6 +233,50 @@ describe('the province, city and district chain', () => {
       expect(store.log).not.toContain(`wait ${NEXT_SHEET_DELAY_MS}`);
     },
   );
+});
+
+describe('a chain the customer has moved on from', () => {
+  const ISFAHAN = { id_state: 4, name: 'اصفهان' };
+
+  it.each([
+    ['leaves the form while the cities load', 'load', OK],
+    ['leaves the form while the next sheet waits', 'wait', OK],
+    ['leaves the form before a failed load comes back', 'load', { ok: false, message: 'خطا' }],
+  ] as const)('opens no sheet and says nothing when the customer %s', async (_name, when, outcome) => {
+    const store = fakeStore({ cities: outcome as StoreOutcome });
+    const sheets = fakeSheets(store.log);
+    const fetchCities = store.fetchCities.bind(store);
+    store.fetchCities = async (id) => {
+      if (when === 'load') sheets.inView = false;
+      return fetchCities(id);
+    };
+    sheets.duringWait = () => {
+      sheets.inView = false;
+    };
+    openRegionPicker('id_state', filledForm(), store, sheets);
+    sheets.opened[0].choose(ISFAHAN);
+    await flush();
+    expect(sheets.opened.map((entry) => entry.field)).toEqual(['id_state']);
+    expect(sheets.told).toEqual([]);
+  });
+
+  it('a picker opened while the cities load keeps the screen: the earlier chain opens nothing over it', async () => {
+    const store = fakeStore();
+    const sheets = fakeSheets(store.log);
+    const form = filledForm();
+    let answer = () => {};
+    const fetchCities = store.fetchCities.bind(store);
+    store.fetchCities = (id) =>
+      new Promise<StoreOutcome>((resolve) => {
+        answer = () => void fetchCities(id).then(resolve);
+      });
+    openRegionPicker('id_state', form, store, sheets);
+    sheets.opened[0].choose(ISFAHAN);
+    openRegionPicker('id_state', form, store, sheets);
+    answer();
+    await flush();
+    expect(sheets.opened.map((entry) => entry.field)).toEqual(['id_state', 'id_state']);
+  });
 });
 
 describe('picker field texts', () => {

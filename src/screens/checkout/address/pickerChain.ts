@@ -29,7 +29,19 @@ export interface RegionSheets {
   close(): void;
   tell(message: string): void;
   wait(ms: number): Promise<void>;
+  /** Whether the form is still the screen in view, with nothing of its own laid over it. */
+  formInView(): boolean;
 }
+
+// Each form's latest picker step: a chain whose list arrives after the customer has opened or
+// chosen in another picker of the same form stops, so that no sheet opens over the one in use or
+// offers the cities of a province no longer chosen.
+const latestStep = new WeakMap<AddressForm, number>();
+const takeStep = (form: AddressForm): number => {
+  const step = (latestStep.get(form) ?? 0) + 1;
+  latestStep.set(form, step);
+  return step;
+};
 
 function field(form: AddressForm, name: string): AddressFormField | undefined {
   return formFields(form).find((entry) => entry.name === name);
@@ -61,16 +73,21 @@ export function openRegionPicker(
   sheets: RegionSheets,
 ): void {
   const next = async (load: () => Promise<StoreOutcome>, nextField: RegionField): Promise<void> => {
+    const step = latestStep.get(form);
+    // The customer may have left the form, or gone on in it, while the list loaded.
+    const stillWanted = () => sheets.formInView() && latestStep.get(form) === step;
     const outcome = await load();
+    if (!stillWanted()) return;
     if (!outcome.ok) {
       sheets.tell(outcome.message);
       return;
     }
     await sheets.wait(NEXT_SHEET_DELAY_MS);
-    openRegionPicker(nextField, form, store, sheets);
+    if (stillWanted()) openRegionPicker(nextField, form, store, sheets);
   };
 
   const choose = (entry: RegionRecord): void => {
+    takeStep(form);
     if (name === 'id_state') {
       const province = entry as SingleState;
       field(form, 'id_state')?.changeValue(String(province.id_state));
@@ -98,6 +115,7 @@ export function openRegionPicker(
     }
   };
 
+  takeStep(form);
   sheets.open(name, listOf(store, name), choose);
 }
 
