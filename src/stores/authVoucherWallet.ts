@@ -1,4 +1,11 @@
-import { cast, types, type Instance, type SnapshotIn, type SnapshotOut } from 'mobx-state-tree';
+import {
+  cast,
+  types,
+  type IAnyModelType,
+  type Instance,
+  type SnapshotIn,
+  type SnapshotOut,
+} from 'mobx-state-tree';
 
 import { isRecord, pickFields, type FieldKinds } from '@/models/serverFields';
 import { groupByJalaliMonth } from '@/services/groupByJalaliMonth';
@@ -58,126 +65,95 @@ const WALLET_TRANSACTION_FIELDS: FieldKinds<SnapshotOut<typeof WalletTransaction
   date_add: 'text',
 };
 
-const VeltCouponSection = types.model('VeltCouponSection', {
-  title: types.string,
-  data: types.array(VeltCoupon),
-});
-
-const WalletTransactionSection = types.model('WalletTransactionSection', {
-  title: types.string,
-  data: types.array(WalletTransaction),
-});
-
 // Tickets are unique across both lists and every state node, so an answer can only ever match
 // the load that asked for it.
 let lastTicket = 0;
 
-// A sort change or a page tap during a load starts a second load; whichever answer arrives last
-// would otherwise win. Only the answer to the newest load is shown.
-const loadTracking = (self: {
-  latestLoad: number;
-  loading: boolean;
-  refreshing: boolean;
-  loadError: string | null;
-}) => ({
-  /** Marks a load as started and hands back its ticket. */
-  beginLoad(refreshing: boolean): number {
-    lastTicket += 1;
-    self.latestLoad = lastTicket;
-    self.loading = true;
-    self.refreshing = refreshing;
-    self.loadError = null;
-    return lastTicket;
-  },
-  /** Ends a load that brought nothing new: the page on screen stays, with the reason. */
-  endLoad(ticket: number, error: string | null = null) {
-    if (ticket !== self.latestLoad) return;
-    self.loading = false;
-    self.refreshing = false;
-    self.loadError = error;
-  },
-  /** Answers of loads started before the list was reset are not wanted any more either. */
-  forgetLoads() {
-    lastTicket += 1;
-    self.latestLoad = lastTicket;
-  },
-});
+/**
+ * A list shown a page at a time in sections by Jalali month of `date_add`. A sort change or a
+ * page tap during a load starts a second load; whichever answer arrived last would otherwise
+ * win, so only the answer to the newest load is shown.
+ */
+function pagedByMonth<Item extends IAnyModelType>(name: string, item: Item) {
+  const Section = types.model(`${name}Section`, {
+    title: types.string,
+    data: types.array(item),
+  });
+  return types
+    .model(`${name}State`, {
+      data: types.array(Section),
+      loading: false,
+      refreshing: false,
+      currentPage: 1,
+      pagesNumber: 1,
+      /** Why the last load brought no page: the server's words or a plain failure; null else. */
+      loadError: types.maybeNull(types.string),
+    })
+    .volatile(() => ({ latestLoad: 0 }))
+    .actions((self) => {
+      /** Answers of loads started before the list was reset are not wanted any more either. */
+      const forgetLoads = () => {
+        lastTicket += 1;
+        self.latestLoad = lastTicket;
+      };
+      return {
+        /** Marks a load as started and hands back its ticket. */
+        beginLoad(refreshing: boolean): number {
+          lastTicket += 1;
+          self.latestLoad = lastTicket;
+          self.loading = true;
+          self.refreshing = refreshing;
+          self.loadError = null;
+          return lastTicket;
+        },
+        /** Ends a load that brought nothing new: the page on screen stays, with the reason. */
+        endLoad(ticket: number, error: string | null = null) {
+          if (ticket !== self.latestLoad) return;
+          self.loading = false;
+          self.refreshing = false;
+          self.loadError = error;
+        },
+        forgetLoads,
+        /** Shows a page, unless a newer load has started since this one. */
+        showPage(ticket: number, page: ListPage<SnapshotIn<Item> & { date_add?: string }>) {
+          if (ticket !== self.latestLoad) return;
+          self.data = cast(groupByJalaliMonth(page.items, 'date_add'));
+          self.loading = false;
+          self.refreshing = false;
+          self.pagesNumber = page.lastPage;
+          self.currentPage = page.currentPage;
+        },
+        reset() {
+          self.data.clear();
+          self.loading = false;
+          self.refreshing = false;
+          self.currentPage = 1;
+          self.pagesNumber = 1;
+          self.loadError = null;
+          forgetLoads();
+        },
+      };
+    });
+}
 
-export const VeltCouponState = types
-  .model('VeltCouponState', {
-    data: types.array(VeltCouponSection),
-    loading: false,
-    sortType: 'default',
-    refreshing: false,
-    currentPage: 1,
-    pagesNumber: 1,
-    /** Why the last load brought no page: the server's words or a plain failure; null else. */
-    loadError: types.maybeNull(types.string),
-  })
-  .volatile(() => ({ latestLoad: 0 }))
-  .actions((self) => ({
-    ...loadTracking(self),
-    /** Shows a page, unless a newer load has started since this one. */
-    showPage(ticket: number, page: ListPage<VeltCouponSnapshot>) {
-      if (ticket !== self.latestLoad) return;
-      self.data = cast(groupByJalaliMonth(page.items, 'date_add'));
-      self.loading = false;
-      self.refreshing = false;
-      self.pagesNumber = page.lastPage;
-      self.currentPage = page.currentPage;
-    },
-  }))
-  .actions((self) => ({
-    changeSortType(sortType: string) {
-      self.sortType = sortType;
-    },
-    reset() {
-      self.data.clear();
-      self.loading = false;
-      self.sortType = 'default';
-      self.refreshing = false;
-      self.currentPage = 1;
-      self.pagesNumber = 1;
-      self.loadError = null;
-      self.forgetLoads();
-    },
-  }));
+export const VeltCouponState = pagedByMonth('VeltCoupon', VeltCoupon)
+  .props({ sortType: 'default' })
+  .actions((self) => {
+    const resetList = self.reset;
+    return {
+      changeSortType(sortType: string) {
+        self.sortType = sortType;
+      },
+      reset() {
+        resetList();
+        self.sortType = 'default';
+      },
+    };
+  });
 
 export type VeltCouponStateType = Instance<typeof VeltCouponState>;
 
-export const WalletTransactionState = types
-  .model('WalletTransactionState', {
-    data: types.array(WalletTransactionSection),
-    loading: false,
-    refreshing: false,
-    currentPage: 1,
-    pagesNumber: 1,
-    /** Why the last load brought no page: the server's words or a plain failure; null else. */
-    loadError: types.maybeNull(types.string),
-  })
-  .volatile(() => ({ latestLoad: 0 }))
-  .actions((self) => ({
-    ...loadTracking(self),
-    showPage(ticket: number, page: ListPage<WalletTransactionSnapshot>) {
-      if (ticket !== self.latestLoad) return;
-      self.data = cast(groupByJalaliMonth(page.items, 'date_add'));
-      self.loading = false;
-      self.refreshing = false;
-      self.pagesNumber = page.lastPage;
-      self.currentPage = page.currentPage;
-    },
-  }))
-  .actions((self) => ({
-    reset() {
-      self.data.clear();
-      self.loading = false;
-      self.refreshing = false;
-      self.currentPage = 1;
-      self.pagesNumber = 1;
-      self.loadError = null;
-      self.forgetLoads();
-    },
-  }));
+export const WalletTransactionState = pagedByMonth('WalletTransaction', WalletTransaction);
 
 export type WalletTransactionStateType = Instance<typeof WalletTransactionState>;
 
