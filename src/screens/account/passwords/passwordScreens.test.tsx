@@ -57,6 +57,22 @@ async function sentTo(path: string): Promise<unknown[]> {
   return (await local.api.requests()).filter((r) => r.path === `/api${path}`).map((r) => r.body);
 }
 
+/** The server refuses what is sent to `path` with these messages by field. */
+const refuse = (path: string, data: Record<string, string[]>) =>
+  local.api.override({
+    method: 'POST',
+    path: `/api${path}`,
+    status: 422,
+    body: { status: 'error', status_code: 422, message: 'نامعتبر', data },
+  });
+
+/** Types the same password in a screen's two fields and presses its button. */
+async function choose(screenID: string, password: string) {
+  await type(`${screenID}-input`, password);
+  await type(`${screenID}-repeat`, password);
+  await press(`${screenID}-submit`);
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   clearRecordedCalls();
@@ -102,9 +118,7 @@ describe('the new-password screen of the sign-in flow', () => {
     ['after the profile recovery', { fromProfile: true }, false],
   ])('saved %s: the second welcome screen opens', async (_case, params, reported) => {
     await open(NewPasswordScreen, 'Authentication.NewPassword', params);
-    await type('new-password-input', 'abc 123');
-    await type('new-password-repeat', 'abc 123');
-    await press('new-password-submit');
+    await choose('new-password', 'abc 123');
     expect(await sentTo('/v2/profile/set-password')).toEqual([
       { password: 'abc 123', password_confirmation: 'abc 123' },
     ]);
@@ -119,21 +133,9 @@ describe('the new-password screen of the sign-in flow', () => {
   });
 
   it("a refusal shows the server's message in the hint line", async () => {
-    await local.api.override({
-      method: 'POST',
-      path: '/api/v2/profile/set-password',
-      status: 422,
-      body: {
-        status: 'error',
-        status_code: 422,
-        message: 'نامعتبر',
-        data: { password: ['این رمز عبور بسیار ساده است.'] },
-      },
-    });
+    await refuse('/v2/profile/set-password', { password: ['این رمز عبور بسیار ساده است.'] });
     await open(NewPasswordScreen, 'Authentication.NewPassword');
-    await type('new-password-input', 'abcdef');
-    await type('new-password-repeat', 'abcdef');
-    await press('new-password-submit');
+    await choose('new-password', 'abcdef');
     expect(hintText()).toHaveTextContent('این رمز عبور بسیار ساده است.');
     expect(screen.getByTestId('new-password-hint-warning')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -167,29 +169,17 @@ describe('the set-password screen', () => {
 
   it('a saved password goes back, and the account then has one', async () => {
     await open(SetPasswordScreen, 'Main.Profile.SetPassword');
-    await type('set-password-input', 'abcdef');
-    await type('set-password-repeat', 'abcdef');
-    await press('set-password-submit');
+    await choose('set-password', 'abcdef');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(AuthStore.userModel.has_password).toBe(true);
   });
 
   it("a refusal writes the server's messages under their fields", async () => {
-    await local.api.override({
-      method: 'POST',
-      path: '/api/v2/profile/set-password',
-      status: 422,
-      body: {
-        status: 'error',
-        status_code: 422,
-        message: 'نامعتبر',
-        data: { password_confirmation: ['تکرار را دوباره بنویسید.'] },
-      },
+    await refuse('/v2/profile/set-password', {
+      password_confirmation: ['تکرار را دوباره بنویسید.'],
     });
     await open(SetPasswordScreen, 'Main.Profile.SetPassword');
-    await type('set-password-input', 'abcdef');
-    await type('set-password-repeat', 'abcdef');
-    await press('set-password-submit');
+    await choose('set-password', 'abcdef');
     expect(screen.getByTestId('set-password-repeat-error')).toHaveTextContent(
       'تکرار را دوباره بنویسید.',
     );
@@ -259,12 +249,7 @@ describe('the change-password screen', () => {
       { [CURRENT]: 'o', [NEW]: 'p', [REPEAT]: 'c' },
     ],
   ])('field messages about %s go under their own fields', async (_case, data, shown) => {
-    await local.api.override({
-      method: 'POST',
-      path: '/api/v2/profile/change-password',
-      status: 422,
-      body: { status: 'error', status_code: 422, message: 'نامعتبر', data },
-    });
+    await refuse('/v2/profile/change-password', data);
     await open(ChangePasswordScreen, 'Main.Profile.ChangePassword');
     await fill(PASSWORD, 'abcdef');
     await press('change-password-submit');
