@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '@/services/NavigationService';
-import { request } from '@/services/request';
-import { Storage, StorageKeys } from '@/services/Storage';
 import { AuthStore } from '@/stores/AuthStore';
 import { withLocalApi } from '@/testing/localApi';
+import { signInWithCode, startSignedOut } from '@/testing/signIn';
 import { EDIT_PROFILE_TEXTS } from './editProfileRules';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -20,19 +19,10 @@ const OTP = '12345';
 const local = withLocalApi({ settings: { otpCode: OTP } });
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-async function signIn(phone: string) {
-  const answer = await request.post<{ token: string; type: string }>('/v2/auth/', {
-    phone,
-    token: OTP,
-  });
-  await Storage.SetItem(StorageKeys.token, { token: answer.data.token, type: answer.data.type });
-  await AuthStore.fetchUserData();
-}
+const signIn = (phone: string) => signInWithCode(phone, OTP);
 
 beforeEach(async () => {
-  await Storage.Clear();
-  jest.clearAllMocks();
-  AuthStore.reset();
+  await startSignedOut();
 });
 
 async function show() {

@@ -5,12 +5,12 @@ import React from 'react';
 import { closeModal, openModal } from '@/components/Modal/modalHost';
 import { openUrl } from '@/platform/openUrl';
 import { NavigationService } from '@/services/NavigationService';
-import { instance, request } from '@/services/request';
-import { Storage, StorageKeys } from '@/services/Storage';
+import { instance } from '@/services/request';
 import { AuthStore } from '@/stores/AuthStore';
 import { mpRmaStore } from '@/stores/mpRmaStore';
 import { VeltClubStore } from '@/stores/VeltClubStore';
 import { withLocalApi } from '@/testing/localApi';
+import { signInWithCode, startSignedOut } from '@/testing/signIn';
 import { openStoreRating, Profile, submitNationalCode } from './ProfileScreen';
 import { showTopSnackbar } from './topSnackbar';
 
@@ -29,19 +29,10 @@ const OTP = '12345';
 const local = withLocalApi({ settings: { otpCode: OTP } });
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-async function signIn(phone: string) {
-  const answer = await request.post<{ token: string; type: string }>('/v2/auth/', {
-    phone,
-    token: OTP,
-  });
-  await Storage.SetItem(StorageKeys.token, { token: answer.data.token, type: answer.data.type });
-  await AuthStore.fetchUserData();
-}
+const signIn = (phone: string) => signInWithCode(phone, OTP);
 
 beforeEach(async () => {
-  await Storage.Clear();
-  jest.clearAllMocks();
-  AuthStore.reset();
+  await startSignedOut();
   VeltClubStore.setCredit(0);
   mpRmaStore.reset();
 });
