@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { WAIT, api, requestSeen, SEEN_BEFORE, until, withApp, withBrowser } from './harness';
+import {
+  WAIT,
+  api,
+  requestSeen,
+  SEEN_BEFORE,
+  until,
+  withApp,
+  withBrowser,
+  type AppPage,
+} from './harness';
 import { withMember } from './memberHelpers';
 
 const COMMENTS = '/api/v2/products/1004/comments';
@@ -21,6 +30,33 @@ async function openComments(page: Page, title: string) {
   await box.scrollIntoViewIfNeeded(WAIT);
   await box.click();
   await pdp(page).getByTestId('comment-form').waitFor(WAIT);
+}
+
+const MANY_TITLE = 'نظرات کاربران (45)';
+
+/** A returning visitor on the product with 45 comments, its comments box open, runs the steps. */
+function withCommentsOpen(
+  browser: Browser,
+  steps: (app: AppPage) => Promise<void>,
+  expectedConsoleErrors?: RegExp,
+) {
+  return withApp(
+    browser,
+    '/vt-1004',
+    async (app) => {
+      await openComments(app.page, MANY_TITLE);
+      await steps(app);
+    },
+    { ...SEEN_BEFORE, expectedConsoleErrors },
+  );
+}
+
+/** Writes a title and a text in the comment form and returns the form. */
+async function writeComment(page: Page, title: string, content: string) {
+  const form = pdp(page).getByTestId('comment-form');
+  await form.getByTestId('comment-title').fill(title);
+  await form.getByTestId('comment-content').fill(content);
+  return form;
 }
 
 function comments(page: Page) {
@@ -70,33 +106,27 @@ describe('buyers’ comments', () => {
   const browser = withBrowser();
 
   it('opens on 20 comments and pages through three; a guest author reads "(مهمان)"', async () => {
-    await withApp(
-      browser(),
-      '/vt-1004',
-      async ({ page, screenshot }) => {
-        await openComments(page, 'نظرات کاربران (45)');
-        await until(async () => (await comments(page).count()) === 20, '20 comments');
-        await pdp(page).getByText('(مهمان)').first().waitFor(WAIT);
-        await pdp(page).getByTestId('comments-strip-photo').first().waitFor(WAIT);
-        await screenshot('comments-page-1');
+    await withCommentsOpen(browser(), async ({ page, screenshot }) => {
+      await until(async () => (await comments(page).count()) === 20, '20 comments');
+      await pdp(page).getByText('(مهمان)').first().waitFor(WAIT);
+      await pdp(page).getByTestId('comments-strip-photo').first().waitFor(WAIT);
+      await screenshot('comments-page-1');
 
-        const button = pdp(page).getByTestId('comments-page-button');
-        assert.match(await button.innerText(), /صفحه ی بعد/);
-        await button.click();
-        await requestSeen(COMMENTS, (query) => query.page === '2');
-        await pdp(page).getByText('نظر شماره 25', { exact: true }).waitFor(WAIT);
+      const button = pdp(page).getByTestId('comments-page-button');
+      assert.match(await button.innerText(), /صفحه ی بعد/);
+      await button.click();
+      await requestSeen(COMMENTS, (query) => query.page === '2');
+      await pdp(page).getByText('نظر شماره 25', { exact: true }).waitFor(WAIT);
 
-        await pdp(page).getByTestId('pagination-page-3').click();
-        await requestSeen(COMMENTS, (query) => query.page === '3');
-        await until(async () => (await comments(page).count()) === 5, 'the last 5 comments');
-        await pdp(page).getByText('صفحه ی قبل').waitFor(WAIT);
-        await screenshot('comments-page-3');
+      await pdp(page).getByTestId('pagination-page-3').click();
+      await requestSeen(COMMENTS, (query) => query.page === '3');
+      await until(async () => (await comments(page).count()) === 5, 'the last 5 comments');
+      await pdp(page).getByText('صفحه ی قبل').waitFor(WAIT);
+      await screenshot('comments-page-3');
 
-        await button.click();
-        await pdp(page).getByText('نظر شماره 25', { exact: true }).waitFor(WAIT);
-      },
-      SEEN_BEFORE,
-    );
+      await button.click();
+      await pdp(page).getByText('نظر شماره 25', { exact: true }).waitFor(WAIT);
+    });
   });
 
   it('a product without comments shows the form alone', async () => {
@@ -117,11 +147,9 @@ describe('buyers’ comments', () => {
   });
 
   it('a page that fails says so in the box, keeps the page on show, and the retry brings it', async () => {
-    await withApp(
+    await withCommentsOpen(
       browser(),
-      '/vt-1004',
       async ({ page, screenshot }) => {
-        await openComments(page, 'نظرات کاربران (45)');
         await api.override({
           method: 'GET',
           path: COMMENTS,
@@ -143,79 +171,71 @@ describe('buyers’ comments', () => {
         await pdp(page).getByText('نظر شماره 25', { exact: true }).waitFor(WAIT);
         assert.equal(await failed.count(), 0);
       },
-      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 500/ },
+      /status of 500/,
     );
   });
 
   it('buyers’ photos: the grid, a photo opens its comment, the buttons stop at the ends', async () => {
-    await withApp(
-      browser(),
-      '/vt-1004',
-      async ({ page, screenshot }) => {
-        await openComments(page, 'نظرات کاربران (45)');
-        await pdp(page).getByText('مشاهده تصاویر کاربران').click();
-        const gallery = page.getByTestId('comment-gallery').filter({ visible: true });
-        await gallery.getByText('تصاویر خریداران محصول').waitFor(WAIT);
-        await screenshot('comment-gallery');
+    await withCommentsOpen(browser(), async ({ page, screenshot }) => {
+      await pdp(page).getByText('مشاهده تصاویر کاربران').click();
+      const gallery = page.getByTestId('comment-gallery').filter({ visible: true });
+      await gallery.getByText('تصاویر خریداران محصول').waitFor(WAIT);
+      await screenshot('comment-gallery');
 
-        // The second tile is the first comment's second photo: the last page of the detail,
-        // opened on that photo.
-        const tile = gallery.getByTestId('comment-gallery-tile-1');
-        const photoUrl = await tile.getAttribute('aria-label');
-        await tile.click();
-        const detail = page.getByTestId('comment-detail').filter({ visible: true });
-        await detail.waitFor(WAIT);
-        /** The heading and the large photo of the page in view. */
-        const inView = () =>
-          detail.evaluate((root) => {
-            const pages = [...root.querySelectorAll('[data-testid$="-heading"]')];
-            const shown = pages.find((node) => {
-              const box = node.getBoundingClientRect();
-              return box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1;
-            });
-            let page = shown?.parentElement ?? null;
-            while (page && !/^comment-detail-page-\d+$/.test(page.dataset.testid ?? '')) {
-              page = page.parentElement;
-            }
-            const photo = page?.querySelector('[data-testid$="-photo"]');
-            return { heading: shown?.textContent ?? '', photo: photo?.getAttribute('aria-label') };
+      // The second tile is the first comment's second photo: the last page of the detail,
+      // opened on that photo.
+      const tile = gallery.getByTestId('comment-gallery-tile-1');
+      const photoUrl = await tile.getAttribute('aria-label');
+      await tile.click();
+      const detail = page.getByTestId('comment-detail').filter({ visible: true });
+      await detail.waitFor(WAIT);
+      /** The heading and the large photo of the page in view. */
+      const inView = () =>
+        detail.evaluate((root) => {
+          const pages = [...root.querySelectorAll('[data-testid$="-heading"]')];
+          const shown = pages.find((node) => {
+            const box = node.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= innerWidth + 1;
           });
-        await until(async () => (await inView()).photo === photoUrl, 'the tapped photo, large');
-        const lastHeading = (await inView()).heading;
-        const next = detail.getByTestId('comment-detail-next');
-        const previous = detail.getByTestId('comment-detail-previous');
-        await until(async () => (await previous.isDisabled()) === true, 'the last page');
-        assert.equal(await next.isDisabled(), false);
-        await screenshot('comment-detail-last');
+          let page = shown?.parentElement ?? null;
+          while (page && !/^comment-detail-page-\d+$/.test(page.dataset.testid ?? '')) {
+            page = page.parentElement;
+          }
+          const photo = page?.querySelector('[data-testid$="-photo"]');
+          return { heading: shown?.textContent ?? '', photo: photo?.getAttribute('aria-label') };
+        });
+      await until(async () => (await inView()).photo === photoUrl, 'the tapped photo, large');
+      const lastHeading = (await inView()).heading;
+      const next = detail.getByTestId('comment-detail-next');
+      const previous = detail.getByTestId('comment-detail-previous');
+      await until(async () => (await previous.isDisabled()) === true, 'the last page');
+      assert.equal(await next.isDisabled(), false);
+      await screenshot('comment-detail-last');
 
-        await next.click();
-        await until(async () => (await inView()).heading !== lastHeading, 'the next comment');
-        const pages = await detail
-          .locator('[data-testid^="comment-detail-page-"][data-testid$="-heading"]')
-          .count();
-        for (let left = pages - 2; left > 0; left -= 1) await next.click();
-        await until(async () => (await next.isDisabled()) === true, 'the first page');
-        assert.equal(await previous.isDisabled(), false);
-        await previous.click();
-        await until(async () => (await next.isDisabled()) === false, 'a step back from the end');
+      await next.click();
+      await until(async () => (await inView()).heading !== lastHeading, 'the next comment');
+      const pages = await detail
+        .locator('[data-testid^="comment-detail-page-"][data-testid$="-heading"]')
+        .count();
+      for (let left = pages - 2; left > 0; left -= 1) await next.click();
+      await until(async () => (await next.isDisabled()) === true, 'the first page');
+      assert.equal(await previous.isDisabled(), false);
+      await previous.click();
+      await until(async () => (await next.isDisabled()) === false, 'a step back from the end');
 
-        await detail.getByTestId('comment-photos-close').click();
-        await gallery.waitFor(WAIT);
-        await gallery.getByTestId('comment-photos-close').click();
-        await pdp(page).getByTestId('comment-form').waitFor(WAIT);
-      },
-      SEEN_BEFORE,
-    );
+      await detail.getByTestId('comment-photos-close').click();
+      await gallery.waitFor(WAIT);
+      await gallery.getByTestId('comment-photos-close').click();
+      await pdp(page).getByTestId('comment-form').waitFor(WAIT);
+    });
   });
 
   it('a signed-in customer writes a comment with a slider answer and a photo', async () => {
     await withMember(
       browser(),
       async ({ page, screenshot }, session) => {
-        await openComments(page, 'نظرات کاربران (45)');
-        const form = pdp(page).getByTestId('comment-form');
-        await form.getByTestId('comment-title').fill('خیلی خوب');
-        await form.getByTestId('comment-content').fill('پارچه‌اش نرم است.');
+        await openComments(page, MANY_TITLE);
+        const form = await writeComment(page, 'خیلی خوب', 'پارچه‌اش نرم است.');
 
         // The quality question (3 options): the slider starts on the first option, at the right;
         // dragged to the left end, it picks the last.
@@ -277,14 +297,10 @@ describe('buyers’ comments', () => {
   });
 
   it('a guest’s comment goes with the guest token; a blank title keeps all with the server’s message', async () => {
-    await withApp(
+    await withCommentsOpen(
       browser(),
-      '/vt-1004',
       async ({ page }) => {
-        await openComments(page, 'نظرات کاربران (45)');
-        const form = pdp(page).getByTestId('comment-form');
-        await form.getByTestId('comment-title').fill('   ');
-        await form.getByTestId('comment-content').fill('متن من');
+        const form = await writeComment(page, '   ', 'متن من');
         await pickPhotos(page, [png('kept.png')]);
         await form.getByTestId('comment-photo').waitFor(WAIT);
         await form.getByTestId('comment-submit').click();
@@ -300,19 +316,15 @@ describe('buyers’ comments', () => {
         assert.equal(sent.length, 2);
         assert.match(String(sent[1].headers.authorization), /^Bearer guest-/);
       },
-      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 422/ },
+      /status of 422/,
     );
   });
 
   it('a refused sign-in (403) opens the sign-in screen and the comment is kept', async () => {
-    await withApp(
+    await withCommentsOpen(
       browser(),
-      '/vt-1004',
       async ({ page }) => {
-        await openComments(page, 'نظرات کاربران (45)');
-        const form = pdp(page).getByTestId('comment-form');
-        await form.getByTestId('comment-title').fill('عنوان من');
-        await form.getByTestId('comment-content').fill('متن من');
+        const form = await writeComment(page, 'عنوان من', 'متن من');
         await api.override({ method: 'POST', path: SEND, status: 403, times: 1 });
         await form.getByTestId('comment-submit').click();
         await page.getByTestId('screen-Authentication.Login').waitFor(WAIT);
@@ -321,7 +333,7 @@ describe('buyers’ comments', () => {
         assert.equal(await form.getByTestId('comment-title').inputValue(), 'عنوان من');
         assert.equal(await form.getByTestId('comment-content').inputValue(), 'متن من');
       },
-      { ...SEEN_BEFORE, expectedConsoleErrors: /status of 403/ },
+      /status of 403/,
     );
   });
 });
