@@ -373,3 +373,20 @@ export function navigate(page: Page, routeName: string, params?: Record<string, 
     [routeName, params] as const,
   );
 }
+
+/** Opens the app at Home and runs the steps once Home is drawn, as `withApp` does. */
+export function withHome(
+  browser: Browser,
+  steps: (app: AppPage) => Promise<void>,
+  options: OpenOptions = {},
+): Promise<void> {
+  return withApp(
+    browser,
+    '/',
+    async (app) => {
+      await app.page.getByTestId('screen-Home').waitFor(WAIT);
+      await steps(app);
+    },
+    options,
+  );
+}

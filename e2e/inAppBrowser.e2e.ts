@@ -8,7 +8,7 @@ import {
   BASE_URL,
   OWN_ORIGIN_SCRIPTS_BLOCKED,
   SEEN_BEFORE,
-  withApp,
+  withHome,
   withBrowser,
 } from './harness';
 
@@ -24,6 +24,13 @@ function openBrowserAt(page: Page, url: string) {
   );
 }
 
+/** The page the in-app browser shows, once its heading is drawn. */
+async function shownPage(page: Page) {
+  const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
+  await frame.locator('h1').waitFor(WAIT);
+  return frame;
+}
+
 // The same local server under another name is another site to the browser.
 const FOREIGN = new URL(BASE_URL);
 FOREIGN.hostname = 'localhost';
@@ -36,16 +43,13 @@ describe('in-app browser', () => {
   const browser = withBrowser();
 
   it('shows the host of a foreign page in its header, beside the page’s title', async () => {
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         await openBrowserAt(page, FOREIGN_PAGE);
 
-        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
-        await frame.locator('h1').waitFor(WAIT);
+        await shownPage(page);
         const host = page.getByTestId('in-app-browser-host');
         await host.waitFor({ state: 'visible', ...WAIT });
         assert.equal(await host.textContent(), FOREIGN.host);
@@ -64,12 +68,10 @@ describe('in-app browser', () => {
   });
 
   it('runs no script of a page of the app’s own origin', async () => {
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         // The browser says so when it refuses the page's script: then the script had its chance.
         const refused = page.waitForEvent('console', {
           predicate: (message) => OWN_ORIGIN_SCRIPTS_BLOCKED.test(message.text()),
@@ -77,9 +79,7 @@ describe('in-app browser', () => {
         });
         await openBrowserAt(page, OWN_PAGE);
 
-        const frame = page.frameLocator('[data-testid="in-app-browser-page"] iframe');
-        const status = frame.locator('#status');
-        await frame.locator('h1').waitFor(WAIT);
+        const status = (await shownPage(page)).locator('#status');
         // Had it run, the page's script would have asked for the token and changed this text.
         await Promise.race([
           refused,

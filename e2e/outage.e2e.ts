@@ -9,7 +9,7 @@ import {
   api,
   navigate,
   until,
-  withApp,
+  withHome,
   withBrowser,
   type OpenOptions,
 } from './harness';
@@ -52,12 +52,10 @@ describe('a retry after an outage', () => {
   });
 
   it('brings the product page back whole: its header, its back arrow and the product', async () => {
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         const serverBack = await outage(page, /\/api\/v4\/products\/1004(\?|$)/);
         await navigate(page, 'Main.PDP', { productId: 1004 });
 
@@ -79,12 +77,10 @@ describe('a retry after an outage', () => {
   it('keeps the basket’s header while its load runs, and brings the basket back whole', async () => {
     // Start-up's cart load is still out when the basket asks again; then the server goes quiet.
     await api.override({ method: 'GET', path: CART, hold: 'start-up', times: 1 });
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         await until(async () => (await api.held()).includes('start-up'), 'start-up’s cart load');
         // The basket's own load is kept waiting in the page, to fail later as with no server.
         let basketLoad: Route | null = null;
@@ -120,12 +116,10 @@ describe('a retry after an outage', () => {
   });
 
   it('a product page that still has nothing to show keeps its header, back arrow and a message', async () => {
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         await api.override({ method: 'GET', path: '/api/v4/products/1004', status: 500 });
         await navigate(page, 'Main.PDP', { productId: 1004 });
 
@@ -142,12 +136,10 @@ describe('a retry after an outage', () => {
   });
 
   it('the no-connection screen and its pictures come with the first load, not from the server', async () => {
-    await withApp(
+    await withHome(
       browser(),
-      '/',
       async (app) => {
         const { page } = app;
-        await page.getByTestId('screen-Home').waitFor(WAIT);
         // From here the server sends the page nothing: no answers, no code, no pictures.
         await page.route('**/*', (route) => route.abort('connectionrefused'));
         await navigate(page, NO_CONNECTION);
