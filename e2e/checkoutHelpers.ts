@@ -9,6 +9,7 @@ import {
   eventually,
   member,
   routePath,
+  signInOnServer,
   until,
   withApp,
   type AppPage,
@@ -248,4 +249,14 @@ export async function payOnGateway(gateway: Page): Promise<string> {
   await visible(gateway, 'thankyou-reference').waitFor(WAIT);
   assert.equal(await visible(gateway, 'thankyou-reference').innerText(), reference);
   return reference;
+}
+
+/** Signs the customer in on the server, then runs the steps on that customer's shipping step. */
+export async function withShippingOf(
+  browser: Browser,
+  customer: { phone: string; password?: string },
+  steps: (app: AppPage, shipping: Locator) => Promise<void>,
+): Promise<void> {
+  const session = await signInOnServer(customer.phone, customer.password);
+  await withShipping(browser, steps, shopper(session));
 }

@@ -9,13 +9,12 @@ import {
   lastDeliveryAddress,
   sent,
   sentCount,
-  shopper,
   showsLocalTiles,
   showSavedAddresses,
-  withShipping,
+  withShippingOf,
   visible,
 } from './checkoutHelpers';
-import { eventually, settle, signInOnServer, until, withBrowser } from './harness';
+import { eventually, settle, until, withBrowser } from './harness';
 
 // The sample customer: a full name on record, a saved address in Chitgar (5001).
 const SARA = { phone: '09121234567', password: 'veltrano123' };
@@ -81,149 +80,129 @@ describe('pick-up points on the shipping step', () => {
   const browser = withBrowser();
 
   it('from the list: the shop’s own point is taken at once, a locker brings its guide', async () => {
-    const session = await signInOnServer(SARA.phone, SARA.password);
-    await withShipping(
-      browser(),
-      async (app) => {
-        const { page } = app;
-        const city = await openCity(page, TEHRAN);
-        await districtShown(page, DISTRICT.one);
-        await city.getByTestId(`pickup-point-${TAJRISH}`).click();
-        await chosenCard(page, TAJRISH);
-        await visible(page, 'seller-card-0').waitFor(WAIT);
-        assert.equal(await lastDeliveryAddress(), TAJRISH);
-        // Neither sheet has a reason to show: either would have opened with the tap, before the
-        // choice went to the server and its sellers came back.
-        assert.equal(await visible(page, 'locker-guide').count(), 0);
-        assert.equal(await visible(page, 'full-name-sheet').count(), 0);
-        await visible(page, 'pickup-section').scrollIntoViewIfNeeded();
-        await app.screenshot('pickup-list-chosen');
+    await withShippingOf(browser(), SARA, async (app) => {
+      const { page } = app;
+      const city = await openCity(page, TEHRAN);
+      await districtShown(page, DISTRICT.one);
+      await city.getByTestId(`pickup-point-${TAJRISH}`).click();
+      await chosenCard(page, TAJRISH);
+      await visible(page, 'seller-card-0').waitFor(WAIT);
+      assert.equal(await lastDeliveryAddress(), TAJRISH);
+      // Neither sheet has a reason to show: either would have opened with the tap, before the
+      // choice went to the server and its sellers came back.
+      assert.equal(await visible(page, 'locker-guide').count(), 0);
+      assert.equal(await visible(page, 'full-name-sheet').count(), 0);
+      await visible(page, 'pickup-section').scrollIntoViewIfNeeded();
+      await app.screenshot('pickup-list-chosen');
 
-        await city.getByTestId(`pickup-point-${MIRDAMAD_LOCKER}`).click();
-        await visible(page, 'locker-guide').waitFor(WAIT);
-        await settle(page);
-        await app.screenshot('pickup-locker-guide');
-        await closeLockerGuide(page);
-        await chosenCard(page, MIRDAMAD_LOCKER);
-        assert.equal(await isSelected(visible(page, `pickup-point-${TAJRISH}`)), false);
-        await sentCount('PUT', '/api/v3/cart/delivery-address', 2);
-        assert.equal(await lastDeliveryAddress(), MIRDAMAD_LOCKER);
-      },
-      shopper(session),
-    );
+      await city.getByTestId(`pickup-point-${MIRDAMAD_LOCKER}`).click();
+      await visible(page, 'locker-guide').waitFor(WAIT);
+      await settle(page);
+      await app.screenshot('pickup-locker-guide');
+      await closeLockerGuide(page);
+      await chosenCard(page, MIRDAMAD_LOCKER);
+      assert.equal(await isSelected(visible(page, `pickup-point-${TAJRISH}`)), false);
+      await sentCount('PUT', '/api/v3/cart/delivery-address', 2);
+      assert.equal(await lastDeliveryAddress(), MIRDAMAD_LOCKER);
+    });
   });
 
   it('from the map: the map closes, the point’s later district opens, a locker brings its guide', async () => {
-    const session = await signInOnServer(SARA.phone, SARA.password);
-    await withShipping(
-      browser(),
-      async (app) => {
-        const { page } = app;
-        await showSavedAddresses(page);
-        await chooseAddress(page, 5001);
-        const card = visible(page, 'nearest-pickup-card');
-        await card.scrollIntoViewIfNeeded();
-        assert.equal(await card.getByTestId('nearest-pickup-alias').innerText(), 'گنجه چیتگر');
-        await app.screenshot('pickup-nearest-card');
+    await withShippingOf(browser(), SARA, async (app) => {
+      const { page } = app;
+      await showSavedAddresses(page);
+      await chooseAddress(page, 5001);
+      const card = visible(page, 'nearest-pickup-card');
+      await card.scrollIntoViewIfNeeded();
+      assert.equal(await card.getByTestId('nearest-pickup-alias').innerText(), 'گنجه چیتگر');
+      await app.screenshot('pickup-nearest-card');
 
-        // A point further off than the nearest, from the map's list.
-        let map = await openNearestMap(page);
-        await map.getByTestId(`pickup-map-point-${ENQELAB}`).click();
-        await eventually(async () =>
-          assert.ok((await map.locator('.leaflet-marker-icon').count()) >= 4, 'the points marked'),
-        );
-        await settle(page, 1200);
-        await app.screenshot('pickup-map');
-        await map.getByTestId('pickup-map-confirm').click();
-        await map.waitFor({ state: 'hidden', ...WAIT });
-        await chosenCard(page, ENQELAB);
-        await districtShown(page, DISTRICT.six);
-        assert.equal(await visible(page, 'locker-guide').count(), 0);
-        assert.equal(await lastDeliveryAddress(), ENQELAB);
-        await settle(page);
-        await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
-        await app.screenshot('pickup-map-chosen-district');
+      // A point further off than the nearest, from the map's list.
+      let map = await openNearestMap(page);
+      await map.getByTestId(`pickup-map-point-${ENQELAB}`).click();
+      await eventually(async () =>
+        assert.ok((await map.locator('.leaflet-marker-icon').count()) >= 4, 'the points marked'),
+      );
+      await settle(page, 1200);
+      await app.screenshot('pickup-map');
+      await map.getByTestId('pickup-map-confirm').click();
+      await map.waitFor({ state: 'hidden', ...WAIT });
+      await chosenCard(page, ENQELAB);
+      await districtShown(page, DISTRICT.six);
+      assert.equal(await visible(page, 'locker-guide').count(), 0);
+      assert.equal(await lastDeliveryAddress(), ENQELAB);
+      await settle(page);
+      await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
+      await app.screenshot('pickup-map-chosen-district');
 
-        // Back to the saved address, then the nearest point, a locker in the last district.
-        await showSavedAddresses(page);
-        await chooseAddress(page, 5001);
-        map = await openNearestMap(page);
-        await map.getByTestId('pickup-map-confirm').click();
-        await map.waitFor({ state: 'hidden', ...WAIT });
-        await visible(page, 'locker-guide').waitFor(WAIT);
-        await settle(page);
-        await app.screenshot('pickup-map-locker-guide');
-        await closeLockerGuide(page);
-        await chosenCard(page, CHITGAR_LOCKER);
-        await districtShown(page, DISTRICT.twentyTwo);
-        await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
-        await app.screenshot('pickup-map-locker-chosen');
-        await sentCount('PUT', '/api/v3/cart/delivery-address', 4);
-        assert.equal(await lastDeliveryAddress(), CHITGAR_LOCKER);
-      },
-      shopper(session),
-    );
+      // Back to the saved address, then the nearest point, a locker in the last district.
+      await showSavedAddresses(page);
+      await chooseAddress(page, 5001);
+      map = await openNearestMap(page);
+      await map.getByTestId('pickup-map-confirm').click();
+      await map.waitFor({ state: 'hidden', ...WAIT });
+      await visible(page, 'locker-guide').waitFor(WAIT);
+      await settle(page);
+      await app.screenshot('pickup-map-locker-guide');
+      await closeLockerGuide(page);
+      await chosenCard(page, CHITGAR_LOCKER);
+      await districtShown(page, DISTRICT.twentyTwo);
+      await visible(page, `pickup-city-${TEHRAN}`).scrollIntoViewIfNeeded();
+      await app.screenshot('pickup-map-locker-chosen');
+      await sentCount('PUT', '/api/v3/cart/delivery-address', 4);
+      assert.equal(await lastDeliveryAddress(), CHITGAR_LOCKER);
+    });
   });
 
   it('from the list, a customer without a name gives one first; a blank one is refused', async () => {
-    const session = await signInOnServer(PARISA);
-    await withShipping(
-      browser(),
-      async (app) => {
-        const { page } = app;
-        const city = await openCity(page, TEHRAN);
-        await city.getByTestId(`pickup-point-${TAJRISH}`).click();
-        const sheet = visible(page, 'full-name-sheet');
-        await sheet.waitFor(WAIT);
-        assert.equal(await isSelected(visible(page, `pickup-point-${TAJRISH}`)), false);
+    await withShippingOf(browser(), { phone: PARISA }, async (app) => {
+      const { page } = app;
+      const city = await openCity(page, TEHRAN);
+      await city.getByTestId(`pickup-point-${TAJRISH}`).click();
+      const sheet = visible(page, 'full-name-sheet');
+      await sheet.waitFor(WAIT);
+      assert.equal(await isSelected(visible(page, `pickup-point-${TAJRISH}`)), false);
 
-        await sheet.getByTestId('full-name-first-field').fill('   ');
-        await sheet.getByTestId('full-name-last-field').fill('   ');
-        await sheet.getByTestId('full-name-submit').click();
-        // The refusal is drawn once the button has been handled: the sheet had its chance to go.
-        await sheet.getByText(LAST_NAME_REQUIRED).waitFor(WAIT);
-        assert.ok(await sheet.isVisible(), 'a blank name keeps the sheet open');
-        assert.deepEqual(await sent('PUT', FULL_NAME_PATH), []);
-        await app.screenshot('pickup-full-name-refused');
+      await sheet.getByTestId('full-name-first-field').fill('   ');
+      await sheet.getByTestId('full-name-last-field').fill('   ');
+      await sheet.getByTestId('full-name-submit').click();
+      // The refusal is drawn once the button has been handled: the sheet had its chance to go.
+      await sheet.getByText(LAST_NAME_REQUIRED).waitFor(WAIT);
+      assert.ok(await sheet.isVisible(), 'a blank name keeps the sheet open');
+      assert.deepEqual(await sent('PUT', FULL_NAME_PATH), []);
+      await app.screenshot('pickup-full-name-refused');
 
-        await sheet.getByTestId('full-name-first-field').fill(' پریسا ');
-        await sheet.getByTestId('full-name-last-field').fill('نوری');
-        await sheet.getByTestId('full-name-submit').click();
-        await sheet.waitFor({ state: 'hidden', ...WAIT });
-        assert.deepEqual(await sent('PUT', FULL_NAME_PATH), [
-          { firstname: 'پریسا', lastname: 'نوری' },
-        ]);
-        // Nothing was chosen by the tap that asked for the name; the next tap chooses.
-        assert.deepEqual(await sent('PUT', '/api/v3/cart/delivery-address'), []);
-        await city.getByTestId(`pickup-point-${TAJRISH}`).click();
-        await chosenCard(page, TAJRISH);
-        assert.equal(await lastDeliveryAddress(), TAJRISH);
-      },
-      shopper(session),
-    );
+      await sheet.getByTestId('full-name-first-field').fill(' پریسا ');
+      await sheet.getByTestId('full-name-last-field').fill('نوری');
+      await sheet.getByTestId('full-name-submit').click();
+      await sheet.waitFor({ state: 'hidden', ...WAIT });
+      assert.deepEqual(await sent('PUT', FULL_NAME_PATH), [
+        { firstname: 'پریسا', lastname: 'نوری' },
+      ]);
+      // Nothing was chosen by the tap that asked for the name; the next tap chooses.
+      assert.deepEqual(await sent('PUT', '/api/v3/cart/delivery-address'), []);
+      await city.getByTestId(`pickup-point-${TAJRISH}`).click();
+      await chosenCard(page, TAJRISH);
+      assert.equal(await lastDeliveryAddress(), TAJRISH);
+    });
   });
 
   it('from the map, a customer without a name is asked for one once the map has closed', async () => {
-    const session = await signInOnServer(PARISA);
-    await withShipping(
-      browser(),
-      async (app) => {
-        const { page } = app;
-        await showSavedAddresses(page);
-        await chooseAddress(page, 5101);
-        assert.equal(await visible(page, 'nearest-pickup-alias').innerText(), 'جابار انقلاب');
-        const map = await openNearestMap(page);
-        await map.getByTestId('pickup-map-confirm').click();
-        await map.waitFor({ state: 'hidden', ...WAIT });
-        await visible(page, 'full-name-sheet').waitFor(WAIT);
-        await settle(page);
-        await app.screenshot('pickup-map-full-name');
-        assert.equal(await visible(page, 'locker-guide').count(), 0);
-        // The saved address stays the choice.
-        assert.equal(await lastDeliveryAddress(), 5101);
-        await visible(page, 'address-item-5101-selected').waitFor(WAIT);
-      },
-      shopper(session),
-    );
+    await withShippingOf(browser(), { phone: PARISA }, async (app) => {
+      const { page } = app;
+      await showSavedAddresses(page);
+      await chooseAddress(page, 5101);
+      assert.equal(await visible(page, 'nearest-pickup-alias').innerText(), 'جابار انقلاب');
+      const map = await openNearestMap(page);
+      await map.getByTestId('pickup-map-confirm').click();
+      await map.waitFor({ state: 'hidden', ...WAIT });
+      await visible(page, 'full-name-sheet').waitFor(WAIT);
+      await settle(page);
+      await app.screenshot('pickup-map-full-name');
+      assert.equal(await visible(page, 'locker-guide').count(), 0);
+      // The saved address stays the choice.
+      assert.equal(await lastDeliveryAddress(), 5101);
+      await visible(page, 'address-item-5101-selected').waitFor(WAIT);
+    });
   });
 });
