@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   WAIT,
@@ -13,6 +13,7 @@ import {
   signedIn,
   withApp,
   withBrowser,
+  type AppPage,
 } from './harness';
 import { openFromHome } from './memberHelpers';
 
@@ -76,6 +77,35 @@ async function leaveWelcome(page: Page, title: string): Promise<void> {
     `sign-in screens left behind: ${stack.join(' > ')}`,
   );
 }
+
+/** Types the same password in a screen's two fields and presses its button. */
+async function choose(page: Page, screenID: string, password: string): Promise<void> {
+  await field(page, `${screenID}-input`).fill(password);
+  await field(page, `${screenID}-repeat`).fill(password);
+  await page.getByTestId(`${screenID}-submit`).click();
+}
+
+/**
+ * Signs the customer in on the server, opens the app at Home, then one of the member's screens
+ * as the app's code opens it, and runs the steps there.
+ */
+async function withMemberScreen(
+  browser: Browser,
+  customer: { phone: string; password?: string },
+  [route, screenId]: [string, string],
+  steps: (app: AppPage, screen: Locator) => Promise<void>,
+): Promise<void> {
+  const session = await signInOnServer(customer.phone, customer.password);
+  await withApp(
+    browser,
+    '/',
+    async (app) => steps(app, await openFromHome(app.page, route, screenId)),
+    signedIn(session),
+  );
+}
+
+const SET_PASSWORD: [string, string] = ['Main.Profile.SetPassword', 'set-password'];
+const CHANGE_PASSWORD: [string, string] = ['Main.Profile.ChangePassword', 'change-password'];
 
 const SIGNED_IN_TITLE = 'به ولترانو خوش اومدی!';
 const PASSWORD_SAVED_TITLE = 'رمز عبور جدید با موفقیت ثبت شد!';
@@ -153,39 +183,32 @@ describe('passwords', () => {
   });
 
   it('a customer without a password sets one', async () => {
-    const session = await signInOnServer(WITHOUT_PASSWORD);
-    await withApp(
+    await withMemberScreen(
       browser(),
-      '/',
-      async (app) => {
+      { phone: WITHOUT_PASSWORD },
+      SET_PASSWORD,
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openFromHome(page, 'Main.Profile.SetPassword', 'set-password');
-
         await field(page, 'set-password-input').fill('abcde');
         await field(page, 'set-password-repeat').click();
         await page.getByText('کلمه عبور حداقل باید ۶ کارکتر باشد', { exact: true }).waitFor(WAIT);
         await app.screenshot('passwords-set-too-short');
 
-        await field(page, 'set-password-input').fill('my new pass');
-        await field(page, 'set-password-repeat').fill('my new pass');
-        await page.getByTestId('set-password-submit').click();
+        await choose(page, 'set-password', 'my new pass');
         await screen.waitFor({ state: 'detached', ...WAIT });
         assert.ok(await passwordWorks(WITHOUT_PASSWORD, 'my new pass'));
         assert.ok(!(await reported(page)).includes('my new pass'));
       },
-      signedIn(session),
     );
   });
 
   it("a customer changes the password, after the server's refusal of a wrong one", async () => {
-    const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
-    await withApp(
+    await withMemberScreen(
       browser(),
-      '/',
-      async (app) => {
+      { phone: WITH_PASSWORD, password: PASSWORD },
+      CHANGE_PASSWORD,
+      async (app, screen) => {
         const { page } = app;
-        const screen = await openFromHome(page, 'Main.Profile.ChangePassword', 'change-password');
-
         await field(page, 'change-password-current').fill('not-mine-1');
         await field(page, 'change-password-new').fill('changed-77');
         await field(page, 'change-password-repeat').fill('changed-77');
@@ -205,25 +228,21 @@ describe('passwords', () => {
         const sent = await reported(page);
         assert.ok(!sent.includes('changed-77') && !sent.includes('not-mine-1'));
       },
-      signedIn(session),
     );
   });
 
   it('the change screen recovers the password by code', async () => {
-    const session = await signInOnServer(WITH_PASSWORD, PASSWORD);
-    await withApp(
+    await withMemberScreen(
       browser(),
-      '/',
+      { phone: WITH_PASSWORD, password: PASSWORD },
+      CHANGE_PASSWORD,
       async (app) => {
         const { page } = app;
-        await openFromHome(page, 'Main.Profile.ChangePassword', 'change-password');
         await app.screenshot('passwords-change');
         await page.getByTestId('change-password-forgot').click();
         await typeCode(page);
         await page.getByTestId('new-password').waitFor(WAIT);
-        await field(page, 'new-password-input').fill('from profile 1');
-        await field(page, 'new-password-repeat').fill('from profile 1');
-        await page.getByTestId('new-password-submit').click();
+        await choose(page, 'new-password', 'from profile 1');
         await leaveWelcome(page, PASSWORD_SAVED_TITLE);
         assert.ok(await passwordWorks(WITH_PASSWORD, 'from profile 1'));
         const checked = (await api.requests()).filter(
@@ -234,7 +253,6 @@ describe('passwords', () => {
           [{ token: CODE }],
         );
       },
-      signedIn(session),
     );
   });
 });
