@@ -58,6 +58,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // The web bundle leaves it out (shims/animatedSectionList.js): Home would carry its list.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Animated',
+          property: 'SectionList',
+          message: 'Wrap SectionList with Animated.createAnimatedComponent where it must animate.',
+        },
+      ],
       // A window of its own must answer the back key through the app's one path (the kit's
       // WindowModal), or one press closes it and the screen beneath.
       'no-restricted-imports': [

@@ -11,6 +11,10 @@ config.resolver.assetExts.push('wasm');
 // The navigation library's views import `color` for a few small sums; on the web a local stand-in
 // does those and leaves the package's colour models and name tables out of the bundle.
 const COLOR_STAND_IN = path.join(__dirname, 'shims', 'color.js');
+// The HTTP client's browser build carries a fetch adapter beside the XHR one it uses there.
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'shims', 'axiosFetchAdapter.js');
+// react-native-web's Animated object holds an animated SectionList that nothing here uses.
+const ANIMATED_SECTION_LIST_STAND_IN = path.join(__dirname, 'shims', 'animatedSectionList.js');
 const resolveDefault = config.resolver.resolveRequest;
 
 // Packages and files that only a browser has what they need for. They bundle for a phone as well
@@ -59,7 +63,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   }
+  if (
+    moduleName === './fetch.js' &&
+    platform === 'web' &&
+    /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(origin)
+  ) {
+    return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
+  }
+  if (
+    moduleName === './components/AnimatedSectionList' &&
+    platform === 'web' &&
+    /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
+      origin,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_SECTION_LIST_STAND_IN };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A second compress pass finds what the first one's inlining opened up (about 1 KB gzipped of
+// Home's scripts); further passes and the other options tried gained nothing more.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 module.exports = config;

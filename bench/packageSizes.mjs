@@ -6,7 +6,9 @@
 //   SIZES_OUT  with no <dir>, build into this folder and keep it (for a second look)
 //   SIZES_TOP  how many rows to print (default 40)
 //   SIZES_DETAIL  owners to list file by file as well, e.g. "entities,axios"
-//   SIZES_FILES   only the scripts whose names start so, e.g. "index,__common" (what Home loads)
+//   SIZES_FILES   only the scripts whose names start so, e.g. "index,__common" (what Home loads);
+//                 "index" alone means the entry bundle that index.html loads, not a lazily fetched
+//                 chunk whose module happens to be called index too
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -93,6 +95,25 @@ function scriptsOf(dir) {
     .map((file) => path.join(folder, file));
 }
 
+/** The scripts index.html loads, by file name. */
+function pageScripts(dir) {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return new Set();
+  const html = readFileSync(page, 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
+  );
+}
+
+/** Whether a script is one SIZES_FILES asks for: by the start of its name, `index` by the page. */
+export function chosenBy(only, name, loadedByPage) {
+  return only.some((start) =>
+    start === 'index'
+      ? name.startsWith('index-') && loadedByPage.has(name)
+      : name.startsWith(start),
+  );
+}
+
 function build() {
   const out = process.env.SIZES_OUT || mkdtempSync(path.join(os.tmpdir(), 'veltrano-sizes-'));
   // A cache of its own: Metro's key leaves out the EXPO_PUBLIC_* values that the real builds set.
@@ -132,8 +153,9 @@ function main() {
     let all = 0;
     let gzipped = 0;
     const only = (process.env.SIZES_FILES || '').split(',').filter(Boolean);
+    const loadedByPage = pageScripts(dir);
     const chosen = scriptsOf(dir).filter(
-      (file) => only.length === 0 || only.some((start) => path.basename(file).startsWith(start)),
+      (file) => only.length === 0 || chosenBy(only, path.basename(file), loadedByPage),
     );
     for (const file of chosen) {
       const code = readFileSync(file, 'utf8');

@@ -131,6 +131,9 @@ describe('the first web bundle', () => {
     'src/app/navigation/PlaceholderScreen.tsx',
     'src/components/HtmlView/htmlEngine.ts',
     'src/components/HtmlView/HtmlDrawing.tsx',
+    'src/screens/search/SearchBars/SuggestionParts.tsx',
+    'src/screens/catalogue/ProductCard/ProductQuickView.tsx',
+    'src/screens/catalogue/ProductCard/DeleteProductModal.tsx',
   ])('leaves out %s, which loads when first opened', (file) => {
     expect(fs.existsSync(path.join(ROOT, file))).toBe(true);
     expect(bundle.has(file)).toBe(false);

@@ -1,8 +1,9 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { isFontLoaded, loadFonts } from '@/platform/fontLoader';
+import type { FontFile } from '@/platform/fontLoader.types';
 import { Logger } from '@/services/Logger';
 import { ICON_FONT_FAMILY } from './glyphs';
 
@@ -11,7 +12,7 @@ import { ICON_FONT_FAMILY } from './glyphs';
  * Farsi-digit cuts, so ASCII digits (prices, counters) read as Persian digits without converting
  * the text; the icon font is an open pictogram font registered under the glyph map's family.
  */
-export const APP_FONTS: Record<string, Font.FontSource> = {
+export const APP_FONTS: Record<string, FontFile> = {
   'YekanBakhFaNum-Thin': require('@/assets/fonts/PersianFaNum-Thin.ttf'),
   'YekanBakhFaNum-Light': require('@/assets/fonts/PersianFaNum-Light.ttf'),
   'YekanBakhFaNum-Regular': require('@/assets/fonts/PersianFaNum-Regular.ttf'),
@@ -28,7 +29,7 @@ export const APP_FONTS: Record<string, Font.FontSource> = {
 export const FONT_LOAD_LIMIT_MS = 4000;
 
 function allLoaded(): boolean {
-  return Object.keys(APP_FONTS).every((family) => Font.isLoaded(family));
+  return Object.keys(APP_FONTS).every((family) => isFontLoaded(family));
 }
 
 /**
@@ -48,7 +49,7 @@ export function useAppFonts(): boolean {
       Logger(`fonts not loaded after ${FONT_LOAD_LIMIT_MS} ms`, 'useAppFonts');
       finish();
     }, FONT_LOAD_LIMIT_MS);
-    Font.loadAsync(APP_FONTS).then(finish, (error: unknown) => {
+    loadFonts(APP_FONTS).then(finish, (error: unknown) => {
       Logger(error instanceof Error ? error.message : String(error), 'useAppFonts');
       finish();
     });

@@ -1,3 +1,3 @@
 // The widgets of the search screens, offered together.
 export { CategoryItem, type CategoryItemProps } from './CategoryItem';
-export { CategorySearchHeader, CategorySearchTrendItem } from './SearchBars';
+export { CategorySearchHeader } from './SearchBars';

@@ -5,10 +5,8 @@ import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { nativeDriver } from '@/components/animations';
 import { CARD_WIDTH, PICTURE_RATIO } from '@/screens/catalogue/ProductCard/cardRules';
 import type { CardProduct } from '@/screens/catalogue/ProductCard/cardTypes';
-import {
-  ProductQuickView,
-  type QuickViewHandle,
-} from '@/screens/catalogue/ProductCard/ProductQuickView';
+import { LazyProductQuickView } from '@/screens/catalogue/ProductCard/lazyCardWindows';
+import type { QuickViewHandle } from '@/screens/catalogue/ProductCard/ProductQuickView';
 
 const TOOLTIP = require('@/assets/images/plp/tooltip.png');
 const TOOLTIP_SCALE = 1.2;
@@ -145,7 +143,7 @@ export const PlpFirstVisitHint = forwardRef<PlpFirstVisitHintHandle, PlpFirstVis
           </Animated.View>
         ) : null}
         {product ? (
-          <ProductQuickView ref={quickView} position={position} product={product} />
+          <LazyProductQuickView ref={quickView} position={position} product={product} />
         ) : null}
       </Animated.View>
     );

@@ -7,9 +7,8 @@ import { AppText } from '@/components/Text/AppText';
 import { Colors } from '@/components/theme/Colors';
 import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { wishlistStore } from '@/stores/wishlistStore';
+import { DELETE_SHEET_HEIGHT } from './cardRules';
 import { CardTexts, WishlistTexts } from './cardTexts';
-
-export const DELETE_SHEET_HEIGHT = 200;
 
 export interface DeleteProductModalProps {
   colorReference?: string | null;

@@ -23,7 +23,8 @@ import type { CardProduct, ProductCardProps } from './cardTypes';
 import { FlashImageBox, ProductImageBox } from './ProductImageBox';
 import { ProductPrice } from './ProductPrice';
 import { ownAddress } from './PromotionTag';
-import { ProductQuickView, type QuickViewHandle } from './ProductQuickView';
+import { LazyProductQuickView } from './lazyCardWindows';
+import type { QuickViewHandle } from './ProductQuickView';
 
 const CLUB_PILL = '#FFF6E0';
 const CLUB_TEXT = '#F9A920';
@@ -147,7 +148,9 @@ function DefaultCard(props: ProductCardProps & { product: CardProduct }) {
       <PlainView testID="card-tags" style={styles.tagBlock}>
         <Tags product={product} showExpress={!soldOut} />
       </PlainView>
-      {isPLP ? <ProductQuickView ref={quickView} position={position} product={product} /> : null}
+      {isPLP ? (
+        <LazyProductQuickView ref={quickView} position={position} product={product} />
+      ) : null}
     </Pressable>
   );
 }

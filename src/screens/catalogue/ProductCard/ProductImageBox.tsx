@@ -8,10 +8,11 @@ import { Colors } from '@/components/theme/Colors';
 import { Icon } from '@/components/theme/Icon';
 import { ThemeStyleSheet } from '@/components/theme/styleVariables';
 import { PlainView } from '@/platform/plainViews';
-import { DELETE_SHEET_HEIGHT, DeleteProductModal } from './DeleteProductModal';
+import { LazyDeleteProductModal } from './lazyCardWindows';
 import { PICTURE_PLACEHOLDER } from './cardImages';
 import {
   CARD_WIDTH,
+  DELETE_SHEET_HEIGHT,
   PICTURE_HEIGHT,
   discountOf,
   firstPicture,
@@ -125,7 +126,7 @@ function RemoveButton({ colorReference }: { colorReference: string | null | unde
       style={styles.remove}
       onPress={() =>
         openModal({
-          component: DeleteProductModal,
+          component: LazyDeleteProductModal,
           props: { colorReference: colorReference ?? '', height: DELETE_SHEET_HEIGHT },
           closeDisable: true,
         })

@@ -101,3 +101,6 @@ export function promotionLabelOf(product: CardProduct): PromotionLabel | null {
   if (typeof label !== 'object' || label === null || Array.isArray(label)) return null;
   return filledText((label as PromotionLabel).title) ? (label as PromotionLabel) : null;
 }
+
+/** The wishlist's removal sheet's height: the sheet opens at it before its content's code is there. */
+export const DELETE_SHEET_HEIGHT = 200;

@@ -6,7 +6,13 @@ export type {
   ProductCardProps,
   PromotionLabel,
 } from './cardTypes';
-export { CARD_WIDTH, PICTURE_HEIGHT, PICTURE_RATIO, cardMode } from './cardRules';
+export {
+  CARD_WIDTH,
+  DELETE_SHEET_HEIGHT,
+  PICTURE_HEIGHT,
+  PICTURE_RATIO,
+  cardMode,
+} from './cardRules';
 export {
   useWishlist,
   useFocusCheck,
@@ -21,11 +27,7 @@ export {
   type ProductQuickViewProps,
   type QuickViewHandle,
 } from './ProductQuickView';
-export {
-  DeleteProductModal,
-  DELETE_SHEET_HEIGHT,
-  type DeleteProductModalProps,
-} from './DeleteProductModal';
+export { DeleteProductModal, type DeleteProductModalProps } from './DeleteProductModal';
 export { ProductPrice } from './ProductPrice';
 export { WishlistNoticeHost, showWishlistNotice } from './wishlistNotice';
 export { WishlistLoadError } from './WishlistLoadError';

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { Input } from '@/components/Input/Input';
 import { AppText } from '@/components/Text/AppText';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
+import { useLazyModule } from '@/components/HtmlView/lazyModule';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { SuggestionEntryType } from '@/stores/SearchStore';
@@ -15,28 +16,17 @@ import {
   appendToSavedSearches,
   logSearchEvent,
   openProductList,
-  openSuggestedProduct,
   refinementOf,
   searchFilters,
   type SuggestionKind,
 } from './searchActions';
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
-import {
-  EntrySections,
-  PopularTrends,
-  ProductSuggestionRow,
-  SearchChip,
-  type ChipProps,
-  type TrendsOfBar,
-} from './SuggestionParts';
+import { suggestionPanelsCode } from './suggestionPanelsCode';
 
 /** The header's own height; the category screens start their content below it. */
 export const CATEGORY_SEARCH_HEADER_HEIGHT = 60;
 // The dimmed layer leaves the header's row uncovered.
 const LAYER_OFFSET = 65;
-// A list of more than this many suggestions scrolls inside a fixed height.
-const SCROLL_AFTER = 10;
-const SCROLL_HEIGHT_OFFSET = 160;
 const DIM = 'rgba(0, 0, 0, 0.35)';
 
 export interface CategorySearchHeaderProps {
@@ -48,16 +38,6 @@ export interface CategorySearchHeaderProps {
   activeHeaderBackButton?: boolean;
   showBarcodeScannerButton?: boolean;
 }
-
-/** The category header's popular-search chip. */
-export function CategorySearchTrendItem(props: ChipProps) {
-  return <SearchChip {...props} />;
-}
-
-const CATEGORY_TRENDS: TrendsOfBar = {
-  Chip: CategorySearchTrendItem,
-  testIDPrefix: 'category-search',
-};
 
 const goBack = () => NavigationService.goBack();
 const openBarcodeReader = () => NavigationService.navigate('Main.Search.BarcodeReader');
@@ -104,6 +84,8 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
   const [focused, setFocused] = useState(false);
   const box = SearchStore.showSuggestionsBox;
   const open = inputShown && box !== 'false';
+  // The panels' code arrives with the first opening of either bar.
+  const panels = useLazyModule(suggestionPanelsCode, open);
 
   useSuggestionAsking({ focused, categoryId, openBoxWhileAsking: false });
 
@@ -137,9 +119,6 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
   };
 
   const openTrend = (text: string) => openProductList(searchFilters(text));
-
-  const showSuggestions = box === 'suggestions' && suggestions.suggestionsNumbers > 0;
-  const scrolls = suggestions.suggestionsNumbers > SCROLL_AFTER;
 
   return (
     <View
@@ -207,48 +186,13 @@ export const CategorySearchHeader = observer(function CategorySearchHeader({
       </View>
       {open ? (
         <View style={[styles.layer, { height: windowHeight - LAYER_OFFSET }]}>
-          {box === 'savedSearches' && suggestions.defaultTrends.length > 0 ? (
-            <View style={styles.panel} testID="category-search-saved-panel">
-              <PopularTrends
-                {...CATEGORY_TRENDS}
-                list="default"
-                trends={suggestions.defaultTrends}
-                onOpen={openTrend}
-              />
-            </View>
-          ) : null}
-          {showSuggestions ? (
-            <ScrollView
-              style={[
-                styles.panel,
-                scrolls && { maxHeight: windowHeight - SCROLL_HEIGHT_OFFSET },
-                !scrolls && styles.unbounded,
-              ]}
-              keyboardShouldPersistTaps="handled"
-              testID="category-search-suggestions-panel"
-            >
-              {suggestions.suggestion_products.length > 0 ? (
-                <ProductSuggestionRow
-                  products={suggestions.suggestion_products}
-                  onOpen={openSuggestedProduct}
-                />
-              ) : null}
-              {suggestions.trends.length > 0 ? (
-                <PopularTrends
-                  {...CATEGORY_TRENDS}
-                  list="answer"
-                  trends={suggestions.trends}
-                  onOpen={openTrend}
-                />
-              ) : null}
-              <EntrySections
-                categories={suggestions.categories}
-                brands={suggestions.brands}
-                onOpen={openSuggestion}
-                testIDPrefix="category-search"
-              />
-            </ScrollView>
-          ) : null}
+          {panels === null ? null : (
+            <panels.CategorySearchPanels
+              windowHeight={windowHeight}
+              onTrend={openTrend}
+              onSuggestion={openSuggestion}
+            />
+          )}
           <Pressable
             style={styles.layerRest}
             onPress={() => SearchStore.updateSuggestionBox('false')}
@@ -300,7 +244,5 @@ const styles = ThemeStyleSheet.create({
   inputText: { height: 45, fontSize: 11 },
   inputGlyph: { color: Colors.steelGrey, fontSize: 18 },
   layer: { backgroundColor: DIM },
-  panel: { flexGrow: 0, backgroundColor: Colors.white, paddingBottom: 8 },
-  unbounded: { flexShrink: 1 },
   layerRest: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '@/components/Text/AppText';
 import { Colors, Icon, ThemeStyleSheet } from '@/components/theme';
+import { useLazyModule } from '@/components/HtmlView/lazyModule';
 import { Logger } from '@/services/Logger';
 import { NavigationService } from '@/services/NavigationService';
 import type { SuggestionEntryType } from '@/stores/SearchStore';
@@ -20,24 +21,12 @@ import {
   SearchTexts,
   logSearchEvent,
   openAppBarSearch,
-  openSuggestedProduct,
   refinementOf,
   saveToHistory,
   type SuggestionKind,
 } from './searchActions';
 import { useScreenBlur, useSuggestionAsking } from './searchHooks';
-import {
-  ChipRow,
-  EntrySections,
-  HistoryChip,
-  HistoryHeading,
-  PopularTrends,
-  ProductSuggestionRow,
-  SearchChip,
-  SectionPlaceholders,
-  type ChipProps,
-  type TrendsOfBar,
-} from './SuggestionParts';
+import { suggestionPanelsCode } from './suggestionPanelsCode';
 
 const LOGO = require('@/assets/images/veltranoLogo/veltranoLogo1.png');
 const SEARCH_BUTTON = require('@/assets/images/common/ic_search_appbar.png');
@@ -60,13 +49,6 @@ export interface SearchAppBarProps {
   showBarcodeScanner?: boolean;
 }
 
-/** The app bar's popular-search chip. */
-export function TrendItem(props: ChipProps) {
-  return <SearchChip {...props} />;
-}
-
-const APP_BAR_TRENDS: TrendsOfBar = { Chip: TrendItem, testIDPrefix: 'search' };
-
 /**
  * The app's top bar: logo, barcode, search and wishlist buttons. Its search opens an input over
  * the screen with popular and previous searches, which turn into suggestions as the user types.
@@ -85,6 +67,8 @@ export const SearchAppBar = observer(function SearchAppBar({
   const [panelWidth, setPanelWidth] = useState(windowWidth);
   const input = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The panels' code arrives with the first opening; the input works before it is there.
+  const panels = useLazyModule(suggestionPanelsCode, open);
 
   useSuggestionAsking({ focused, openBoxWhileAsking: true });
 
@@ -222,15 +206,15 @@ export const SearchAppBar = observer(function SearchAppBar({
             keyboardShouldPersistTaps="handled"
             testID={`search-box-${box}`}
           >
-            {showingSuggestions ? (
-              <SuggestionsPanel
+            {panels === null ? null : showingSuggestions ? (
+              <panels.SuggestionsPanel
                 panelWidth={panelWidth}
                 onTrend={openTrend}
                 onSuggestion={openSuggestion}
                 onRetry={retry}
               />
             ) : (
-              <SavedSearchesPanel onTrend={openTrend} isPLP={isPLP} />
+              <panels.SavedSearchesPanel onTrend={openTrend} isPLP={isPLP} />
             )}
           </ScrollView>
           <Pressable
@@ -246,100 +230,6 @@ export const SearchAppBar = observer(function SearchAppBar({
             <Pressable style={styles.dimmed} onPress={closeBox} testID="search-box-dimmed" />
           )}
         </>
-      ) : null}
-    </View>
-  );
-});
-
-const SavedSearchesPanel = observer(function SavedSearchesPanel({
-  onTrend,
-  isPLP,
-}: {
-  onTrend: (text: string) => void;
-  isPLP: boolean;
-}) {
-  const { SearchStore } = useStore();
-  const trends = SearchStore.searchSuggestions.defaultTrends;
-  const history = SearchStore.searchHistory;
-  return (
-    <View testID="search-saved-panel">
-      {trends.length > 0 ? (
-        <PopularTrends {...APP_BAR_TRENDS} list="default" trends={trends} onOpen={onTrend} />
-      ) : null}
-      {history.length > 0 ? (
-        <>
-          <HistoryHeading onClearAll={() => void SearchStore.deleteSearchHistory()} />
-          <ChipRow testID="search-history">
-            {history.map((text, index) => (
-              <HistoryChip
-                key={`${index}-${text}`}
-                title={text}
-                testID="search-history-chip"
-                // A previous search is opened as it is: not saved again, no event.
-                onPress={() => openAppBarSearch(text, isPLP)}
-                onRemove={() =>
-                  SearchStore.removeFromSearchHistory(text).catch((error: unknown) =>
-                    Logger(String(error), 'removeFromSearchHistory'),
-                  )
-                }
-              />
-            ))}
-          </ChipRow>
-        </>
-      ) : null}
-    </View>
-  );
-});
-
-const SuggestionsPanel = observer(function SuggestionsPanel({
-  panelWidth,
-  onTrend,
-  onSuggestion,
-  onRetry,
-}: {
-  panelWidth: number;
-  onTrend: (text: string) => void;
-  onSuggestion: (kind: SuggestionKind, entry: SuggestionEntryType) => void;
-  onRetry: () => void;
-}) {
-  const { SearchStore } = useStore();
-  const s = SearchStore.searchSuggestions;
-  const loading = s.loading;
-  const failedEmpty = s.loadFailed && !loading && s.suggestionsNumbers === 0;
-  return (
-    <View testID="search-suggestions-panel">
-      {loading ? (
-        <SectionPlaceholders shape="card" panelWidth={panelWidth} />
-      ) : s.suggestion_products.length > 0 ? (
-        <ProductSuggestionRow products={s.suggestion_products} onOpen={openSuggestedProduct} />
-      ) : null}
-      {loading || s.trends.length > 0 ? (
-        <PopularTrends
-          {...APP_BAR_TRENDS}
-          list="answer"
-          trends={s.trends}
-          onOpen={onTrend}
-          placeholder={
-            loading ? <SectionPlaceholders shape="chip" panelWidth={panelWidth} /> : undefined
-          }
-        />
-      ) : null}
-      <EntrySections
-        categories={s.categories}
-        brands={s.brands}
-        onOpen={onSuggestion}
-        testIDPrefix="search"
-        placeholder={
-          loading ? <SectionPlaceholders shape="bar" panelWidth={panelWidth} /> : undefined
-        }
-      />
-      {failedEmpty ? (
-        <View style={styles.failure} testID="search-suggestions-failed">
-          <AppText title={SearchTexts.suggestionsFailed} style={styles.failureText} />
-          <Pressable onPress={onRetry} accessibilityRole="button" testID="search-suggestions-retry">
-            <AppText title={SearchTexts.retry} style={styles.retryText} medium />
-          </Pressable>
-        </View>
       ) : null}
     </View>
   );
@@ -406,7 +296,4 @@ const styles = ThemeStyleSheet.create({
   closeText: { fontSize: 10, color: Colors.reddishOrange },
   closeMark: { tintColor: Colors.reddishOrange },
   dimmed: { flex: 1 },
-  failure: { alignItems: 'center', paddingVertical: 16, gap: 6 },
-  failureText: { fontSize: 12, color: Colors.battleshipGrey, textAlign: 'center' },
-  retryText: { fontSize: 12, color: Colors.reddishOrange, textAlign: 'center' },
 });

@@ -1,12 +1,6 @@
-export {
-  SearchAppBar,
-  TrendItem,
-  SEARCH_APP_BAR_HEIGHT,
-  type SearchAppBarProps,
-} from './SearchAppBar';
+export { SearchAppBar, SEARCH_APP_BAR_HEIGHT, type SearchAppBarProps } from './SearchAppBar';
 export {
   CategorySearchHeader,
-  CategorySearchTrendItem,
   CATEGORY_SEARCH_HEADER_HEIGHT,
   type CategorySearchHeaderProps,
 } from './CategorySearchHeader';
