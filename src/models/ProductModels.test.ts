@@ -1,7 +1,9 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { getSnapshot, type SnapshotIn } from 'mobx-state-tree';
 
 import {
+  colorRecord,
   listProduct,
+  productRecord,
   ProductColorDetails,
   ProductDetails,
   ProductSize,
@@ -218,5 +220,84 @@ describe('listProduct', () => {
       ['a.jpg'],
       ['1'],
     ]);
+  });
+});
+
+describe('productRecord and colorRecord', () => {
+  const sizes = [
+    {
+      name: 'M',
+      active: 1,
+      has_quantity: 1,
+      sellers: [{ id_seller: 4, has_quantity: 1, specific_price: { specific_price: 900 } }],
+    },
+    { extra_barcodes: ['1', '2'], sellers: null },
+  ];
+  // Each entry leaves out, nulls or fills a different part of the record.
+  it.each<[string, SnapshotIn<typeof ProductDetails>]>([
+    ['an empty product', {}],
+    [
+      'a product with its optional parts sent as null',
+      {
+        breadcrumbs: null,
+        all_colors: null,
+        view_type: null,
+        club_label: null,
+        new_size_chart_support: null,
+        product_size_guide: null,
+      } as unknown as SnapshotIn<typeof ProductDetails>,
+    ],
+    [
+      'a product with nested parts half filled',
+      {
+        id_product: 1004,
+        product_name: 'شلوار',
+        product_category_size_guide: { image: 'guide.png' },
+        breadcrumbs: [{ name: 'زنانه' }],
+        product_categories: [{ id: 3 }],
+        all_colors: [{ value: '#fff' }],
+        view_type: { size_title: 'سایز' },
+        razoziz_edo: { title: 'ارسال سریع' },
+        product_size_guide: [['S', '96']],
+        promotion_label: { title: 'حراج', extra: [1, 2] },
+        product_features: [{ name: 'جنس' }],
+      },
+    ],
+  ])('snapshots like a store product for %s', (_case, raw) => {
+    expect(productRecord(raw)).toEqual(getSnapshot(ProductDetails.create(raw)));
+  });
+
+  it.each<[string, SnapshotIn<typeof ProductColorDetails>]>([
+    ['an empty colour', {}],
+    [
+      'a colour with its optional parts sent as null',
+      {
+        images: null,
+        size: null,
+        sellers: null,
+        videos: null,
+        cash_back: null,
+        product_specific_price: null,
+      } as unknown as SnapshotIn<typeof ProductColorDetails>,
+    ],
+    [
+      'a colour with sizes, sellers and nested parts half filled',
+      {
+        id_color: 702,
+        product_specific_price: { specific_price: 0 },
+        images: { thickbox_default: ['a.jpg'], cart_default: ['c.jpg'] },
+        size: sizes,
+        sellers: [
+          { id_seller: 4, score_new: { score: 3 }, shipping_methods: [{ icon: 'van.png' }] },
+          { name: 'فروشگاه', score_new: null },
+        ],
+        videos: [{ title: 'v' }],
+        cash_back: { percent: 5 },
+        related_category: ['33'],
+        product_sets: ['1001'],
+      } as SnapshotIn<typeof ProductColorDetails>,
+    ],
+  ])('snapshots like a store colour for %s', (_case, raw) => {
+    expect(colorRecord(raw)).toEqual(getSnapshot(ProductColorDetails.create(raw)));
   });
 });

@@ -398,15 +398,76 @@ function size(raw: SizeIn): NonNullable<ListProduct['size']>[number] {
   };
 }
 
+type ProductIn = SnapshotIn<typeof ProductDetails>;
+type ColorIn = SnapshotIn<typeof ProductColorDetails>;
+type SellerIn = SnapshotIn<typeof ProductSeller>;
+
+function sizeGuide(raw: ProductIn['product_category_size_guide']): ListProduct['product_category_size_guide'] {
+  return raw
+    ? {
+        bottom_description: textOr(raw.bottom_description),
+        image: textOr(raw.image),
+        top_description: textOr(raw.top_description),
+      }
+    : null;
+}
+
+function images(raw: ColorIn['images']): ListProduct['images'] {
+  const given = raw ?? {};
+  return {
+    cart_default: strings(given.cart_default),
+    small_default: strings(given.small_default),
+    medium_default: strings(given.medium_default),
+    home_default: strings(given.home_default),
+    large_default: strings(given.large_default),
+    thickbox_default: strings(given.thickbox_default),
+    zoom: strings(given.zoom),
+  };
+}
+
+function cashBack(raw: ColorIn['cash_back']): ListProduct['cash_back'] {
+  return raw
+    ? {
+        percent: numberOr(raw.percent),
+        cash_back_price: numberOr(raw.cash_back_price),
+        product_price: numberOr(raw.product_price),
+        description: textOr(raw.description),
+        background_color: textOr(raw.background_color),
+        text_color: textOr(raw.text_color),
+      }
+    : null;
+}
+
+const breadcrumbs = (raw: ProductIn['breadcrumbs']) =>
+  each(raw, (entry) => ({ name: entry.name ?? null, id: entry.id ?? null }));
+const categories = (raw: ProductIn['product_categories']) =>
+  each(raw, (entry) => ({
+    name: entry.name ?? null,
+    id: entry.id ?? null,
+    parent_id: entry.parent_id ?? null,
+  }));
+const colorChoices = (raw: ProductIn['all_colors']) =>
+  each(raw, (entry) => ({ value: textOr(entry.value), name: textOr(entry.name) }));
+const videos = (raw: ColorIn['videos']) =>
+  each(raw, (entry) => ({
+    poster_path: textOr(entry.poster_path),
+    title: textOr(entry.title),
+    video_path: textOr(entry.video_path),
+  }));
+const guideTable = (raw: ProductIn['product_size_guide']) =>
+  raw ? raw.map((row) => [...(row as readonly string[])]) : null;
+const clubLabel = (raw: ProductIn['club_label']) =>
+  raw ? { title: textOr(raw.title) } : null;
+const expressDelivery = (raw: ProductIn['razoziz_edo']) =>
+  raw ? { title: textOr(raw.title), icon: textOr(raw.icon) } : null;
+const textsOrNull = (raw: Raw<readonly string[]>) => (raw ? [...raw] : null);
+
 /**
  * The plain record a `SingleProduct` of this answer entry would snapshot to, built without a
  * tree node for every nested field: a list page holds twenty of them and replaces them all on
  * every page move. The entry must already fit `SingleProduct` (see `fittingEntries`).
  */
 export function listProduct(raw: SingleProductSnapshot): ListProduct {
-  const images = raw.images ?? {};
-  const guide = raw.product_category_size_guide;
-  const cashBack = raw.cash_back;
   return {
     id_product: raw.id_product ?? null,
     id_product_attribute: raw.id_product_attribute ?? null,
@@ -431,69 +492,127 @@ export function listProduct(raw: SingleProductSnapshot): ListProduct {
     product_manufacturer_id: raw.product_manufacturer_id ?? null,
     available_notify: raw.available_notify ?? null,
     product_category_default_id: raw.product_category_default_id ?? null,
-    product_category_size_guide: guide
-      ? {
-          bottom_description: textOr(guide.bottom_description),
-          image: textOr(guide.image),
-          top_description: textOr(guide.top_description),
-        }
-      : null,
+    product_category_size_guide: sizeGuide(raw.product_category_size_guide),
     has_related_category: raw.has_related_category ?? null,
-    related_category: raw.related_category ? [...raw.related_category] : null,
+    related_category: textsOrNull(raw.related_category),
     has_product_set: raw.has_product_set ?? null,
-    product_sets: raw.product_sets ? [...raw.product_sets] : null,
+    product_sets: textsOrNull(raw.product_sets),
     color_name: raw.color_name ?? null,
     color_value: raw.color_value ?? null,
-    breadcrumbs: each(raw.breadcrumbs, (entry) => ({
-      name: entry.name ?? null,
-      id: entry.id ?? null,
-    })),
-    product_size_guide: raw.product_size_guide
-      ? raw.product_size_guide.map((row) => [...(row as readonly string[])])
-      : null,
-    product_categories: each(raw.product_categories, (entry) => ({
-      name: entry.name ?? null,
-      id: entry.id ?? null,
-      parent_id: entry.parent_id ?? null,
-    })),
-    images: {
-      cart_default: strings(images.cart_default),
-      small_default: strings(images.small_default),
-      medium_default: strings(images.medium_default),
-      home_default: strings(images.home_default),
-      large_default: strings(images.large_default),
-      thickbox_default: strings(images.thickbox_default),
-      zoom: strings(images.zoom),
-    },
+    breadcrumbs: breadcrumbs(raw.breadcrumbs),
+    product_size_guide: guideTable(raw.product_size_guide),
+    product_categories: categories(raw.product_categories),
+    images: images(raw.images),
     size: raw.size ? raw.size.map(size) : null,
     total_qty: raw.total_qty ?? null,
-    all_colors: each(raw.all_colors, (entry) => ({
-      value: textOr(entry.value),
-      name: textOr(entry.name),
-    })),
+    all_colors: colorChoices(raw.all_colors),
     product_features: raw.product_features,
     promotion_label: raw.promotion_label,
-    videos: each(raw.videos, (entry) => ({
-      poster_path: textOr(entry.poster_path),
-      title: textOr(entry.title),
-      video_path: textOr(entry.video_path),
-    })),
+    videos: videos(raw.videos),
     new_size_chart_support: raw.new_size_chart_support ?? false,
-    club_label: raw.club_label ? { title: textOr(raw.club_label.title) } : null,
-    razoziz_edo: raw.razoziz_edo
-      ? { title: textOr(raw.razoziz_edo.title), icon: textOr(raw.razoziz_edo.icon) }
-      : null,
+    club_label: clubLabel(raw.club_label),
+    razoziz_edo: expressDelivery(raw.razoziz_edo),
     product_category_default_name_en: raw.product_category_default_name_en ?? null,
-    cash_back: cashBack
-      ? {
-          percent: numberOr(cashBack.percent),
-          cash_back_price: numberOr(cashBack.cash_back_price),
-          product_price: numberOr(cashBack.product_price),
-          description: textOr(cashBack.description),
-          background_color: textOr(cashBack.background_color),
-          text_color: textOr(cashBack.text_color),
-        }
-      : null,
+    cash_back: cashBack(raw.cash_back),
+    customer_club_coin: raw.customer_club_coin ?? null,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The product page's product and colours as plain records
+
+/** The product of a product answer as plain data: the fields and defaults of a `ProductDetails`. */
+export type ProductRecord = SnapshotOut<typeof ProductDetails>;
+/** One colour of a product answer as plain data: a `ProductColorDetails` snapshot. */
+export type ColorRecord = SnapshotOut<typeof ProductColorDetails>;
+export type SizeRecord = SnapshotOut<typeof ProductSize>;
+export type SellerRecord = SnapshotOut<typeof ProductSeller>;
+
+function seller(raw: SellerIn): SellerRecord {
+  const score = raw.score_new ?? {};
+  return {
+    id_seller: numberOr(raw.id_seller),
+    name: textOr(raw.name),
+    slug: textOr(raw.slug),
+    score: numberOr(raw.score),
+    score_new: {
+      score: numberOr(score.score),
+      group: textOr(score.group),
+      text: textOr(score.text),
+      color: textOr(score.color),
+    },
+    logo: textOr(raw.logo),
+    description: textOr(raw.description),
+    shipping_methods: each(raw.shipping_methods, (entry) => ({
+      shipping_methods: textOr(entry.shipping_methods),
+      icon: textOr(entry.icon),
+      description: textOr(entry.description),
+      minimum_delivery_time: numberOr(entry.minimum_delivery_time),
+    })),
+    ready_for_order: numberOr(raw.ready_for_order),
+  };
+}
+
+/**
+ * The plain record a `ProductDetails` of this answer would snapshot to. The product page holds
+ * its product as such a record: a tree node for every nested field, built while the page drew
+ * its first screen, was a good part of that screen's cost. `raw` must fit the model already.
+ */
+export function productRecord(raw: ProductIn): ProductRecord {
+  const view = raw.view_type ?? {};
+  return {
+    id_product: raw.id_product ?? null,
+    product_reference: raw.product_reference ?? null,
+    link: raw.link ?? null,
+    product_name: raw.product_name ?? null,
+    product_description: raw.product_description ?? null,
+    product_description_short: raw.product_description_short ?? null,
+    product_price: raw.product_price ?? null,
+    product_manufacturer_name: raw.product_manufacturer_name ?? null,
+    product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
+    product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
+    product_manufacturer_id: raw.product_manufacturer_id ?? null,
+    available_notify: raw.available_notify ?? null,
+    product_category_default_id: raw.product_category_default_id ?? null,
+    product_category_size_guide: sizeGuide(raw.product_category_size_guide),
+    breadcrumbs: breadcrumbs(raw.breadcrumbs),
+    product_size_guide: guideTable(raw.product_size_guide),
+    product_categories: categories(raw.product_categories),
+    all_colors: colorChoices(raw.all_colors),
+    product_features: raw.product_features,
+    promotion_label: raw.promotion_label,
+    new_size_chart_support: raw.new_size_chart_support ?? false,
+    club_label: clubLabel(raw.club_label),
+    view_type: { color_title: textOr(view.color_title), size_title: textOr(view.size_title) },
+    razoziz_edo: expressDelivery(raw.razoziz_edo),
+    product_category_default_name_en: raw.product_category_default_name_en ?? null,
+  };
+}
+
+/** The plain record a `ProductColorDetails` of this answer would snapshot to (see above). */
+export function colorRecord(raw: ColorIn): ColorRecord {
+  return {
+    id_product_attribute: raw.id_product_attribute ?? null,
+    id_color: raw.id_color ?? null,
+    color_reference: raw.color_reference ?? null,
+    reference: raw.reference ?? null,
+    link: raw.link ?? null,
+    product_price: raw.product_price ?? null,
+    product_base_price: raw.product_base_price ?? null,
+    product_final_price: raw.product_final_price ?? null,
+    product_specific_price: specificPrice(raw.product_specific_price),
+    has_related_category: raw.has_related_category ?? null,
+    related_category: textsOrNull(raw.related_category),
+    has_product_set: raw.has_product_set ?? null,
+    product_sets: textsOrNull(raw.product_sets),
+    color_name: raw.color_name ?? null,
+    color_value: raw.color_value ?? null,
+    images: images(raw.images),
+    size: raw.size ? raw.size.map(size) : null,
+    sellers: each(raw.sellers, seller),
+    total_qty: raw.total_qty ?? null,
+    videos: videos(raw.videos),
+    cash_back: cashBack(raw.cash_back),
     customer_club_coin: raw.customer_club_coin ?? null,
   };
 }

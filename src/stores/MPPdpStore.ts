@@ -1,4 +1,4 @@
-import { flow, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { flow, types, type Instance } from 'mobx-state-tree';
 
 import {
   digitsOnlyId,
@@ -8,11 +8,13 @@ import {
 } from '@/models/PdpModels';
 import { UNKNOWN_ERROR } from '@/models/CheckoutModels';
 import {
+  colorRecord,
   ProductColorDetails,
   ProductDetails,
-  type ProductColorDetailsType,
-  type ProductDetailsType,
-  type ProductSizeType,
+  productRecord,
+  type ColorRecord,
+  type ProductRecord,
+  type SizeRecord,
 } from '@/models/ProductModels';
 import { fitRecord, isRecord } from '@/models/serverFields';
 import { Logger } from '@/services/Logger';
@@ -29,20 +31,27 @@ export const NOTIFY_SHEET_DELAY = 500;
 const CATEGORY_FILTER = 'filter[product_categories.id][eq]';
 const BRAND_FILTER = 'filter[product_manufacturer_id][eq]';
 
-type ProductSnapshot = SnapshotIn<typeof ProductDetails>;
-type ColorSnapshot = SnapshotIn<typeof ProductColorDetails>;
+/** A product answer's product and colours, as the page holds them. */
+interface ProductData {
+  product: ProductRecord | null;
+  colors: readonly ColorRecord[];
+}
 
-/** The product and colours of a product answer; null when it holds no product to show. */
-function readProduct(data: unknown): { product: ProductSnapshot; colors: ColorSnapshot[] } | null {
+/**
+ * The product and colours of a product answer as plain records; null when it holds no product
+ * to show. The page reads them as they are: made into tree nodes, each nested field of every
+ * colour became one while the page drew its first screen.
+ */
+function readProduct(data: unknown): { product: ProductRecord; colors: ColorRecord[] } | null {
   if (!isRecord(data)) return null;
   const product = fitRecord(ProductDetails, data.product);
   if (!product) return null;
-  const colors: ColorSnapshot[] = [];
+  const colors: ColorRecord[] = [];
   for (const raw of Array.isArray(data.colors) ? data.colors : []) {
     const color = fitRecord(ProductColorDetails, raw);
-    if (color) colors.push(color);
+    if (color) colors.push(colorRecord(color));
   }
-  return { product, colors };
+  return { product: productRecord(product), colors };
 }
 
 // The entries whose comments have been asked for.
@@ -50,8 +59,9 @@ const commentsAsked = new WeakSet<object>();
 
 export const PdpStackEntry = types
   .model('PdpStackEntry', {
-    product: types.maybeNull(ProductDetails),
-    colors: types.array(ProductColorDetails),
+    // Plain records, read as they came (see `readProduct`); a new load replaces them whole.
+    product: types.frozen<ProductRecord | null>(null),
+    colors: types.frozen<readonly ColorRecord[]>([]),
     isLoading: false,
     /** Why the product is not there: set once its load ended without one. */
     loadError: types.maybeNull(types.string),
@@ -62,12 +72,12 @@ export const PdpStackEntry = types
     smartSizeChart: types.optional(SmartSizeChart, {}),
   })
   .views((self) => ({
-    get currentColor(): ProductColorDetailsType | undefined {
+    get currentColor(): ColorRecord | undefined {
       return self.colors[self.colorIndex];
     },
   }))
   .views((self) => ({
-    get currentSize(): ProductSizeType | undefined {
+    get currentSize(): SizeRecord | undefined {
       const sizes = self.currentColor?.size;
       if (!sizes || self.sizeIndex < 0) return undefined;
       return sizes[self.sizeIndex];
@@ -112,9 +122,9 @@ export const PdpStackEntry = types
       void comments.fetchFeedbacks();
       void comments.checkForUpload();
     },
-    changeData({ product, colors }: { product: ProductSnapshot | null; colors: ColorSnapshot[] }) {
-      self.product = product as ProductDetailsType | null;
-      self.colors.replace(colors as ProductColorDetailsType[]);
+    changeData({ product, colors }: ProductData) {
+      self.product = product;
+      self.colors = colors;
     },
   }))
   .actions((self) => ({
@@ -124,7 +134,7 @@ export const PdpStackEntry = types
       colorIndex,
       error,
     }: {
-      data?: { product: ProductSnapshot | null; colors: ColorSnapshot[] };
+      data?: ProductData;
       colorIndex?: number;
       error?: string;
     }) {
@@ -153,7 +163,7 @@ export type RemindOutcome =
 export type ShowNotifySheet = (props: { onPress: () => void }) => void;
 
 /** The product list the notify sheet's button opens: the product's own category, else its brand. */
-function otherProductsFilters(product: ProductDetailsType | null) {
+function otherProductsFilters(product: ProductRecord | null) {
   if (product?.product_category_default_id != null) {
     return [{ key: CATEGORY_FILTER, value: String(product.product_category_default_id) }];
   }

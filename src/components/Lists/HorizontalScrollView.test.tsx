@@ -4,8 +4,6 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HorizontalScrollView, type HorizontalScrollViewHandle } from './HorizontalScrollView';
 
-const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 52 } } };
-
 describe('HorizontalScrollView', () => {
   let scrollTo: jest.SpyInstance;
   let scrollToEnd: jest.SpyInstance;
@@ -27,9 +25,11 @@ describe('HorizontalScrollView', () => {
         <Text>اول</Text>
       </HorizontalScrollView>,
     );
-    await fireEvent(row(), 'layout', layout);
+    await fireEvent(row(), 'contentSizeChange', 500, 52);
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
+    // Measured again at the same size (a drawing that moved nothing): it stays where it is.
     await fireEvent(row(), 'contentSizeChange', 500, 52);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     await fireEvent(row(), 'contentSizeChange', 620, 52);
@@ -39,7 +39,6 @@ describe('HorizontalScrollView', () => {
   it('goes to scrollTo when laid out, yet to the right end when the items change', async () => {
     await render(<HorizontalScrollView testID="row" scrollTo={120} disableAutoScroll />);
     await fireEvent(row(), 'contentSizeChange', 500, 52);
-    await fireEvent(row(), 'layout', layout);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 120, y: 0, animated: true });
     expect(scrollToEnd).not.toHaveBeenCalled();
 
@@ -49,7 +48,7 @@ describe('HorizontalScrollView', () => {
 
   it('stays put on layout with disableAutoScroll', async () => {
     await render(<HorizontalScrollView testID="row" disableAutoScroll />);
-    await fireEvent(row(), 'layout', layout);
+    await fireEvent(row(), 'contentSizeChange', 500, 52);
     expect(scrollTo).not.toHaveBeenCalled();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });

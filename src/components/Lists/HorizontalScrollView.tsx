@@ -56,20 +56,22 @@ export function HorizontalScrollView({
     [],
   );
 
-  const onLayout = () => {
-    if (scrollTo !== undefined && scrollTo !== null) {
-      scroller.current?.scrollTo({ x: scrollTo, y: 0, animated: true });
-    } else if (!disableAutoScroll) {
-      scroller.current?.scrollToEnd({ animated: true });
-    }
-  };
-
+  // One layout observer for the row, its content's: every observed view costs the browser a
+  // measurement of its own after each drawing, and a screen holds several of these rows.
   const onContentSizeChange = (width: number, height: number) => {
     const before = contentSize.current;
     contentSize.current = { width, height };
-    // The first measurement is the row arriving, which the layout handler already placed; only
-    // a real change (items added, removed or replaced) sends the row back to its right end.
-    if (before === null || (before.width === width && before.height === height)) return;
+    if (before === null) {
+      // The row arriving: it starts at the offset asked for, else at its right end.
+      if (scrollTo !== undefined && scrollTo !== null) {
+        scroller.current?.scrollTo({ x: scrollTo, y: 0, animated: true });
+      } else if (!disableAutoScroll) {
+        scroller.current?.scrollToEnd({ animated: true });
+      }
+      return;
+    }
+    // Only a real change (items added, removed or replaced) sends the row back to its right end.
+    if (before.width === width && before.height === height) return;
     scroller.current?.scrollToEnd({ animated: true });
   };
 
@@ -81,7 +83,6 @@ export function HorizontalScrollView({
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={[styles.content, containerStyle]}
-      onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
     >
       <View style={[styles.row, { minWidth: windowWidth - 10 }, childStyle]}>{children}</View>

@@ -149,8 +149,8 @@ describe('promotional top strip', () => {
         <ScreenContainer />
       </>,
     );
-    const pictures = screen.getAllByTestId('top-banner-picture').map((p) => p.children[0]);
-    expect(pictures.map((p) => typeof p !== 'string' && p.props.resizeMode)).toEqual([
+    const pictures = screen.getAllByTestId('top-banner-image');
+    expect(pictures.map((p) => p.props.contentFit)).toEqual([
       'contain',
       'cover',
     ]);

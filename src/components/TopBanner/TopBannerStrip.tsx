@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { handleLinkNavigation } from '@/services/linkNavigation';
 import { AuthStore } from '@/stores/AuthStore';
 import { GlobalStore } from '@/stores/GlobalStore';
 import { enableAnimation } from '@/components/animations';
 import { Icon } from '@/components/theme';
+import { PictureView } from '@/platform/picture';
 
 // The strip's collapse is a layout animation, which Android keeps off until asked.
 enableAnimation();
@@ -63,7 +64,14 @@ export const TopBannerStrip = observer(function TopBannerStrip({
         accessibilityRole="link"
         testID="top-banner-picture"
       >
-        <Image source={{ uri: pic_src }} style={styles.picture} resizeMode={resizeMode} />
+        {/* The app's bare picture: the general image component watches its own size after every
+            drawing of the screen, and the strip stands above nearly every screen. */}
+        <PictureView
+          source={{ uri: pic_src }}
+          style={styles.picture}
+          contentFit={resizeMode}
+          testID="top-banner-image"
+        />
       </Pressable>
       <Pressable
         style={styles.close}

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnimationDocument, PositionKeyframe, ShapeLayer } from './dotsAnimations';
@@ -82,6 +82,25 @@ export function readDots(document: AnimationDocument): Dot[] {
   return dots;
 }
 
+// A document's dots and frame numbers, read once for the app's run: sampling every dot at every
+// frame took a slow phone a good part of a frame each time a waiting layer came up.
+const readDocuments = new WeakMap<AnimationDocument, { dots: Dot[]; inputRange: number[] }>();
+
+function readDocument(document: AnimationDocument): { dots: Dot[]; inputRange: number[] } {
+  let read = readDocuments.get(document);
+  if (read === undefined) {
+    read = {
+      dots: readDots(document),
+      inputRange: Array.from(
+        { length: document.op - document.ip + 1 },
+        (_, index) => document.ip + index,
+      ),
+    };
+    readDocuments.set(document, read);
+  }
+  return read;
+}
+
 /**
  * Plays the kit's dot documents with `Animated`: one frame counter loops over the document's
  * frames, and each dot follows its keyframed position sampled at every frame.
@@ -95,7 +114,7 @@ export function DotsAnimation({
   style,
   testID,
 }: DotsAnimationProps) {
-  const dots = useMemo(() => readDots(source), [source]);
+  const { dots, inputRange } = readDocument(source);
   const [frame] = useState(() => new Animated.Value(source.ip));
   const scale = width / source.w;
 
@@ -112,11 +131,6 @@ export function DotsAnimation({
     run.start();
     return () => run.stop();
   }, [frame, source, speed, loop, autoPlay]);
-
-  const inputRange = useMemo(
-    () => Array.from({ length: source.op - source.ip + 1 }, (_, index) => source.ip + index),
-    [source],
-  );
 
   return (
     <View

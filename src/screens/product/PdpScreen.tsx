@@ -162,7 +162,8 @@ const PdpBody = observer(function PdpBody({
   ownScreen,
 }: BodyProps) {
   const scroller = useRef<ScrollView>(null);
-  const positions = useRef({ comments: 0, info: 0, set: 0, related: 0, size: 0 });
+  const positions = useRef({ comments: 0, info: 0, set: 0, related: 0 });
+  const sizeSection = useRef<View>(null);
   const { isKeyboardVisible } = useKeyboardVisible();
   const product = entry.product;
   const colour = entry.currentColor;
@@ -249,9 +250,7 @@ const PdpBody = observer(function PdpBody({
         <ProductSizeSection
           itemBoxStyle={styles.block}
           sizeTitle={sizeTitle}
-          setSizeSectionPosition={(y) => {
-            positions.current.size = y;
-          }}
+          sectionRef={sizeSection}
         />
         {belowFold ? (
           <>
@@ -339,7 +338,8 @@ const PdpBody = observer(function PdpBody({
           isNonexistent={entry.isNoneExistent}
           available_notify={product?.available_notify}
           onEmptySize={() => {
-            scrollTo(positions.current.size);
+            // Its place within the scrolled page, read only now that it is needed.
+            sizeSection.current?.measure((_x, y) => scrollTo(y));
             showPdpSnackbar(chooseSizeText(sizeTitle));
           }}
           onSellerInactive={() => showPdpSnackbar(PdpTexts.sellerInactive)}

@@ -7,13 +7,13 @@ import { ProductImage } from '@/components/ProductImage/ProductImage';
 import { AppText } from '@/components/Text/AppText';
 import { Colors } from '@/components/theme/Colors';
 import { ThemeStyleSheet } from '@/components/theme/styleVariables';
-import type { ProductColorDetailsType } from '@/models/ProductModels';
+import type { ColorRecord } from '@/models/ProductModels';
 import { PdpTexts } from './pdpTexts';
 
 export interface ProductColorSelectorProps {
   itemBoxStyle?: StyleProp<ViewStyle>;
-  colors: readonly ProductColorDetailsType[];
-  currentColor?: ProductColorDetailsType;
+  colors: readonly ColorRecord[];
+  currentColor?: ColorRecord;
   color_name?: string | null;
   color_value?: string | null;
   colorIndex: number;

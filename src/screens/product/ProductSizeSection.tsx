@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HorizontalScrollView } from '@/components/Lists/HorizontalScrollView';
@@ -52,14 +52,18 @@ export function ProductSizeItem({
 export interface ProductSizeSectionProps {
   itemBoxStyle?: StyleProp<ViewStyle>;
   sizeTitle?: string | null;
-  setSizeSectionPosition?: (y: number) => void;
+  /**
+   * The block's view, to be measured when the page scrolls to it: a layout handler would measure
+   * it after every drawing, the first screen's included.
+   */
+  sectionRef?: Ref<View>;
 }
 
 /** The size block: its title, the size-guide entries and one chip per size. */
 export const ProductSizeSection = observer(function ProductSizeSection({
   itemBoxStyle,
   sizeTitle,
-  setSizeSectionPosition,
+  sectionRef,
 }: ProductSizeSectionProps) {
   const entry = MPPdpStore.currentStack;
   const product = entry?.product;
@@ -68,11 +72,7 @@ export const ProductSizeSection = observer(function ProductSizeSection({
   const count = sizes.length;
   const chips = sizes.map((size, index) => ({ size, index })).reverse();
   return (
-    <View
-      style={itemBoxStyle}
-      testID="pdp-sizes"
-      onLayout={(event) => setSizeSectionPosition?.(event.nativeEvent.layout.y)}
-    >
+    <View ref={sectionRef} style={itemBoxStyle} testID="pdp-sizes">
       <View style={styles.header}>
         <AppText title={`${sizeTitle ?? ''}:\u200c`} style={styles.title} />
         <View style={styles.buttons}>
