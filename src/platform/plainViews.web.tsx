@@ -67,6 +67,65 @@ const base = createSheet({
   },
 });
 
+type DomProps = Record<string, unknown>;
+
+// The renderer works a box's props out afresh on every draw, though a list page redraws the same
+// few hundred boxes with the same styles and ids and only new children. What it gives depends
+// only on the element, the styles (by identity: registered styles are kept objects), the id, the
+// touch setting and the direction, so it is kept by those; a style object made anew for each draw
+// only adds a short-lived entry, and the table starts over when it grows past its bound.
+const styleIds = new WeakMap<object, number>();
+let lastStyleId = 0;
+const worked = new Map<string, DomProps>();
+const MOST_KEPT = 2000;
+
+function styleKey(style: unknown, into: string[]): void {
+  if (!style) return;
+  if (Array.isArray(style)) {
+    for (const part of style) styleKey(part, into);
+    return;
+  }
+  if (typeof style !== 'object') {
+    into.push(`=${String(style)}`);
+    return;
+  }
+  let id = styleIds.get(style);
+  if (id === undefined) {
+    lastStyleId += 1;
+    id = lastStyleId;
+    styleIds.set(style, id);
+  }
+  into.push(String(id));
+}
+
+function keptDomProps(
+  kind: string,
+  props: { style: unknown; testID?: string; pointerEvents?: string; dir?: string },
+  direction: string,
+): DomProps {
+  const parts = [kind, direction, props.testID ?? '', props.pointerEvents ?? '', props.dir ?? ''];
+  styleKey(props.style, parts);
+  const key = parts.join('|');
+  let domProps = worked.get(key);
+  if (domProps === undefined) {
+    domProps = createDOMProps('div', props, { writingDirection: direction }) as DomProps;
+    if (worked.size >= MOST_KEPT) worked.clear();
+    worked.set(key, domProps);
+  }
+  return domProps;
+}
+
+// One line-clamp style a number of lines, so that a clamped text's styles keep their identity.
+const CLAMPS = new Map<number, object>();
+function clampStyle(lines: number): object {
+  let style = CLAMPS.get(lines);
+  if (style === undefined) {
+    style = { WebkitLineClamp: lines };
+    CLAMPS.set(lines, style);
+  }
+  return style;
+}
+
 export const PlainView = function PlainView({
   style,
   testID,
@@ -83,14 +142,12 @@ export const PlainView = function PlainView({
       </View>
     );
   }
-  return React.createElement(
-    'div',
-    createDOMProps(
-      'div',
-      { children, testID, pointerEvents, style: [base.view$raw, style] },
-      { writingDirection: direction },
-    ),
-  );
+  // Children go in the props, as the renderer's own view hands them on.
+  // eslint-disable-next-line react/no-children-prop
+  return React.createElement('div', {
+    ...keptDomProps('view', { testID, pointerEvents, style: [base.view$raw, style] }, direction),
+    children,
+  });
 } satisfies PlainViewsModule['PlainView'];
 
 export const PlainText = function PlainText({
@@ -112,23 +169,23 @@ export const PlainText = function PlainText({
   const lines = numberOfLines ?? 0;
   // A text outside any other lets the browser find its direction from its words, as the
   // renderer's does.
-  return React.createElement(
-    'div',
-    createDOMProps(
-      'div',
+  // eslint-disable-next-line react/no-children-prop
+  return React.createElement('div', {
+    ...keptDomProps(
+      'text',
       {
-        children,
         testID,
         dir: 'auto',
         style: [
-          lines > 1 ? { WebkitLineClamp: lines } : null,
+          lines > 1 ? clampStyle(lines) : null,
           base.text$raw,
           lines === 1 ? base.textOneLine : null,
           lines > 1 ? base.textMultiLine : null,
           style,
         ],
       },
-      { writingDirection: direction },
+      direction,
     ),
-  );
+    children,
+  });
 } satisfies PlainViewsModule['PlainText'];

@@ -63,6 +63,31 @@ function addressOf(imageURL: string | null | undefined): string | null {
   return typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
 }
 
+// Address changes waiting for the frame that shows their cards to be painted.
+const afterPaint = new Set<() => void>();
+let paintAwaited = false;
+
+function runAfterPaint(): void {
+  paintAwaited = false;
+  const runs = [...afterPaint];
+  afterPaint.clear();
+  for (const run of runs) run();
+}
+
+/**
+ * Runs `run` once the next frame has been painted (a task after that frame's animation frame);
+ * the returned function calls it off. All the calls of one frame run together, so the pictures
+ * of a page are handed their addresses in one render.
+ */
+function onceDrawn(run: () => void): () => void {
+  afterPaint.add(run);
+  if (!paintAwaited) {
+    paintAwaited = true;
+    requestAnimationFrame(() => setTimeout(runAfterPaint, 0));
+  }
+  return () => afterPaint.delete(run);
+}
+
 function CssFadeImage({
   imageURL,
   placeholder,
@@ -77,9 +102,17 @@ function CssFadeImage({
   testID = 'progressive-image',
 }: ProgressiveImageProps) {
   const url = addressOf(imageURL);
+  // A card filled with another product shows its placeholder until the new picture has loaded,
+  // however soon that is; so the img is handed the new address only once the frame that draws
+  // the card has been painted, and that frame does not wait on the picture being looked up.
+  const [src, setSrc] = useState(url);
+  useEffect(() => {
+    if (url === null || url === src) return undefined;
+    return onceDrawn(() => setSrc(url));
+  }, [url, src]);
   // Kept by address, so a new address is hidden behind the placeholder from its first frame.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const loaded = url !== null && loadedUrl === url;
+  const loaded = url !== null && src === url && loadedUrl === url;
   // Only the reveal is animated: going back to the placeholder is immediate, as on a phone.
   const fade = loaded && isAnimatedReveal ? fadeStyle(revealTime(revealDuration)) : null;
   const fit = FIT[resizeMode];
@@ -98,12 +131,12 @@ function CssFadeImage({
           ]}
         />
       ) : null}
-      {url ? (
+      {url && src ? (
         <PictureView
           testID={`${testID}-picture`}
-          source={url}
+          source={src}
           contentFit={fit}
-          onLoad={() => setLoadedUrl(url)}
+          onLoad={() => setLoadedUrl(src)}
           style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade]}
         />
       ) : null}
