@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
+import { keptDomProps } from './keptDomProps.web';
 import type { PlainTextProps, PlainViewProps, PlainViewsModule } from './plainViews.types';
 
 export type * from './plainViews.types';
@@ -67,54 +67,6 @@ const base = createSheet({
   },
 });
 
-type DomProps = Record<string, unknown>;
-
-// The renderer works a box's props out afresh on every draw, though a list page redraws the same
-// few hundred boxes with the same styles and ids and only new children. What it gives depends
-// only on the element, the styles (by identity: registered styles are kept objects), the id, the
-// touch setting and the direction, so it is kept by those; a style object made anew for each draw
-// only adds a short-lived entry, and the table starts over when it grows past its bound.
-const styleIds = new WeakMap<object, number>();
-let lastStyleId = 0;
-const worked = new Map<string, DomProps>();
-const MOST_KEPT = 2000;
-
-function styleKey(style: unknown, into: string[]): void {
-  if (!style) return;
-  if (Array.isArray(style)) {
-    for (const part of style) styleKey(part, into);
-    return;
-  }
-  if (typeof style !== 'object') {
-    into.push(`=${String(style)}`);
-    return;
-  }
-  let id = styleIds.get(style);
-  if (id === undefined) {
-    lastStyleId += 1;
-    id = lastStyleId;
-    styleIds.set(style, id);
-  }
-  into.push(String(id));
-}
-
-function keptDomProps(
-  kind: string,
-  props: { style: unknown; testID?: string; pointerEvents?: string; dir?: string },
-  direction: string,
-): DomProps {
-  const parts = [kind, direction, props.testID ?? '', props.pointerEvents ?? '', props.dir ?? ''];
-  styleKey(props.style, parts);
-  const key = parts.join('|');
-  let domProps = worked.get(key);
-  if (domProps === undefined) {
-    domProps = createDOMProps('div', props, { writingDirection: direction }) as DomProps;
-    if (worked.size >= MOST_KEPT) worked.clear();
-    worked.set(key, domProps);
-  }
-  return domProps;
-}
-
 // One line-clamp style a number of lines, so that a clamped text's styles keep their identity.
 const CLAMPS = new Map<number, object>();
 function clampStyle(lines: number): object {
@@ -145,7 +97,7 @@ export const PlainView = function PlainView({
   // Children go in the props, as the renderer's own view hands them on.
   // eslint-disable-next-line react/no-children-prop
   return React.createElement('div', {
-    ...keptDomProps('view', { testID, pointerEvents, style: [base.view$raw, style] }, direction),
+    ...keptDomProps('div', { testID, pointerEvents, style: [base.view$raw, style] }, direction),
     children,
   });
 } satisfies PlainViewsModule['PlainView'];
@@ -172,7 +124,7 @@ export const PlainText = function PlainText({
   // eslint-disable-next-line react/no-children-prop
   return React.createElement('div', {
     ...keptDomProps(
-      'text',
+      'div',
       {
         testID,
         dir: 'auto',
