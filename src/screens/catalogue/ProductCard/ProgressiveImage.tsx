@@ -41,22 +41,32 @@ export function revealTime(revealDuration: number | undefined): number {
 }
 
 // In a browser an animated value is written through React on every frame, for every picture
-// on the page; a CSS transition runs the same fade off the main thread.
+// on the page; a CSS animation runs the same fade off the main thread. An animation rather than
+// a transition: a card filled with the next page while its fade still runs drops the fade
+// without the browser handing the page an event for each picture, which a transition's end
+// would cost the frame that draws the new cards.
 const CSS_FADE = Platform.OS === 'web';
 
-// One style object a duration: the style sheet resolves each object once.
-const FADES = new Map<number, ImageStyle>();
-function fadeStyle(durationMs: number): ImageStyle {
-  let style = FADES.get(durationMs);
-  if (style === undefined) {
-    style = {
-      transitionProperty: 'opacity',
-      transitionDuration: `${durationMs}ms`,
-      transitionTimingFunction: 'ease-in-out',
-    } as unknown as ImageStyle;
-    FADES.set(durationMs, style);
+interface Fade {
+  in: ImageStyle;
+  out: ImageStyle;
+}
+// One pair of registered styles a duration.
+const FADES = new Map<number, Fade>();
+function fadeStyles(durationMs: number): Fade {
+  let fade = FADES.get(durationMs);
+  if (fade === undefined) {
+    const timing = {
+      animationDuration: `${durationMs}ms`,
+      animationTimingFunction: 'ease-in-out',
+    };
+    fade = StyleSheet.create({
+      in: { ...timing, animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] },
+      out: { ...timing, animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] },
+    } as unknown as Record<'in' | 'out', ImageStyle>);
+    FADES.set(durationMs, fade);
   }
-  return style;
+  return fade;
 }
 
 function addressOf(imageURL: string | null | undefined): string | null {
@@ -114,7 +124,7 @@ function CssFadeImage({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loaded = url !== null && src === url && loadedUrl === url;
   // Only the reveal is animated: going back to the placeholder is immediate, as on a phone.
-  const fade = loaded && isAnimatedReveal ? fadeStyle(revealTime(revealDuration)) : null;
+  const fade = loaded && isAnimatedReveal ? fadeStyles(revealTime(revealDuration)) : null;
   const fit = FIT[resizeMode];
   return (
     <PlainView testID={testID} style={[styles.container, containerStyle]}>
@@ -127,7 +137,7 @@ function CssFadeImage({
             styles.layerFill,
             placeholderStyle ?? imageStyle,
             loaded ? styles.hidden : null,
-            fade,
+            fade?.out,
           ]}
         />
       ) : null}
@@ -137,7 +147,7 @@ function CssFadeImage({
           source={src}
           contentFit={fit}
           onLoad={() => setLoadedUrl(src)}
-          style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade]}
+          style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade?.in]}
         />
       ) : null}
       {isBackground ? <View style={styles.layer}>{children}</View> : null}
