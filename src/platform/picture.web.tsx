@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+import React from 'react';
+import { Image, type ImageStyle } from 'react-native';
 
+import { keptDomProps } from './keptDomProps.web';
 import type { PictureModule, PictureSource, PictureViewProps } from './picture.types';
 
 export type * from './picture.types';
@@ -47,7 +48,7 @@ export const PictureView = function PictureView({
   accessibilityLabel,
 }: PictureViewProps) {
   const fit = fitStyle(contentFit);
-  return unstable_createElement('img', {
+  return React.createElement('img', {
     // Before the address: the browser reads it when the address is set. A picture far from view
     // (further down a page, further along a strip) is fetched and decoded once it comes near,
     // instead of in the frames that draw what is in view.
@@ -56,9 +57,11 @@ export const PictureView = function PictureView({
     alt: accessibilityLabel ?? '',
     draggable: false,
     decoding: 'async',
-    testID,
-    'aria-label': accessibilityLabel,
-    style: [BASE, fit, style] as StyleProp<ImageStyle>,
+    ...keptDomProps('img', {
+      testID,
+      'aria-label': accessibilityLabel,
+      style: [BASE, fit, style],
+    }),
     onLoad,
     onError,
   });

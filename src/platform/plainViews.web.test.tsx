@@ -77,4 +77,41 @@ describe('plain views draw what the renderer draws', () => {
       );
     }
   });
+
+  it('a box and a text drawn again with other styles, ids and children are drawn as the renderer draws them', () => {
+    const host = document.createElement('div');
+    const twin = document.createElement('div');
+    const root = createRoot(host);
+    const twinRoot = createRoot(twin);
+    const draws: [StyleProp<ViewStyle>, string | undefined, string][] = [
+      [box, 'a', '۱'],
+      [[box, { opacity: 0.5 }], 'a', '۲'],
+      [[box, null, { opacity: 0.5 }], 'b', '۲'],
+      [{ padding: 2 }, undefined, '۳'],
+      [box, 'a', '۴'],
+    ];
+    for (const [style, testID, text] of draws) {
+      act(() => {
+        root.render(
+          <PlainView style={style} testID={testID}>
+            <PlainText style={words} numberOfLines={testID ? 2 : undefined}>
+              {text}
+            </PlainText>
+          </PlainView>,
+        );
+        twinRoot.render(
+          <View style={style} testID={testID}>
+            <Text style={words} numberOfLines={testID ? 2 : undefined}>
+              {text}
+            </Text>
+          </View>,
+        );
+      });
+      expect(host.innerHTML).toBe(twin.innerHTML);
+    }
+    act(() => {
+      root.unmount();
+      twinRoot.unmount();
+    });
+  });
 });

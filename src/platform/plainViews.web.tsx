@@ -1,9 +1,9 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
+import { keptDomProps } from './keptDomProps.web';
 import type { PlainTextProps, PlainViewProps, PlainViewsModule } from './plainViews.types';
 
 export type * from './plainViews.types';
@@ -67,6 +67,17 @@ const base = createSheet({
   },
 });
 
+// One line-clamp style a number of lines, so that a clamped text's styles keep their identity.
+const CLAMPS = new Map<number, object>();
+function clampStyle(lines: number): object {
+  let style = CLAMPS.get(lines);
+  if (style === undefined) {
+    style = { WebkitLineClamp: lines };
+    CLAMPS.set(lines, style);
+  }
+  return style;
+}
+
 export const PlainView = function PlainView({
   style,
   testID,
@@ -83,14 +94,12 @@ export const PlainView = function PlainView({
       </View>
     );
   }
-  return React.createElement(
-    'div',
-    createDOMProps(
-      'div',
-      { children, testID, pointerEvents, style: [base.view$raw, style] },
-      { writingDirection: direction },
-    ),
-  );
+  // Children go in the props, as the renderer's own view hands them on.
+  // eslint-disable-next-line react/no-children-prop
+  return React.createElement('div', {
+    ...keptDomProps('div', { testID, pointerEvents, style: [base.view$raw, style] }, direction),
+    children,
+  });
 } satisfies PlainViewsModule['PlainView'];
 
 export const PlainText = function PlainText({
@@ -112,23 +121,23 @@ export const PlainText = function PlainText({
   const lines = numberOfLines ?? 0;
   // A text outside any other lets the browser find its direction from its words, as the
   // renderer's does.
-  return React.createElement(
-    'div',
-    createDOMProps(
+  // eslint-disable-next-line react/no-children-prop
+  return React.createElement('div', {
+    ...keptDomProps(
       'div',
       {
-        children,
         testID,
         dir: 'auto',
         style: [
-          lines > 1 ? { WebkitLineClamp: lines } : null,
+          lines > 1 ? clampStyle(lines) : null,
           base.text$raw,
           lines === 1 ? base.textOneLine : null,
           lines > 1 ? base.textMultiLine : null,
           style,
         ],
       },
-      { writingDirection: direction },
+      direction,
     ),
-  );
+    children,
+  });
 } satisfies PlainViewsModule['PlainText'];

@@ -41,26 +41,61 @@ export function revealTime(revealDuration: number | undefined): number {
 }
 
 // In a browser an animated value is written through React on every frame, for every picture
-// on the page; a CSS transition runs the same fade off the main thread.
+// on the page; a CSS animation runs the same fade off the main thread. An animation rather than
+// a transition: a card filled with the next page while its fade still runs drops the fade
+// without the browser handing the page an event for each picture, which a transition's end
+// would cost the frame that draws the new cards.
 const CSS_FADE = Platform.OS === 'web';
 
-// One style object a duration: the style sheet resolves each object once.
-const FADES = new Map<number, ImageStyle>();
-function fadeStyle(durationMs: number): ImageStyle {
-  let style = FADES.get(durationMs);
-  if (style === undefined) {
-    style = {
-      transitionProperty: 'opacity',
-      transitionDuration: `${durationMs}ms`,
-      transitionTimingFunction: 'ease-in-out',
-    } as unknown as ImageStyle;
-    FADES.set(durationMs, style);
+interface Fade {
+  in: ImageStyle;
+  out: ImageStyle;
+}
+// One pair of registered styles a duration.
+const FADES = new Map<number, Fade>();
+function fadeStyles(durationMs: number): Fade {
+  let fade = FADES.get(durationMs);
+  if (fade === undefined) {
+    const timing = {
+      animationDuration: `${durationMs}ms`,
+      animationTimingFunction: 'ease-in-out',
+    };
+    fade = StyleSheet.create({
+      in: { ...timing, animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] },
+      out: { ...timing, animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] },
+    } as unknown as Record<'in' | 'out', ImageStyle>);
+    FADES.set(durationMs, fade);
   }
-  return style;
+  return fade;
 }
 
 function addressOf(imageURL: string | null | undefined): string | null {
   return typeof imageURL === 'string' && imageURL.trim() !== '' ? imageURL : null;
+}
+
+// Address changes waiting for the frame that shows their cards to be painted.
+const afterPaint = new Set<() => void>();
+let paintAwaited = false;
+
+function runAfterPaint(): void {
+  paintAwaited = false;
+  const runs = [...afterPaint];
+  afterPaint.clear();
+  for (const run of runs) run();
+}
+
+/**
+ * Runs `run` once the next frame has been painted (a task after that frame's animation frame);
+ * the returned function calls it off. All the calls of one frame run together, so the pictures
+ * of a page are handed their addresses in one render.
+ */
+function onceDrawn(run: () => void): () => void {
+  afterPaint.add(run);
+  if (!paintAwaited) {
+    paintAwaited = true;
+    requestAnimationFrame(() => setTimeout(runAfterPaint, 0));
+  }
+  return () => afterPaint.delete(run);
 }
 
 function CssFadeImage({
@@ -77,11 +112,19 @@ function CssFadeImage({
   testID = 'progressive-image',
 }: ProgressiveImageProps) {
   const url = addressOf(imageURL);
+  // A card filled with another product shows its placeholder until the new picture has loaded,
+  // however soon that is; so the img is handed the new address only once the frame that draws
+  // the card has been painted, and that frame does not wait on the picture being looked up.
+  const [src, setSrc] = useState(url);
+  useEffect(() => {
+    if (url === null || url === src) return undefined;
+    return onceDrawn(() => setSrc(url));
+  }, [url, src]);
   // Kept by address, so a new address is hidden behind the placeholder from its first frame.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const loaded = url !== null && loadedUrl === url;
+  const loaded = url !== null && src === url && loadedUrl === url;
   // Only the reveal is animated: going back to the placeholder is immediate, as on a phone.
-  const fade = loaded && isAnimatedReveal ? fadeStyle(revealTime(revealDuration)) : null;
+  const fade = loaded && isAnimatedReveal ? fadeStyles(revealTime(revealDuration)) : null;
   const fit = FIT[resizeMode];
   return (
     <PlainView testID={testID} style={[styles.container, containerStyle]}>
@@ -94,17 +137,17 @@ function CssFadeImage({
             styles.layerFill,
             placeholderStyle ?? imageStyle,
             loaded ? styles.hidden : null,
-            fade,
+            fade?.out,
           ]}
         />
       ) : null}
-      {url ? (
+      {url && src ? (
         <PictureView
           testID={`${testID}-picture`}
-          source={url}
+          source={src}
           contentFit={fit}
-          onLoad={() => setLoadedUrl(url)}
-          style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade]}
+          onLoad={() => setLoadedUrl(src)}
+          style={[styles.layerFill, imageStyle, loaded ? null : styles.hidden, fade?.in]}
         />
       ) : null}
       {isBackground ? <View style={styles.layer}>{children}</View> : null}
