@@ -146,7 +146,9 @@ export function Pager({
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    const { width: measured, height } = event.nativeEvent.layout;
+    // 0 x 0 is the screen hidden below another; the page is put back when it shows again.
+    if (measured === 0 && height === 0) return;
     if (measured > 0 && measured !== widthRef.current) {
       widthRef.current = measured;
       setWidth(measured);

@@ -51,7 +51,13 @@ export function ShimmerPlaceholder({
     return () => sweep.stop();
   }, [progress, duration]);
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: measured, height: measuredHeight } = event.nativeEvent.layout;
+    // A screen left below another one is measured at 0 x 0; the width it had holds when it
+    // shows again, and redrawing the band for nothing would cost the screen on top.
+    if (measured === 0 && measuredHeight === 0) return;
+    setBoxWidth(measured);
+  };
   const band = Math.max(boxWidth * 0.6, 24);
   const translateX = progress.interpolate({
     inputRange: [0, 1],

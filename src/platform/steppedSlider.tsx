@@ -61,8 +61,11 @@ export function SteppedSlider({
   const shown = Math.max(0, Math.min(steps - 1, dragging ?? value));
 
   const onLayout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setWidth(event.nativeEvent.layout.width);
+    const { width: measured, height } = event.nativeEvent.layout;
+    // 0 x 0 is the screen hidden below another; the track's width holds when it shows again.
+    if (measured === 0 && height === 0) return;
+    widthRef.current = measured;
+    setWidth(measured);
     track.current?.measureInWindow?.((x) => {
       left.current = x;
     });

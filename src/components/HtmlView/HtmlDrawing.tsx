@@ -351,7 +351,13 @@ export function HtmlDrawing({
     <View
       testID={testID}
       style={containerStyle}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width: measured, height } = event.nativeEvent.layout;
+        // 0 x 0 is a screen hidden below another: redrawing the whole text at no width would
+        // cost the screen on top, and the width it had holds when it shows again.
+        if (measured === 0 && height === 0) return;
+        setWidth(measured);
+      }}
     >
       {renderChildren(document.children, context, 'h')}
     </View>

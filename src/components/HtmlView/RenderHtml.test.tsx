@@ -158,6 +158,15 @@ describe('RenderHtml', () => {
     expect(pictures).toHaveLength(1);
     expect(pictures[0].props.source).toEqual([{ uri: 'https://cdn.test/a.png' }]);
     expect(StyleSheet.flatten(pictures[0].props.style)).toEqual({ width: 300, height: 150 });
+
+    // Its screen hidden below another one (measured at 0 x 0): the picture keeps its size.
+    await fireEvent(screen.getByTestId('render-html'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('render-html-image').props.style)).toEqual({
+      width: 300,
+      height: 150,
+    });
   });
 
   it('draws nothing for missing data', async () => {

@@ -36,6 +36,16 @@ describe('HorizontalScrollView', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its place while its screen is hidden below another and when it shows again', async () => {
+    await render(<HorizontalScrollView testID="row" />);
+    await fireEvent(row(), 'contentSizeChange', 500, 52);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    // Hidden: measured at 0 x 0; shown again: the size it had.
+    await fireEvent(row(), 'contentSizeChange', 0, 0);
+    await fireEvent(row(), 'contentSizeChange', 500, 52);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('goes to scrollTo when laid out, yet to the right end when the items change', async () => {
     await render(<HorizontalScrollView testID="row" scrollTo={120} disableAutoScroll />);
     await fireEvent(row(), 'contentSizeChange', 500, 52);

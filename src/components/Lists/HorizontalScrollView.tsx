@@ -59,6 +59,8 @@ export function HorizontalScrollView({
   // One layout observer for the row, its content's: every observed view costs the browser a
   // measurement of its own after each drawing, and a screen holds several of these rows.
   const onContentSizeChange = (width: number, height: number) => {
+    // 0 x 0 is the screen hidden below another, not new items: the row keeps its place.
+    if (width === 0 && height === 0) return;
     const before = contentSize.current;
     contentSize.current = { width, height };
     if (before === null) {

@@ -162,7 +162,9 @@ export function SlideRow({
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const viewWidth = event.nativeEvent.layout.width;
+    const { width: viewWidth, height } = event.nativeEvent.layout;
+    // 0 x 0 is the screen hidden below another; the row's width holds when it shows again.
+    if (viewWidth === 0 && height === 0) return;
     measures.current = { ...measures.current, viewWidth };
     setSize((old) => (old.viewWidth === viewWidth ? old : { ...old, viewWidth }));
   };

@@ -141,7 +141,12 @@ export const SearchAppBar = observer(function SearchAppBar({
     <View
       style={[styles.bar, open && styles.barOpen]}
       testID="search-app-bar"
-      onLayout={(event: LayoutChangeEvent) => setPanelWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        // 0 x 0 is the screen hidden below another; its width holds when it shows again.
+        if (width === 0 && height === 0) return;
+        setPanelWidth(width);
+      }}
     >
       <View style={styles.row}>
         <Icon src={LOGO} style={styles.logo} />
