@@ -7,6 +7,8 @@ import {
   WAIT,
   SEEN_BEFORE,
   api,
+  eventually,
+  framesDrawn,
   signInSampleCustomer,
   signedIn,
   withApp,
@@ -27,6 +29,34 @@ async function productRequests(): Promise<string[]> {
   return (await api.requests())
     .filter((r) => /^\/api\/v4\/products\/\d/.test(r.path))
     .map((r) => r.path);
+}
+
+/**
+ * Where the list's size-watching views sit and how big they are (the search bar, the
+ * description and its pictures, the tag row and its scroll place, the first card), drawn text
+ * included: what a hidden screen's measurements must leave as it was.
+ */
+function listDrawing(page: Page): Promise<unknown> {
+  // As text: the test runner's transform would name the inner functions with a helper the page
+  // does not have.
+  return page.evaluate(`(() => {
+    const shown = (node) => node.offsetParent !== null;
+    const box = (node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return [x, y, width, height].map(Math.round);
+    };
+    return ['search-app-bar', 'plp-description', 'plp-tags', 'plp-card-0'].map((id) => {
+      const node = [...document.querySelectorAll('[data-testid="' + id + '"]')].find(shown);
+      if (!node) return { id, missing: true };
+      return {
+        id,
+        box: box(node),
+        scrollLeft: Math.round(node.scrollLeft),
+        text: node.innerText,
+        pictures: [...node.querySelectorAll('img')].map(box),
+      };
+    });
+  })()`);
 }
 
 /** The badge's count, or null while the basket icon shows none. */
@@ -53,11 +83,21 @@ describe('product page', () => {
     await withApp(
       browser(),
       '/2/men',
-      async ({ page }) => {
+      async ({ page, screenshot }) => {
         const card = page.getByTestId('plp-card-0').getByTestId('product-card');
         await card.waitFor(WAIT);
+        await page.getByTestId('plp-description').waitFor(WAIT);
+        await framesDrawn(page);
+        const before = await listDrawing(page);
         await card.click();
         await pdp(page).getByTestId('pdp-title-block').waitFor(WAIT);
+        await framesDrawn(page);
+
+        // Back: the list, hidden below the product page meanwhile, is drawn as it was.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('screen-Main.PDP').waitFor({ state: 'detached', ...WAIT });
+        await eventually(async () => assert.deepEqual(await listDrawing(page), before));
+        await screenshot('pdp-back-to-list');
       },
       SEEN_BEFORE,
     );
