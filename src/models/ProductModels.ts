@@ -462,6 +462,43 @@ const expressDelivery = (raw: ProductIn['razoziz_edo']) =>
   raw ? { title: textOr(raw.title), icon: textOr(raw.icon) } : null;
 const textsOrNull = (raw: Raw<readonly string[]>) => (raw ? [...raw] : null);
 
+/** The prices a colour carries, in a list card and on the product page alike. */
+function colourPrices(
+  raw: Pick<
+    ColorIn,
+    'product_price' | 'product_base_price' | 'product_final_price' | 'product_specific_price'
+  >,
+) {
+  return {
+    product_price: raw.product_price ?? null,
+    product_base_price: raw.product_base_price ?? null,
+    product_final_price: raw.product_final_price ?? null,
+    product_specific_price: specificPrice(raw.product_specific_price),
+  };
+}
+
+/** A colour's name and value, and the category and set it leads to. */
+function colourLinks(
+  raw: Pick<
+    ColorIn,
+    | 'has_related_category'
+    | 'related_category'
+    | 'has_product_set'
+    | 'product_sets'
+    | 'color_name'
+    | 'color_value'
+  >,
+) {
+  return {
+    has_related_category: raw.has_related_category ?? null,
+    related_category: textsOrNull(raw.related_category),
+    has_product_set: raw.has_product_set ?? null,
+    product_sets: textsOrNull(raw.product_sets),
+    color_name: raw.color_name ?? null,
+    color_value: raw.color_value ?? null,
+  };
+}
+
 /**
  * The plain record a `SingleProduct` of this answer entry would snapshot to, built without a
  * tree node for every nested field: a list page holds twenty of them and replaces them all on
@@ -482,10 +519,7 @@ export function listProduct(raw: SingleProductSnapshot): ListProduct {
     product_is_flashsale: raw.product_is_flashsale ?? null,
     color_link: textOr(raw.color_link),
     color_link_new: textOr(raw.color_link_new),
-    product_price: raw.product_price ?? null,
-    product_base_price: raw.product_base_price ?? null,
-    product_final_price: raw.product_final_price ?? null,
-    product_specific_price: specificPrice(raw.product_specific_price),
+    ...colourPrices(raw),
     product_manufacturer_name: raw.product_manufacturer_name ?? null,
     product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
     product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
@@ -493,12 +527,7 @@ export function listProduct(raw: SingleProductSnapshot): ListProduct {
     available_notify: raw.available_notify ?? null,
     product_category_default_id: raw.product_category_default_id ?? null,
     product_category_size_guide: sizeGuide(raw.product_category_size_guide),
-    has_related_category: raw.has_related_category ?? null,
-    related_category: textsOrNull(raw.related_category),
-    has_product_set: raw.has_product_set ?? null,
-    product_sets: textsOrNull(raw.product_sets),
-    color_name: raw.color_name ?? null,
-    color_value: raw.color_value ?? null,
+    ...colourLinks(raw),
     breadcrumbs: breadcrumbs(raw.breadcrumbs),
     product_size_guide: guideTable(raw.product_size_guide),
     product_categories: categories(raw.product_categories),
@@ -597,16 +626,8 @@ export function colorRecord(raw: ColorIn): ColorRecord {
     color_reference: raw.color_reference ?? null,
     reference: raw.reference ?? null,
     link: raw.link ?? null,
-    product_price: raw.product_price ?? null,
-    product_base_price: raw.product_base_price ?? null,
-    product_final_price: raw.product_final_price ?? null,
-    product_specific_price: specificPrice(raw.product_specific_price),
-    has_related_category: raw.has_related_category ?? null,
-    related_category: textsOrNull(raw.related_category),
-    has_product_set: raw.has_product_set ?? null,
-    product_sets: textsOrNull(raw.product_sets),
-    color_name: raw.color_name ?? null,
-    color_value: raw.color_value ?? null,
+    ...colourPrices(raw),
+    ...colourLinks(raw),
     images: images(raw.images),
     size: raw.size ? raw.size.map(size) : null,
     sellers: each(raw.sellers, seller),
