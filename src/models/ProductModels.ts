@@ -462,6 +462,41 @@ const expressDelivery = (raw: ProductIn['razoziz_edo']) =>
   raw ? { title: textOr(raw.title), icon: textOr(raw.icon) } : null;
 const textsOrNull = (raw: Raw<readonly string[]>) => (raw ? [...raw] : null);
 
+/** Who makes the product, and its default category with that category's size guide. */
+function makerAndCategory(
+  raw: Pick<
+    ProductIn,
+    | 'product_manufacturer_name'
+    | 'product_manufacturer_logo'
+    | 'product_manufacturer_en_name'
+    | 'product_manufacturer_id'
+    | 'available_notify'
+    | 'product_category_default_id'
+    | 'product_category_size_guide'
+  >,
+) {
+  return {
+    product_manufacturer_name: raw.product_manufacturer_name ?? null,
+    product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
+    product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
+    product_manufacturer_id: raw.product_manufacturer_id ?? null,
+    available_notify: raw.available_notify ?? null,
+    product_category_default_id: raw.product_category_default_id ?? null,
+    product_category_size_guide: sizeGuide(raw.product_category_size_guide),
+  };
+}
+
+/** Where the product stands in the catalogue, and its own size table. */
+function placeAndGuide(
+  raw: Pick<ProductIn, 'breadcrumbs' | 'product_size_guide' | 'product_categories'>,
+) {
+  return {
+    breadcrumbs: breadcrumbs(raw.breadcrumbs),
+    product_size_guide: guideTable(raw.product_size_guide),
+    product_categories: categories(raw.product_categories),
+  };
+}
+
 /** The prices a colour carries, in a list card and on the product page alike. */
 function colourPrices(
   raw: Pick<
@@ -520,17 +555,9 @@ export function listProduct(raw: SingleProductSnapshot): ListProduct {
     color_link: textOr(raw.color_link),
     color_link_new: textOr(raw.color_link_new),
     ...colourPrices(raw),
-    product_manufacturer_name: raw.product_manufacturer_name ?? null,
-    product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
-    product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
-    product_manufacturer_id: raw.product_manufacturer_id ?? null,
-    available_notify: raw.available_notify ?? null,
-    product_category_default_id: raw.product_category_default_id ?? null,
-    product_category_size_guide: sizeGuide(raw.product_category_size_guide),
+    ...makerAndCategory(raw),
     ...colourLinks(raw),
-    breadcrumbs: breadcrumbs(raw.breadcrumbs),
-    product_size_guide: guideTable(raw.product_size_guide),
-    product_categories: categories(raw.product_categories),
+    ...placeAndGuide(raw),
     images: images(raw.images),
     size: raw.size ? raw.size.map(size) : null,
     total_qty: raw.total_qty ?? null,
@@ -597,16 +624,8 @@ export function productRecord(raw: ProductIn): ProductRecord {
     product_description: raw.product_description ?? null,
     product_description_short: raw.product_description_short ?? null,
     product_price: raw.product_price ?? null,
-    product_manufacturer_name: raw.product_manufacturer_name ?? null,
-    product_manufacturer_logo: raw.product_manufacturer_logo ?? null,
-    product_manufacturer_en_name: raw.product_manufacturer_en_name ?? null,
-    product_manufacturer_id: raw.product_manufacturer_id ?? null,
-    available_notify: raw.available_notify ?? null,
-    product_category_default_id: raw.product_category_default_id ?? null,
-    product_category_size_guide: sizeGuide(raw.product_category_size_guide),
-    breadcrumbs: breadcrumbs(raw.breadcrumbs),
-    product_size_guide: guideTable(raw.product_size_guide),
-    product_categories: categories(raw.product_categories),
+    ...makerAndCategory(raw),
+    ...placeAndGuide(raw),
     all_colors: colorChoices(raw.all_colors),
     product_features: raw.product_features,
     promotion_label: raw.promotion_label,
